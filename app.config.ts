@@ -1,0 +1,54 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every identity value of the build is a setting, so a store build and a test build differ only by environment.
+const env = process.env;
+const buildNumber = env.VELUMBRA_BUILD_NUMBER ?? '10';
+const androidPackage = env.VELUMBRA_ANDROID_PACKAGE ?? 'br.app.velumbra';
+const iosBundleId = env.VELUMBRA_IOS_BUNDLE_ID ?? 'br.app.velumbra';
+
+const config: ExpoConfig = {
+  name: 'Velumbra',
+  slug: 'velumbra',
+  version: env.VELUMBRA_VERSION ?? '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  scheme: 'velumbra',
+  ios: {
+    bundleIdentifier: iosBundleId,
+    buildNumber,
+    supportsTablet: false,
+    googleServicesFile: env.VELUMBRA_GOOGLE_SERVICES_PLIST,
+  },
+  android: {
+    package: androidPackage,
+    versionCode: Number.parseInt(buildNumber, 10),
+    adaptiveIcon: {
+      foregroundImage: './assets/images/ic_launcher_foreground.png',
+      backgroundColor: '#32B7BC',
+    },
+    googleServicesFile: env.VELUMBRA_GOOGLE_SERVICES_JSON,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/icon.png',
+    name: 'Velumbra',
+    lang: 'pt-BR',
+    themeColor: '#32B7BC',
+  },
+  plugins: [
+    'expo-screen-orientation',
+    'expo-font',
+    'expo-asset',
+    'expo-web-browser',
+    ['expo-notifications', { color: '#32B7BC' }],
+  ],
+  extra: {
+    buildNumber,
+    androidPackage,
+    iosBundleId,
+  },
+};
+
+export default config;

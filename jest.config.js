@@ -1,0 +1,17 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const extraTransformed = ['firebase', '@firebase'];
+const jsTransform = expoPreset.transform['\\.[jt]sx?$'];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
+  transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((p) =>
+    p.replace('(?!(', `(?!(${extraTransformed.join('|')}|`),
+  ),
+  transform: {
+    ...expoPreset.transform,
+    '\\.mjs$': jsTransform,
+  },
+};

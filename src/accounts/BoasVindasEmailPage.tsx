@@ -1,0 +1,5 @@
+import { TelaProvisoria } from '../app/TelaProvisoria';
+
+export function BoasVindasEmailPage() {
+  return <TelaProvisoria nome="BoasVindasEmailPage" />;
+}

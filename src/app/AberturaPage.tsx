@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { iniciar } from './iniciar';
+import { useContexto } from './navegacao';
+import { cores } from './tema';
+
+/** The opening picture; runs the start-up sequence once and offers a retry when it fails. */
+export function AberturaPage() {
+  const ctx = useContexto();
+  const [falhou, setFalhou] = useState(false);
+  const iniciado = useRef(false);
+
+  const executar = useCallback(() => {
+    setFalhou(false);
+    iniciar(ctx).catch(() => setFalhou(true));
+  }, [ctx]);
+
+  useEffect(() => {
+    if (iniciado.current) return;
+    iniciado.current = true;
+    executar();
+  }, [executar]);
+
+  return (
+    <View style={estilos.tela}>
+      <Image
+        source={require('../../assets/images/ic_launcher_foreground.png')}
+        style={estilos.logo}
+        accessibilityLabel="Velumbra"
+      />
+      {falhou ? (
+        <View style={estilos.erro} accessibilityRole="alert">
+          <Text style={estilos.textoErro}>
+            Não foi possível iniciar o aplicativo. Verifique sua conexão e tente novamente.
+          </Text>
+          <Pressable accessibilityRole="button" onPress={executar} style={estilos.botao}>
+            <Text style={estilos.textoBotao}>Tentar novamente</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cores.branco, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 150, height: 150 },
+  erro: { position: 'absolute', bottom: 64, left: 32, right: 32, alignItems: 'center' },
+  textoErro: { fontSize: 16, textAlign: 'center', color: cores.texto },
+  botao: { marginTop: 16, padding: 8 },
+  textoBotao: { color: cores.azul, fontSize: 16, fontWeight: '500' },
+});

@@ -1,0 +1,61 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { inicializarServicos } from '../services';
+import { dispositivo } from '../services/dispositivo';
+import { AppRoot } from './AppRoot';
+import { HostDialogos } from './HostDialogos';
+import { Navegador } from './Navegador';
+import { incrementarAberturas, obter } from './Preferencias';
+import { cores } from './tema';
+
+const tema = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: cores.teal,
+    background: cores.branco,
+    card: cores.branco,
+  },
+};
+
+/** Set-up of the root, once per run: none of these is awaited. */
+function configurarRaiz(root: AppRoot): void {
+  void obter().catch(() => undefined);
+  void incrementarAberturas().catch(() => undefined);
+  void root.carregarInfoApp().catch(() => undefined);
+  void dispositivo.travarRetrato().catch(() => undefined);
+}
+
+/** UI a backend needs on screen (the local Google account chooser). */
+function HostServicos() {
+  const [Host, setHost] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let vivo = true;
+    inicializarServicos().then(
+      (s) => vivo && s.Host && setHost(() => s.Host!),
+      () => undefined,
+    );
+    return () => {
+      vivo = false;
+    };
+  }, []);
+  return Host ? <Host /> : null;
+}
+
+export default function App() {
+  const root = AppRoot.instancia();
+  useEffect(() => configurarRaiz(root), [root]);
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer ref={root.navegacao} theme={tema} documentTitle={{ enabled: false }}>
+        <Navegador />
+      </NavigationContainer>
+      <HostDialogos />
+      <HostServicos />
+      <StatusBar style="dark" />
+    </SafeAreaProvider>
+  );
+}

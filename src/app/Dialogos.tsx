@@ -1,0 +1,130 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppRoot } from './AppRoot';
+import type { Contexto } from './navegacao';
+import { cores } from './tema';
+
+// Shared dialogs: each closes itself before running the caller's action; a tap outside
+// or back closes it without acting.
+
+interface Botao {
+  rotulo: string;
+  acao?: () => void;
+}
+
+function controlador() {
+  return AppRoot.instancia().dialogos;
+}
+
+function dialogoPadrao(conteudo: ReactNode, botoes: Botao[], titulo?: string): void {
+  const c = controlador();
+  c.abrir({
+    fecharAoTocarFora: true,
+    conteudo: (fechar) => (
+      <View style={estilos.cartao} accessibilityRole="alert" accessibilityViewIsModal>
+        {titulo ? (
+          <Text style={estilos.titulo} accessibilityRole="header">
+            {titulo}
+          </Text>
+        ) : null}
+        <View style={estilos.conteudo}>{conteudo}</View>
+        <View style={estilos.botoes}>
+          {botoes.map((b) => (
+            <Pressable
+              key={b.rotulo}
+              accessibilityRole="button"
+              style={estilos.botao}
+              onPress={() => {
+                fechar();
+                b.acao?.();
+              }}
+            >
+              <Text style={estilos.rotuloBotao}>{b.rotulo}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    ),
+  });
+}
+
+function texto(t: string) {
+  return <Text style={estilos.texto}>{t}</Text>;
+}
+
+export function mensagem(
+  _ctx: Contexto | null,
+  msg: string,
+  titulo?: string,
+  aoConfirmar?: () => void,
+): void {
+  dialogoPadrao(texto(msg), [{ rotulo: 'OK', acao: aoConfirmar }], titulo);
+}
+
+export function erroNoApp(ctx: Contexto | null, msg: string): void {
+  mensagem(ctx, msg, 'Erro no app');
+}
+
+export function terminarDepois(_ctx: Contexto | null, aoAdiar: () => void): void {
+  dialogoPadrao(texto('Alguns campos não foram preenchidos. Deseja terminar depois?'), [
+    { rotulo: 'Voltar' },
+    { rotulo: 'Terminar depois', acao: aoAdiar },
+  ]);
+}
+
+export function notificacoesDiarias(
+  _ctx: Contexto | null,
+  aoNao?: () => void,
+  aoSim?: () => void,
+): void {
+  dialogoPadrao(
+    texto('Deseja manter ativadas as notificações diárias do Diario dos Sentimentos?'),
+    [
+      { rotulo: 'Não', acao: aoNao },
+      { rotulo: 'Sim', acao: aoSim },
+    ],
+  );
+}
+
+/** The bottom notice: replaces the one on screen at once and stays 3 s. */
+export function aviso(_ctx: Contexto | null, msg: string): void {
+  controlador().mostrarAviso(msg);
+}
+
+/**
+ * A custom modal (the rating cards). Returns a function that closes it.
+ * `fecharAoTocarFora` false keeps it open on taps outside.
+ */
+export function abrirDialogo(
+  conteudo: (fechar: () => void) => ReactNode,
+  opcoes: { fecharAoTocarFora: boolean; aoDispensar?: () => void },
+): () => void {
+  const c = controlador();
+  const id = c.abrir({ conteudo, ...opcoes });
+  return () => c.fechar(id);
+}
+
+const estilos = StyleSheet.create({
+  cartao: {
+    backgroundColor: cores.branco,
+    borderRadius: 4,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    minWidth: 280,
+    maxWidth: 560,
+    marginHorizontal: 40,
+    elevation: 24,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+  },
+  titulo: { fontSize: 20, fontWeight: '500', color: cores.texto, marginBottom: 16 },
+  conteudo: { marginBottom: 16 },
+  texto: { fontSize: 16, color: 'rgba(0,0,0,0.6)', lineHeight: 22 },
+  botoes: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  botao: { paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8, minWidth: 64 },
+  rotuloBotao: { color: cores.teal, fontSize: 14, fontWeight: '600', textAlign: 'center' },
+});

@@ -1,0 +1,122 @@
+import { useEffect, useReducer, useRef } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppRoot } from './AppRoot';
+import type { AvisoAberto } from './ControladorDialogos';
+import { cores } from './tema';
+
+const DURACAO_AVISO_MS = 3000;
+
+/** Draws the open dialogs and the bottom notice of the run. Mounted once by the app root. */
+export function HostDialogos() {
+  const c = AppRoot.instancia().dialogos;
+  const [, redesenhar] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => c.assinar(redesenhar), [c]);
+
+  const abertos = c.abertos;
+  const topo = abertos[abertos.length - 1];
+  useEffect(() => {
+    if (!topo) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      c.dispensarTopo();
+      return true;
+    });
+    return () => sub.remove();
+  }, [c, topo]);
+
+  return (
+    <>
+      {abertos.map((d) => (
+        <Modal
+          key={d.id}
+          transparent
+          visible
+          animationType="fade"
+          onRequestClose={() => {
+            if (d === topo) c.dispensarTopo();
+          }}
+        >
+          <View style={estilos.fundo}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              accessibilityLabel="Fechar"
+              accessible={false}
+              onPress={() => {
+                if (d === topo) c.dispensarTopo();
+              }}
+            />
+            {d.conteudo(() => c.fechar(d.id))}
+          </View>
+        </Modal>
+      ))}
+      {c.avisoAtual ? <Aviso key={c.avisoAtual.id} aviso={c.avisoAtual} /> : null}
+    </>
+  );
+}
+
+function Aviso({ aviso }: { aviso: AvisoAberto }) {
+  const c = AppRoot.instancia().dialogos;
+  const insets = useSafeAreaInsets();
+  const deslocamento = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const t = setTimeout(() => c.fecharAviso(aviso.id), DURACAO_AVISO_MS);
+    return () => clearTimeout(t);
+  }, [c, aviso.id]);
+
+  const arrastar = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 4,
+      onPanResponderMove: (_e, g) => deslocamento.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > 24) c.fecharAviso(aviso.id);
+        else Animated.spring(deslocamento, { toValue: 0, useNativeDriver: false }).start();
+      },
+    }),
+  ).current;
+
+  return (
+    <Animated.View
+      {...arrastar.panHandlers}
+      accessibilityLiveRegion="polite"
+      accessibilityRole="alert"
+      testID="aviso"
+      style={[
+        estilos.aviso,
+        { paddingBottom: 14 + insets.bottom, transform: [{ translateY: deslocamento }] },
+      ]}
+    >
+      <Text style={estilos.textoAviso}>{aviso.texto}</Text>
+    </Animated.View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fundo: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  aviso: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: cores.rosa,
+    paddingTop: 14,
+    paddingHorizontal: 24,
+    elevation: 6,
+  },
+  textoAviso: { color: cores.branco, fontSize: 14 },
+});

@@ -1,0 +1,5 @@
+import { TelaProvisoria } from './TelaProvisoria';
+
+export function IntroducaoPage() {
+  return <TelaProvisoria nome="IntroducaoPage" />;
+}

@@ -1,0 +1,26 @@
+import { aplicarInscricao, registrarCanal } from '../menus/NotificacaoDiarioService';
+import { inicializarServicos } from '../services';
+import { telaDeBoasVindas } from './boasVindas';
+import { navegarLimpando, navegarSubstituindo, type Contexto } from './navegacao';
+import { deveExibirIntroducao } from './Preferencias';
+import { tela } from './rotas';
+import { seguirAposEntrar } from './seguirAposEntrar';
+
+/** The start-up sequence. Fails when the services or the introduction flag cannot be read. */
+export async function iniciar(ctx: Contexto): Promise<void> {
+  const servicos = await inicializarServicos();
+  void registrarCanal().catch(() => undefined);
+  void aplicarInscricao().catch(() => undefined);
+  if (await deveExibirIntroducao()) {
+    navegarSubstituindo(ctx, tela('IntroducaoPage'));
+    return;
+  }
+  let conta;
+  try {
+    conta = servicos.autenticacao.contaAtual();
+  } catch {
+    conta = null;
+  }
+  if (!conta) navegarLimpando(ctx, telaDeBoasVindas());
+  else await seguirAposEntrar(ctx, conta);
+}

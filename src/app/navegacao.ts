@@ -1,0 +1,91 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  useNavigation,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { AppRoot } from './AppRoot';
+import type { Rotas, Tela } from './rotas';
+
+/** The screen context every operation is given: the navigation of the calling screen. */
+export type Contexto = NativeStackNavigationProp<Rotas>;
+
+export function useContexto(): Contexto {
+  return useNavigation<Contexto>();
+}
+
+export type RefNavegacao = ReturnType<typeof createNavigationContainerRef<Rotas>>;
+
+export function criarRefNavegacao(): RefNavegacao {
+  return createNavigationContainerRef<Rotas>();
+}
+
+let proximaChave = 0;
+function novaChave(nome: string): string {
+  proximaChave += 1;
+  return `${nome}-limpando-${proximaChave}`;
+}
+
+// The app has one stack, so the root container's state is the stack every screen lives on.
+function raiz(): RefNavegacao {
+  return AppRoot.instancia().navegacao;
+}
+
+function chavesNaPilha(ctx: Contexto): string[] {
+  const r = raiz();
+  const estado = r.isReady() ? r.getRootState() : ctx.getState();
+  return estado?.routes.map((rota) => rota.key) ?? [];
+}
+
+function aoMudarPilha(ouvinte: () => void): () => void {
+  return raiz().addListener('state', ouvinte);
+}
+
+/** Opens the screen and removes every screen under it, so back leaves the app. */
+export function navegarLimpando(ctx: Contexto, destino: Tela): void {
+  ctx.dispatch(
+    CommonActions.reset({
+      index: 0,
+      routes: [{ name: destino.nome, key: novaChave(destino.nome), params: destino.params }],
+    }),
+  );
+}
+
+/** Opens the screen over the current one; resolves when it is closed or replaced. */
+export function navegarPara(ctx: Contexto, destino: Tela): Promise<void> {
+  const antes = new Set(chavesNaPilha(ctx));
+  return new Promise<void>((resolve) => {
+    let chave: string | undefined;
+    const procurar = () => {
+      const chaves = chavesNaPilha(ctx);
+      if (!chave) chave = chaves.find((k) => !antes.has(k));
+      return chave !== undefined && chaves.includes(chave);
+    };
+    const parar = aoMudarPilha(() => {
+      if (chave === undefined) {
+        procurar();
+        return;
+      }
+      if (!chavesNaPilha(ctx).includes(chave)) {
+        parar();
+        resolve();
+      }
+    });
+    ctx.dispatch(StackActions.push(destino.nome, destino.params));
+    procurar();
+  });
+}
+
+/** Opens the screen in place of the current one. */
+export function navegarSubstituindo(ctx: Contexto, destino: Tela): void {
+  ctx.dispatch({
+    ...StackActions.replace(destino.nome, destino.params),
+  });
+}
+
+/** Closes the current screen (the top of the stack). */
+export function fecharTela(ctx: Contexto): void {
+  if (ctx.canGoBack()) ctx.goBack();
+}

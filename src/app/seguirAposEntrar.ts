@@ -1,0 +1,16 @@
+import { cadastroCompleto } from '../accounts/Usuario';
+import type { Conta } from '../services';
+import { AppRoot } from './AppRoot';
+import { navegarLimpando, navegarPara, type Contexto } from './navegacao';
+import { tela } from './rotas';
+
+/** After any sign-in: load the profile, then the home menu or the profile completion. */
+export async function seguirAposEntrar(
+  ctx: Contexto,
+  conta: Conta | null | undefined,
+): Promise<void> {
+  if (!conta) return;
+  const usuario = await AppRoot.instancia().carregarUsuario(conta);
+  if (cadastroCompleto(usuario)) navegarLimpando(ctx, tela('MenuPrincipalPage'));
+  else void navegarPara(ctx, tela('CompletarCadastroPage', { usuario }));
+}

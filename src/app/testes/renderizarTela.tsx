@@ -1,0 +1,57 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { definirServicos, type Servicos } from '../../services';
+import { fecharPreferencias } from '../../services/dispositivo/preferencias';
+import { criarServicosDeTeste, type OpcoesServicosDeTeste } from '../../services/testes';
+import { AppRoot } from '../AppRoot';
+import { HostDialogos } from '../HostDialogos';
+import { Navegador } from '../Navegador';
+import type { Tela } from '../rotas';
+
+/** A fresh installation: empty device storage, a new AppRoot and a new local backend. */
+export async function prepararAmbiente(opcoes?: OpcoesServicosDeTeste): Promise<Servicos> {
+  AppRoot.reiniciar();
+  fecharPreferencias();
+  await AsyncStorage.clear();
+  const s = await criarServicosDeTeste(opcoes);
+  definirServicos(s);
+  return s;
+}
+
+/** Renders the app's tree (navigation, dialogs, backend UI) starting at the given screen. */
+export function renderizarTela(inicial?: Tela) {
+  const root = AppRoot.instancia();
+  let Host: Servicos['Host'];
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    Host = (require('../../services') as typeof import('../../services')).servicos().Host;
+  } catch {
+    Host = undefined;
+  }
+  return render(
+    <SafeAreaProvider>
+      <NavigationContainer ref={root.navegacao}>
+        <Navegador inicial={inicial} />
+      </NavigationContainer>
+      <HostDialogos />
+      {Host ? <Host /> : null}
+    </SafeAreaProvider>,
+  );
+}
+
+/** Name of the screen on top of the stack. */
+export function telaAtual(): string | undefined {
+  return AppRoot.instancia().navegacao.getCurrentRoute()?.name;
+}
+
+/** Names of the screens on the stack, bottom first. */
+export function pilhaAtual(): string[] {
+  return (
+    AppRoot.instancia()
+      .navegacao.getRootState()
+      ?.routes.map((r) => r.name) ?? []
+  );
+}

@@ -1,0 +1,5 @@
+import { TelaProvisoria } from '../app/TelaProvisoria';
+
+export function ConfiguracoesPage() {
+  return <TelaProvisoria nome="ConfiguracoesPage" />;
+}

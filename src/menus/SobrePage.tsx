@@ -1,0 +1,5 @@
+import { TelaProvisoria } from '../app/TelaProvisoria';
+
+export function SobrePage() {
+  return <TelaProvisoria nome="SobrePage" />;
+}
