@@ -6,3 +6,12 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Tests see the same app config a build embeds (build number, package ids).
+jest.mock('expo-constants', () => {
+  const real = jest.requireActual('expo-constants');
+  const constants = real.default ?? real;
+  const appConfig = require('./app.config').default;
+  const comConfig = Object.create(constants, { expoConfig: { value: appConfig } });
+  return { __esModule: true, ...real, default: comConfig };
+});

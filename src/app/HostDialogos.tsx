@@ -49,7 +49,7 @@ export function HostDialogos() {
           <View style={estilos.fundo}>
             <Pressable
               style={StyleSheet.absoluteFill}
-              accessibilityLabel="Fechar"
+              testID="fundo-dialogo"
               accessible={false}
               onPress={() => {
                 if (d === topo) c.dispensarTopo();

@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppRoot } from './AppRoot';
+import { aviso, mensagem, notificacoesDiarias, terminarDepois } from './Dialogos';
+import { HostDialogos } from './HostDialogos';
+
+beforeEach(() => {
+  AppRoot.reiniciar();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+function tocarFora() {
+  // the backdrop is hidden from screen readers: the modal card is what they reach
+  fireEvent.press(screen.getByTestId('fundo-dialogo', { includeHiddenElements: true }));
+}
+
+describe('dialogs', () => {
+  it('shows a message without title with only its text and OK, closing before the action', () => {
+    render(<HostDialogos />);
+    const ordem: string[] = [];
+    act(() =>
+      mensagem(null, 'Dados alterados!', undefined, () =>
+        ordem.push(AppRoot.instancia().dialogos.abertos.length ? 'aberto' : 'fechado'),
+      ),
+    );
+    expect(screen.getByText('OK')).toBeTruthy();
+    expect(screen.queryByText('Erro no app')).toBeNull();
+    act(() => fireEvent.press(screen.getByText('OK')));
+    expect(ordem).toEqual(['fechado']);
+  });
+
+  it.each([
+    ['mensagem', (f: () => void) => mensagem(null, 'Texto', undefined, f), 'Texto'],
+    ['terminarDepois', (f: () => void) => terminarDepois(null, f), 'Terminar depois'],
+    ['notificacoesDiarias', (f: () => void) => notificacoesDiarias(null, f, f), 'Sim'],
+  ])('%s closed by a tap outside runs no action', (_nome, abrir, visivel) => {
+    render(<HostDialogos />);
+    const acao = jest.fn();
+    act(() => abrir(acao));
+    expect(screen.getByText(visivel)).toBeTruthy();
+    act(tocarFora);
+    expect(screen.queryByText(visivel)).toBeNull();
+    expect(acao).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Voltar', 0],
+    ['Terminar depois', 1],
+  ])('terminarDepois: "%s" runs the postponing action %i time(s)', (botao, vezes) => {
+    render(<HostDialogos />);
+    const aoAdiar = jest.fn();
+    act(() => terminarDepois(null, aoAdiar));
+    expect(
+      screen.getByText('Alguns campos não foram preenchidos. Deseja terminar depois?'),
+    ).toBeTruthy();
+    act(() => fireEvent.press(screen.getByText(botao)));
+    expect(aoAdiar).toHaveBeenCalledTimes(vezes);
+  });
+
+  it('notificacoesDiarias without actions only closes', () => {
+    render(<HostDialogos />);
+    act(() => notificacoesDiarias(null));
+    act(() => fireEvent.press(screen.getByText('Não')));
+    expect(screen.queryByText(/notificações diárias/)).toBeNull();
+  });
+});
+
+describe('bottom notice', () => {
+  it('a second notice replaces the first at once and stays a full 3 seconds', () => {
+    render(<HostDialogos />);
+    act(() => aviso(null, 'Link copiado!'));
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => aviso(null, 'Preencha os campos destacados'));
+    expect(screen.queryByText('Link copiado!')).toBeNull();
+    expect(screen.getByText('Preencha os campos destacados')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2900));
+    expect(screen.getByText('Preencha os campos destacados')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByText('Preencha os campos destacados')).toBeNull();
+  });
+
+  it('the same text twice in a row also restarts the 3 seconds', () => {
+    render(<HostDialogos />);
+    act(() => aviso(null, 'Link copiado!'));
+    act(() => jest.advanceTimersByTime(2500));
+    act(() => aviso(null, 'Link copiado!'));
+    expect(screen.getAllByText('Link copiado!')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(2900));
+    expect(screen.getByText('Link copiado!')).toBeTruthy();
+  });
+});
