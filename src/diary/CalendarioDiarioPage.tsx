@@ -1,5 +1,102 @@
-import { TelaProvisoria } from '../app/TelaProvisoria';
+import { useCallback, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { fecharTela, navegarPara, useContexto } from '../app/navegacao';
+import { tela } from '../app/rotas';
+import { cores } from '../app/tema';
+import { BarraTitulo } from '../app/ui/BarraTitulo';
+import { CamadaOcupado } from '../app/ui/CamadaOcupado';
+import { LinhaDia } from './calendario/LinhaDia';
+import { MARGEM_LISTA, layoutDaCelula } from './calendario/medidas';
+import { SeparadorDia } from './calendario/SeparadorDia';
+import { chaveDoDia } from './chaveDoDia';
+import { diaDaLinha, numeroDeLinhas, separadorAbaixo } from './regrasCalendario';
+import { useDiario } from './useDiario';
+
+const indiceComoChave = (indice: number) => String(indice);
+
+/** The diary's timeline: today at the top, back to the first day with an entry. */
 export function CalendarioDiarioPage() {
-  return <TelaProvisoria nome="CalendarioDiarioPage" />;
+  const ctx = useContexto();
+  const { hoje, primeiroDia, registros, recarregar } = useDiario();
+  const total = numeroDeLinhas(hoje, primeiroDia);
+  // Indices only: each row works out its own day, so a long history costs nothing until it is shown.
+  const indices = useMemo(() => Array.from({ length: total }, (_, i) => i), [total]);
+  const abrindo = useRef(false);
+
+  const abrirDia = useCallback(
+    async (indice: number) => {
+      if (!registros || abrindo.current) return;
+      abrindo.current = true;
+      const dataDia = chaveDoDia(diaDaLinha(hoje, indice));
+      try {
+        await navegarPara(
+          ctx,
+          tela('RegistroDiarioPage', { dataDia, registro: registros.get(dataDia) ?? null }),
+        );
+      } finally {
+        abrindo.current = false;
+      }
+      await recarregar();
+    },
+    [ctx, hoje, registros, recarregar],
+  );
+
+  const renderizar = useCallback(
+    ({ item: indice }: { item: number }) => {
+      const dia = diaDaLinha(hoje, indice);
+      return (
+        <View>
+          <LinhaDia
+            dia={dia}
+            indice={indice}
+            registro={registros?.get(chaveDoDia(dia))}
+            aoTocar={abrirDia}
+          />
+          {indice < total - 1 ? <SeparadorDia separador={separadorAbaixo(hoje, indice)} /> : null}
+        </View>
+      );
+    },
+    [hoje, registros, abrirDia, total],
+  );
+
+  const layout = useCallback(
+    (_dados: ArrayLike<number> | null | undefined, indice: number) => layoutDaCelula(indice, total),
+    [total],
+  );
+
+  return (
+    <View style={estilos.tela}>
+      <View style={estilos.linhaDoTempo} pointerEvents="none" />
+      <BarraTitulo titulo="Diário dos Sentimentos" estilo="teal" aoVoltar={() => fecharTela(ctx)} />
+      <View style={estilos.corpo}>
+        <FlatList
+          data={indices}
+          keyExtractor={indiceComoChave}
+          renderItem={renderizar}
+          getItemLayout={layout}
+          extraData={registros}
+          contentContainerStyle={estilos.conteudo}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={7}
+        />
+        <CamadaOcupado visivel={!registros} tom="clara" />
+      </View>
+    </View>
+  );
 }
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cores.branco },
+  linhaDoTempo: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 70,
+    width: 5,
+    backgroundColor: cores.linhaTempo,
+  },
+  corpo: { flex: 1 },
+  conteudo: { paddingVertical: MARGEM_LISTA },
+});

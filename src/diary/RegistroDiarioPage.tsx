@@ -1,5 +1,113 @@
-import { TelaProvisoria } from '../app/TelaProvisoria';
+import { useRef } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
-export function RegistroDiarioPage() {
-  return <TelaProvisoria nome="RegistroDiarioPage" />;
+import { mensagem } from '../app/Dialogos';
+import { fecharTela, useContexto } from '../app/navegacao';
+import { cores } from '../app/tema';
+import type { TelaProps } from '../app/tipos';
+import { BarraTitulo } from '../app/ui/BarraTitulo';
+import { BotaoArredondado } from '../app/ui/BotaoArredondado';
+import { CamadaOcupado } from '../app/ui/CamadaOcupado';
+import { GradeSentimentos } from './registro/GradeSentimentos';
+import { useFormularioRegistro } from './registro/useFormularioRegistro';
+import { MENSAGEM_NAO_SALVO } from './regrasRegistro';
+
+const EXPLICACAO =
+  'Escrever sobre suas emoções é um ótimo recurso para você ter consciência sobre como você se sente. Essa consciência te ajudará administrar melhor suas emoções quando elas surgirem. Escreva sobre os seus sentimentos e quais situações levaram você a senti-los.';
+
+/** One day's entry: a feeling from the grid and/or a free one, and a text about the day. */
+export function RegistroDiarioPage({ route }: TelaProps<'RegistroDiarioPage'>) {
+  const ctx = useContexto();
+  const { dataDia, registro } = route.params;
+  const { form, salvando, tocarSentimento, definirOutro, definirEscrita, salvar, aberto } =
+    useFormularioRegistro(dataDia, registro);
+  const caixaEscrita = useRef<TextInput>(null);
+
+  const aoSalvar = async () => {
+    const resultado = await salvar();
+    // The user may have gone back while the write ran: then there is nothing left to close.
+    if (!aberto.current) return;
+    if (resultado === 'salvo') fecharTela(ctx);
+    else if (resultado === 'falhou') mensagem(ctx, MENSAGEM_NAO_SALVO);
+  };
+
+  return (
+    <View style={estilos.tela}>
+      <BarraTitulo
+        titulo="Diário dos Sentimentos"
+        estilo="branca"
+        sombra
+        aoVoltar={() => fecharTela(ctx)}
+      />
+      <View style={estilos.corpo}>
+        <KeyboardAvoidingView
+          style={estilos.corpo}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <ScrollView contentContainerStyle={estilos.conteudo} keyboardShouldPersistTaps="handled">
+            <Text style={estilos.enunciado}>Que sentimento marcou esse dia?</Text>
+            <GradeSentimentos selecionado={form.selecionado} aoTocar={tocarSentimento} />
+            <Text style={estilos.enunciado}>Outro</Text>
+            <TextInput
+              accessibilityLabel="Outro"
+              style={[estilos.caixa, estilos.caixaOutro]}
+              value={form.outro}
+              onChangeText={definirOutro}
+              autoCapitalize="sentences"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => caixaEscrita.current?.focus()}
+            />
+            <Text style={[estilos.enunciado, estilos.explicacao]}>{EXPLICACAO}</Text>
+            <TextInput
+              ref={caixaEscrita}
+              accessibilityLabel="Escreva sobre os seus sentimentos"
+              style={[estilos.caixa, estilos.caixaEscrita]}
+              value={form.escrita}
+              onChangeText={definirEscrita}
+              autoCapitalize="sentences"
+              multiline
+              textAlignVertical="top"
+              scrollEnabled
+            />
+            <BotaoArredondado
+              texto="Salvar"
+              tamanhoFonte={14}
+              aoPressionar={aoSalvar}
+              style={estilos.salvar}
+            />
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <CamadaOcupado visivel={salvando} tom="clara" />
+      </View>
+    </View>
+  );
 }
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cores.branco },
+  corpo: { flex: 1 },
+  conteudo: { padding: 16, paddingBottom: 32 },
+  enunciado: { fontSize: 16, fontWeight: '500', color: cores.texto, marginTop: 8 },
+  explicacao: { marginTop: 16, marginBottom: 8 },
+  caixa: {
+    backgroundColor: cores.cinzaClaro,
+    borderRadius: 8,
+    borderWidth: 0,
+    fontSize: 16,
+    paddingHorizontal: 12,
+    color: cores.texto,
+    marginTop: 8,
+  },
+  caixaOutro: { height: 40, paddingVertical: 0 },
+  caixaEscrita: { height: 120, paddingVertical: 8 },
+  salvar: { marginTop: 24 },
+});

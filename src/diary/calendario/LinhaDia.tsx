@@ -1,0 +1,97 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cores, escalaTeal } from '../../app/tema';
+import { IMAGEM_EDITAR, imagemEmoji } from '../imagensDiario';
+import type { RegistroDiario } from '../RegistroDiario';
+import {
+  TEXTO_SEM_REGISTRO,
+  diaDoMesComDoisDigitos,
+  nomeDoDiaDaSemana,
+  rotuloAcessivelDoDia,
+  tituloDoRegistro,
+} from '../regrasCalendario';
+import { ALTURA_LINHA } from './medidas';
+
+interface Props {
+  dia: Date;
+  indice: number;
+  registro: RegistroDiario | undefined;
+  aoTocar: (indice: number) => void;
+}
+
+/** One day of the timeline: the date tile on the line and the summary of its entry. */
+export const LinhaDia = memo(function LinhaDia({ dia, indice, registro, aoTocar }: Props) {
+  return (
+    <Pressable
+      testID="linha-dia"
+      accessibilityRole="button"
+      accessibilityLabel={rotuloAcessivelDoDia(dia, registro)}
+      onPress={() => aoTocar(indice)}
+      android_ripple={{ color: escalaTeal[100] }}
+      style={({ pressed }) => [estilos.linha, pressed && estilos.pressionada]}
+    >
+      <View style={estilos.data}>
+        <Text style={estilos.diaDoMes}>{diaDoMesComDoisDigitos(dia)}</Text>
+        <Text style={estilos.diaDaSemana}>{nomeDoDiaDaSemana(dia)}</Text>
+      </View>
+      {registro ? <Resumo registro={registro} /> : <SemRegistro />}
+    </Pressable>
+  );
+});
+
+function SemRegistro() {
+  return (
+    <View style={estilos.lado}>
+      <Text style={estilos.convite}>{TEXTO_SEM_REGISTRO}</Text>
+      <Image source={IMAGEM_EDITAR} style={estilos.editar} />
+    </View>
+  );
+}
+
+function Resumo({ registro }: { registro: RegistroDiario }) {
+  const imagem = imagemEmoji(registro.emoji);
+  return (
+    <View style={estilos.lado}>
+      {imagem ? <Image source={imagem} style={estilos.emoji} /> : null}
+      <View style={estilos.textos}>
+        <Text style={estilos.titulo} numberOfLines={1}>
+          {tituloDoRegistro(registro)}
+        </Text>
+        {registro.escrita ? (
+          <Text style={estilos.escrita} numberOfLines={2} ellipsizeMode="tail">
+            {registro.escrita}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  linha: { height: ALTURA_LINHA, flexDirection: 'row', alignItems: 'center' },
+  pressionada: { backgroundColor: escalaTeal[100] },
+  data: {
+    marginLeft: 25,
+    width: 95,
+    height: 95,
+    borderRadius: 45,
+    backgroundColor: cores.branco,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  diaDoMes: { fontSize: 22, color: cores.texto },
+  diaDaSemana: { fontSize: 14, color: cores.texto },
+  lado: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 16, marginRight: 16 },
+  convite: { fontSize: 14, color: 'rgba(0,0,0,0.54)', marginRight: 8 },
+  editar: { width: 20, height: 20 },
+  emoji: { width: 30, height: 30, marginRight: 12 },
+  textos: { flex: 1 },
+  titulo: { fontSize: 14, fontWeight: '600', color: cores.texto },
+  escrita: { fontSize: 14, color: cores.texto },
+});

@@ -1,0 +1,89 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cores } from '../../app/tema';
+import { imagemEmoji } from '../imagensDiario';
+import { linhasDaGrade } from '../regrasRegistro';
+import type { Sentimento } from '../Sentimento';
+
+const LINHAS = linhasDaGrade();
+
+/** The fifteen feelings, three to a row; the chosen one is tinted teal. */
+export function GradeSentimentos({
+  selecionado,
+  aoTocar,
+}: {
+  selecionado: string | null;
+  aoTocar: (rotulo: string) => void;
+}) {
+  return (
+    <View style={estilos.grade}>
+      {LINHAS.map((linha, i) => (
+        <View key={i} style={estilos.linha}>
+          {linha.map((s, j) =>
+            s ? (
+              <Bloco
+                key={s.rotulo}
+                sentimento={s}
+                selecionado={s.rotulo === selecionado}
+                aoTocar={aoTocar}
+              />
+            ) : (
+              <View key={`vazio-${j}`} style={estilos.celula} />
+            ),
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const Bloco = memo(function Bloco({
+  sentimento,
+  selecionado,
+  aoTocar,
+}: {
+  sentimento: Sentimento;
+  selecionado: boolean;
+  aoTocar: (rotulo: string) => void;
+}) {
+  const imagem = imagemEmoji(sentimento.emoji);
+  return (
+    <View style={estilos.celula}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={sentimento.rotulo}
+        accessibilityState={{ selected: selecionado }}
+        onPress={() => aoTocar(sentimento.rotulo)}
+        style={[estilos.bloco, selecionado && estilos.blocoSelecionado]}
+      >
+        {imagem ? <Image source={imagem} style={estilos.emoji} /> : null}
+        <Text style={estilos.rotulo} numberOfLines={1} adjustsFontSizeToFit>
+          {sentimento.rotulo}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const estilos = StyleSheet.create({
+  grade: { marginVertical: 8 },
+  linha: { flexDirection: 'row' },
+  celula: { flex: 1, padding: 4 },
+  bloco: {
+    borderRadius: 16,
+    backgroundColor: cores.branco,
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+    elevation: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  // Teal at alpha 120 of 255.
+  blocoSelecionado: { backgroundColor: 'rgba(50,183,188,0.47)' },
+  emoji: { width: 28, height: 28, marginBottom: 6 },
+  rotulo: { fontSize: 14, fontWeight: '500', color: cores.texto },
+});

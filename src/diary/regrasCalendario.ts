@@ -1,0 +1,99 @@
+import {
+  differenceInCalendarDays,
+  getDate,
+  getISODay,
+  getMonth,
+  isLastDayOfMonth,
+  subDays,
+} from 'date-fns';
+
+import { diaDaChave } from './chaveDoDia';
+import type { RegistroDiario } from './RegistroDiario';
+
+export const NOMES_MESES = [
+  'Janeiro',
+  'Fevereiro',
+  'Março',
+  'Abril',
+  'Maio',
+  'Junho',
+  'Julho',
+  'Agosto',
+  'Setembro',
+  'Outubro',
+  'Novembro',
+  'Dezembro',
+] as const;
+
+/** By ISO weekday, Monday first. */
+export const NOMES_DIAS_SEMANA = [
+  'Segunda',
+  'Terça',
+  'Quarta',
+  'Quinta',
+  'Sexta',
+  'Sábado',
+  'Domingo',
+] as const;
+
+export function nomeDoMes(dia: Date): string {
+  return NOMES_MESES[getMonth(dia)];
+}
+
+export function nomeDoDiaDaSemana(dia: Date): string {
+  return NOMES_DIAS_SEMANA[getISODay(dia) - 1];
+}
+
+// All arithmetic is in calendar days (date-fns moves the day of the month), never in
+// multiples of 24 hours, so a 23- or 25-hour day around a clock change counts as one.
+
+/** Rows from today back to the first day, both included; none when the first day is after today. */
+export function numeroDeLinhas(hoje: Date, primeiroDia: Date): number {
+  return Math.max(0, differenceInCalendarDays(hoje, primeiroDia) + 1);
+}
+
+/** The day shown by row i, counting from 0 at the top. */
+export function diaDaLinha(hoje: Date, indice: number): Date {
+  return subDays(hoje, indice);
+}
+
+export type Separador = { tipo: 'mes'; nome: string } | { tipo: 'vazio' };
+
+/**
+ * What stands between row i and row i + 1: the month heading when the day below is the
+ * last of its month, so each earlier month is named just above its last day.
+ */
+export function separadorAbaixo(hoje: Date, indice: number): Separador {
+  const abaixo = diaDaLinha(hoje, indice + 1);
+  return isLastDayOfMonth(abaixo) ? { tipo: 'mes', nome: nomeDoMes(abaixo) } : { tipo: 'vazio' };
+}
+
+/** The oldest day to show: the earliest entry's day, or the day before today when there is none. */
+export function primeiroDiaDe(hoje: Date, chaves: Iterable<string>): Date {
+  let menor: Date | null = null;
+  for (const chave of chaves) {
+    const dia = diaDaChave(chave);
+    if (dia && (menor === null || dia < menor)) menor = dia;
+  }
+  return menor ?? subDays(hoje, 1);
+}
+
+/** Two-digit day of the month for the day tile. */
+export function diaDoMesComDoisDigitos(dia: Date): string {
+  return String(getDate(dia)).padStart(2, '0');
+}
+
+/** The title of an entry's row: its catalogue feeling, else its free feeling. */
+export function tituloDoRegistro(registro: RegistroDiario): string {
+  return registro.sentimento ?? registro.outro ?? '';
+}
+
+export const TEXTO_SEM_REGISTRO = 'Escrever no meu diário';
+
+/** What a screen reader says for a day row, e.g. "Sexta, 18 de Dezembro: Feliz. Um bom dia". */
+export function rotuloAcessivelDoDia(dia: Date, registro: RegistroDiario | undefined): string {
+  const data = `${nomeDoDiaDaSemana(dia)}, ${getDate(dia)} de ${nomeDoMes(dia)}`;
+  if (!registro) return `${data}: ${TEXTO_SEM_REGISTRO}`;
+  const partes = [tituloDoRegistro(registro), registro.escrita ?? ''].filter((p) => p !== '');
+  return partes.length ? `${data}: ${partes.join('. ')}` : data;
+}
