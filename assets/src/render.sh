@@ -1,0 +1,50 @@
+#!/usr/bin/env bash
+# Re-renders every picture of the app from the SVG sources beside this script.
+# Needs rsvg-convert (librsvg) and ImageMagick's convert for the JPG files.
+# Usage: bash assets/src/render.sh [name-filter]
+set -euo pipefail
+
+aqui="$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)"
+raiz="$(cd "$aqui/../.." && pwd)"
+filtro="${1:-}"
+CONVERT="${CONVERT:-/usr/bin/convert}"
+tmp="$(mktemp -d)"
+trap 'rm -rf "$tmp"' EXIT
+
+# source (from assets/src) | output (from the repo root) | width | height | "opaco" for PNGs without alpha
+lista() {
+  cat <<'TABELA'
+images/ic_launcher_foreground.svg|assets/images/ic_launcher_foreground.png|512|512
+images/icon.svg|assets/images/icon.png|1024|1024|opaco
+images/adaptive-icon.svg|assets/images/adaptive-icon.png|1024|1024
+images/google_icon.svg|assets/images/google_icon.png|90|90
+images/menu1_background_bike_amarela.svg|assets/images/menu1_background_bike_amarela.jpg|1080|1920
+images/menu1_background_bike_rosa.svg|assets/images/menu1_background_bike_rosa.jpg|1080|1920
+images/Imagem-Background-Menu_Mais_Opcoes.svg|assets/images/Imagem-Background-Menu_Mais_Opcoes.jpg|1080|1920
+TABELA
+  for f in "$aqui"/emojis/*.svg; do
+    n="$(basename "$f" .svg)"
+    echo "emojis/$n.svg|assets/emojis/$n.png|120|120"
+  done
+}
+
+lista | while IFS='|' read -r fonte saida largura altura opaco; do
+  [[ -n "$filtro" && "$fonte" != *"$filtro"* ]] && continue
+  mkdir -p "$(dirname "$raiz/$saida")"
+  case "$saida" in
+    *.jpg)
+      rsvg-convert -w "$largura" -h "$altura" "$aqui/$fonte" -o "$tmp/x.png"
+      "$CONVERT" "$tmp/x.png" -background white -flatten -strip -interlace JPEG -sampling-factor 4:2:0 -quality 85 "$raiz/$saida"
+      ;;
+    *.png)
+      rsvg-convert -w "$largura" -h "$altura" "$aqui/$fonte" -o "$tmp/x.png"
+      # Store icons must carry no alpha channel; everything else keeps its transparency
+      if [[ "${opaco:-}" == opaco ]]; then
+        "$CONVERT" "$tmp/x.png" -background white -flatten -alpha off -strip -define png:compression-level=9 "PNG24:$raiz/$saida"
+      else
+        "$CONVERT" "$tmp/x.png" -strip -define png:compression-level=9 "PNG32:$raiz/$saida"
+      fi
+      ;;
+  esac
+  echo "$saida"
+done
