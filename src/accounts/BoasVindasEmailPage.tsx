@@ -1,5 +1,33 @@
-import { TelaProvisoria } from '../app/TelaProvisoria';
+import { StyleSheet, View } from 'react-native';
 
+import { navegarPara, useContexto } from '../app/navegacao';
+import { tela } from '../app/rotas';
+import { BarraTitulo } from '../app/ui/BarraTitulo';
+import { BotaoTexto } from './BotaoTexto';
+import { TelaEntradaEmail } from './TelaEntradaEmail';
+
+/** The iOS welcome screen: e-mail sign-in straight away, no Google choice. */
 export function BoasVindasEmailPage() {
-  return <TelaProvisoria nome="BoasVindasEmailPage" />;
+  const ctx = useContexto();
+  return (
+    <TelaEntradaEmail
+      barra={<BarraTitulo titulo="Vamos começar?" estilo="teal" raioInferior={32} />}
+      rodape={
+        <>
+          <View style={estilos.gap40} />
+          <BotaoTexto
+            texto="Política de Privacidade"
+            aoPressionar={() => void navegarPara(ctx, tela('PoliticaPrivacidadePage'))}
+            style={estilos.politica}
+          />
+          <View style={estilos.gap40} />
+        </>
+      }
+    />
+  );
 }
+
+const estilos = StyleSheet.create({
+  gap40: { height: 40 },
+  politica: { marginBottom: 16 },
+});

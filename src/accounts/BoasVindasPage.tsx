@@ -1,5 +1,75 @@
-import { TelaProvisoria } from '../app/TelaProvisoria';
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { navegarPara, useContexto } from '../app/navegacao';
+import { tela } from '../app/rotas';
+import { seguirAposEntrar } from '../app/seguirAposEntrar';
+import { cores } from '../app/tema';
+import { BarraTitulo } from '../app/ui/BarraTitulo';
+import { CamadaOcupado } from '../app/ui/CamadaOcupado';
+import { entrarComGoogle, mostrarErroAutenticacao } from './AuthService';
+import { BotaoContornado } from './BotaoContornado';
+import { BotaoTexto } from './BotaoTexto';
+
+/** The welcome screen everywhere but iOS: Google or e-mail sign-in. */
 export function BoasVindasPage() {
-  return <TelaProvisoria nome="BoasVindasPage" />;
+  const ctx = useContexto();
+  const insets = useSafeAreaInsets();
+  const [ocupado, setOcupado] = useState(false);
+
+  async function entrarGoogle() {
+    setOcupado(true);
+    let conta;
+    try {
+      conta = (await entrarComGoogle()).conta;
+    } catch (falha) {
+      setOcupado(false);
+      mostrarErroAutenticacao(ctx, falha);
+      return;
+    }
+    setOcupado(false);
+    await seguirAposEntrar(ctx, conta);
+  }
+
+  return (
+    <View style={estilos.tela}>
+      <BarraTitulo titulo="Vamos começar?" estilo="teal" raioInferior={32} />
+      <View style={estilos.espaco2} />
+      <BotaoContornado
+        texto="Entrar com o Google"
+        imagem={require('../../assets/images/google_icon.png')}
+        aoPressionar={() => void entrarGoogle()}
+      />
+      <View style={estilos.gap16} />
+      <BotaoContornado
+        texto="Entrar com e-mail e senha"
+        aoPressionar={() => void navegarPara(ctx, tela('LoginPage'))}
+      />
+      <View style={estilos.espaco1} />
+      <View style={estilos.espaco3}>
+        <Image
+          source={require('../../assets/images/ic_launcher_foreground.png')}
+          style={estilos.logo}
+          accessibilityLabel="Velumbra"
+        />
+      </View>
+      <View style={estilos.espaco1} />
+      <BotaoTexto
+        texto="Política de Privacidade"
+        aoPressionar={() => void navegarPara(ctx, tela('PoliticaPrivacidadePage'))}
+        style={{ marginBottom: 16 + insets.bottom }}
+      />
+      <CamadaOcupado visivel={ocupado} tom="escura" />
+    </View>
+  );
 }
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cores.branco },
+  espaco1: { flex: 1 },
+  espaco2: { flex: 2 },
+  espaco3: { flex: 3, justifyContent: 'flex-end', alignItems: 'center' },
+  gap16: { height: 16 },
+  logo: { width: 130, height: 130 },
+});

@@ -1,5 +1,108 @@
-import { TelaProvisoria } from '../app/TelaProvisoria';
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { aviso } from '../app/Dialogos';
+import { fecharTela, useContexto } from '../app/navegacao';
+import { seguirAposEntrar } from '../app/seguirAposEntrar';
+import { cores } from '../app/tema';
+import { BarraTitulo } from '../app/ui/BarraTitulo';
+import { BotaoArredondado } from '../app/ui/BotaoArredondado';
+import { CamadaOcupado } from '../app/ui/CamadaOcupado';
+import { cadastrar, mostrarErroAutenticacao } from './AuthService';
+import { CampoTexto } from './CampoTexto';
+import { SEM_GENERO, type Genero } from './genero';
+import { SeletorGenero } from './SeletorGenero';
+import { PREENCHA_OS_CAMPOS } from './textos';
+import { useCampo, validarTodos } from './useCampo';
+import { validarEmail, validarNome, validarSenhaNova } from './validacao';
+
+/** Registration of a new e-mail account with its profile. */
 export function CadastroPage() {
-  return <TelaProvisoria nome="CadastroPage" />;
+  const ctx = useContexto();
+  const insets = useSafeAreaInsets();
+  const nome = useCampo(validarNome);
+  const email = useCampo(validarEmail);
+  const senha = useCampo(validarSenhaNova);
+  const [genero, setGenero] = useState<Genero>(SEM_GENERO);
+  const [ocupado, setOcupado] = useState(false);
+
+  async function cadastrarConta() {
+    Keyboard.dismiss();
+    if (!validarTodos(nome, email, senha)) {
+      aviso(ctx, PREENCHA_OS_CAMPOS);
+      return;
+    }
+    const usuario = { nome: nome.texto.trim(), sexo: genero, email: email.texto.trim() };
+    setOcupado(true);
+    let conta;
+    try {
+      conta = (await cadastrar(usuario, senha.texto.trim())).conta;
+    } catch (falha) {
+      setOcupado(false);
+      mostrarErroAutenticacao(ctx, falha);
+      return;
+    }
+    setOcupado(false);
+    await seguirAposEntrar(ctx, conta);
+  }
+
+  return (
+    <View style={estilos.tela}>
+      <BarraTitulo
+        titulo="Realizar cadastro"
+        estilo="branca"
+        sombra
+        aoVoltar={() => fecharTela(ctx)}
+      />
+      <ScrollView
+        contentContainerStyle={[estilos.coluna, { paddingBottom: insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={estilos.gap40} />
+        <CampoTexto
+          rotulo="Informe o seu nome"
+          dica="Digite o seu nome"
+          campo={nome}
+          acao="next"
+          proximoFoco={email.foco}
+        />
+        <View style={estilos.gap16} />
+        <SeletorGenero genero={genero} aoMudar={setGenero} />
+        <View style={estilos.gap16} />
+        <CampoTexto
+          rotulo="E-mail"
+          dica="Digite o seu e-mail"
+          campo={email}
+          teclado="email"
+          acao="next"
+          proximoFoco={senha.foco}
+        />
+        <View style={estilos.gap16} />
+        <CampoTexto
+          rotulo="Senha"
+          dica="Digite a senha desejada"
+          campo={senha}
+          acao="done"
+          obscuro
+        />
+        <BotaoArredondado
+          texto="Cadastrar"
+          negrito
+          aoPressionar={() => void cadastrarConta()}
+          style={estilos.botao}
+        />
+        <View style={estilos.gap16} />
+      </ScrollView>
+      <CamadaOcupado visivel={ocupado} tom="escura" />
+    </View>
+  );
 }
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cores.branco },
+  coluna: { paddingHorizontal: 16 },
+  gap16: { height: 16 },
+  gap40: { height: 40 },
+  botao: { marginHorizontal: 32, marginTop: 32 },
+});

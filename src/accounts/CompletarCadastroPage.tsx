@@ -1,5 +1,80 @@
-import { TelaProvisoria } from '../app/TelaProvisoria';
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function CompletarCadastroPage() {
-  return <TelaProvisoria nome="CompletarCadastroPage" />;
+import { mensagem } from '../app/Dialogos';
+import { fecharTela, useContexto } from '../app/navegacao';
+import { seguirAposEntrar } from '../app/seguirAposEntrar';
+import { cores } from '../app/tema';
+import type { TelaProps } from '../app/tipos';
+import { BarraTitulo } from '../app/ui/BarraTitulo';
+import { BotaoArredondado } from '../app/ui/BotaoArredondado';
+import { CamadaOcupado } from '../app/ui/CamadaOcupado';
+import { SEM_GENERO, type Genero } from './genero';
+import { salvarPerfil } from './salvarPerfil';
+import { SeletorGenero } from './SeletorGenero';
+import { FALHA_AO_SALVAR } from './textos';
+
+/** Asks a signed-in user whose profile has no gender yet to complete it. */
+export function CompletarCadastroPage({ route }: TelaProps<'CompletarCadastroPage'>) {
+  const ctx = useContexto();
+  const insets = useSafeAreaInsets();
+  const { usuario } = route.params;
+  const [genero, setGenero] = useState<Genero>(SEM_GENERO);
+  const [ocupado, setOcupado] = useState(false);
+
+  async function continuar() {
+    Keyboard.dismiss();
+    setOcupado(true);
+    const conta = await salvarPerfil(usuario, { sexo: genero });
+    if (!conta) {
+      setOcupado(false);
+      mensagem(ctx, FALHA_AO_SALVAR);
+      return;
+    }
+    await seguirAposEntrar(ctx, conta);
+    setOcupado(false);
+  }
+
+  return (
+    <View style={estilos.tela}>
+      <BarraTitulo
+        titulo="Completar cadastro"
+        estilo="branca"
+        sombra
+        aoVoltar={ctx.canGoBack() ? () => fecharTela(ctx) : undefined}
+      />
+      <ScrollView contentContainerStyle={[estilos.coluna, { paddingBottom: insets.bottom + 16 }]}>
+        <View style={estilos.gap40} />
+        <Text style={[estilos.texto, estilos.negrito]}>{'Olá ' + (usuario.nome ?? '') + '!'}</Text>
+        <View style={estilos.gap16} />
+        <Text style={estilos.texto}>
+          {'Você escolheu entrar no aplicativo utilizando o ' +
+            (usuario.modoAutenticacao ?? '') +
+            '.'}
+        </Text>
+        <View style={estilos.gap16} />
+        <Text style={estilos.texto}>Complete o cadastro informando o seu gênero:</Text>
+        <View style={estilos.gap16} />
+        <SeletorGenero genero={genero} aoMudar={setGenero} pesoRotulo="bold" />
+        <BotaoArredondado
+          texto="Continuar"
+          negrito
+          aoPressionar={() => void continuar()}
+          style={estilos.botao}
+        />
+      </ScrollView>
+      <CamadaOcupado visivel={ocupado} tom="escura" />
+    </View>
+  );
 }
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cores.branco },
+  coluna: { paddingHorizontal: 16 },
+  gap16: { height: 16 },
+  gap40: { height: 40 },
+  texto: { fontSize: 16, color: cores.texto },
+  negrito: { fontWeight: 'bold' },
+  botao: { marginHorizontal: 32, marginTop: 32 },
+});

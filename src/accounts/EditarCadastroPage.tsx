@@ -1,5 +1,123 @@
-import { TelaProvisoria } from '../app/TelaProvisoria';
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function EditarCadastroPage() {
-  return <TelaProvisoria nome="EditarCadastroPage" />;
+import { AppRoot } from '../app/AppRoot';
+import { aviso, mensagem } from '../app/Dialogos';
+import { fecharTela, useContexto } from '../app/navegacao';
+import { cores } from '../app/tema';
+import type { TelaProps } from '../app/tipos';
+import { BarraTitulo } from '../app/ui/BarraTitulo';
+import { BotaoArredondado } from '../app/ui/BotaoArredondado';
+import { CamadaOcupado } from '../app/ui/CamadaOcupado';
+import { mostrarErroAutenticacao, redefinirSenha } from './AuthService';
+import { BotaoTexto } from './BotaoTexto';
+import { CampoTexto } from './CampoTexto';
+import { generoInicial, type Genero } from './genero';
+import { mensagemAoFechar } from './mensagemAoFechar';
+import { salvarPerfil } from './salvarPerfil';
+import { SeletorGenero } from './SeletorGenero';
+import { FALHA_AO_SALVAR, PREENCHA_OS_CAMPOS } from './textos';
+import { useCampo, validarTodos } from './useCampo';
+import { MODO_EMAIL } from './Usuario';
+import { validarEmail, validarNome } from './validacao';
+
+/** Changes the signed-in user's name and gender, and asks for a password change. */
+export function EditarCadastroPage({ route }: TelaProps<'EditarCadastroPage'>) {
+  const ctx = useContexto();
+  const insets = useSafeAreaInsets();
+  const { usuario } = route.params;
+  const nome = useCampo(validarNome, usuario.nome ?? '');
+  const email = useCampo(validarEmail, usuario.email ?? '');
+  const [genero, setGenero] = useState<Genero>(() => generoInicial(usuario.sexo));
+  const [ocupado, setOcupado] = useState(false);
+
+  async function salvar() {
+    Keyboard.dismiss();
+    if (!validarTodos(nome, email)) {
+      aviso(ctx, PREENCHA_OS_CAMPOS);
+      return;
+    }
+    setOcupado(true);
+    const conta = await salvarPerfil(usuario, { nome: nome.texto.trim(), sexo: genero });
+    if (!conta) {
+      setOcupado(false);
+      mensagem(ctx, FALHA_AO_SALVAR);
+      return;
+    }
+    await AppRoot.instancia().carregarUsuario(conta);
+    setOcupado(false);
+    mensagem(ctx, 'Dados alterados!', undefined, () => fecharTela(ctx));
+  }
+
+  async function alterarSenha() {
+    setOcupado(true);
+    try {
+      // The pre-filled address, as shown.
+      await redefinirSenha(email.texto);
+    } catch (falha) {
+      setOcupado(false);
+      mostrarErroAutenticacao(ctx, falha);
+      return;
+    }
+    mensagemAoFechar(
+      'Um e-mail foi enviado para ' +
+        (usuario.email ?? '') +
+        ' com as instruções de alteração de senha.',
+      () => setOcupado(false),
+    );
+  }
+
+  return (
+    <View style={estilos.tela}>
+      <BarraTitulo
+        titulo="Editar cadastro"
+        estilo="branca"
+        sombra
+        aoVoltar={ctx.canGoBack() ? () => fecharTela(ctx) : undefined}
+      />
+      <ScrollView
+        contentContainerStyle={[estilos.coluna, { paddingBottom: insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={estilos.gap40} />
+        <CampoTexto rotulo="Nome" dica="" campo={nome} acao="next" proximoFoco={email.foco} />
+        <View style={estilos.gap16} />
+        <SeletorGenero genero={genero} aoMudar={setGenero} />
+        <View style={estilos.gap16} />
+        <CampoTexto
+          rotulo="E-mail"
+          dica=""
+          campo={email}
+          teclado="email"
+          acao="next"
+          habilitado={false}
+          aoTocarDesabilitado={() => aviso(ctx, 'O e-mail não pode ser alterado.')}
+        />
+        <View style={estilos.gap16} />
+        {usuario.modoAutenticacao === MODO_EMAIL ? (
+          <>
+            <BotaoTexto texto="Alterar a senha" aoPressionar={() => void alterarSenha()} />
+            <View style={estilos.gap16} />
+          </>
+        ) : null}
+        <BotaoArredondado
+          texto="Salvar"
+          negrito
+          aoPressionar={() => void salvar()}
+          style={estilos.botao}
+        />
+        <View style={estilos.gap16} />
+      </ScrollView>
+      <CamadaOcupado visivel={ocupado} tom="escura" />
+    </View>
+  );
 }
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cores.branco },
+  coluna: { paddingHorizontal: 16 },
+  gap16: { height: 16 },
+  gap40: { height: 40 },
+  botao: { marginHorizontal: 32, marginTop: 32 },
+});

@@ -1,5 +1,20 @@
-import { TelaProvisoria } from '../app/TelaProvisoria';
+import { StyleSheet, View } from 'react-native';
 
+import { fecharTela, useContexto } from '../app/navegacao';
+import { BarraTitulo } from '../app/ui/BarraTitulo';
+import { TelaEntradaEmail } from './TelaEntradaEmail';
+
+/** E-mail and password sign-in, reached from the welcome screen. */
 export function LoginPage() {
-  return <TelaProvisoria nome="LoginPage" />;
+  const ctx = useContexto();
+  return (
+    <TelaEntradaEmail
+      barra={
+        <BarraTitulo titulo="Entrar" estilo="branca" sombra aoVoltar={() => fecharTela(ctx)} />
+      }
+      rodape={<View style={estilos.gap80} />}
+    />
+  );
 }
+
+const estilos = StyleSheet.create({ gap80: { height: 80 } });

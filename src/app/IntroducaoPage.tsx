@@ -1,5 +1,161 @@
-import { TelaProvisoria } from './TelaProvisoria';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { telaDeBoasVindas } from './boasVindas';
+import { IntroducaoPontos } from './IntroducaoPontos';
+import { PAGINAS_INTRODUCAO, paginaDoDeslocamento } from './IntroducaoPaginas';
+import { navegarLimpando, useContexto } from './navegacao';
+import { introducaoExibida } from './Preferencias';
+import { cores } from './tema';
+import { BotaoArredondado } from './ui/BotaoArredondado';
+
+const DURACAO_ANIMACAO_MS = 400;
+const TOTAL = PAGINAS_INTRODUCAO.length;
+
+/** The first-use presentation: three pages, swiped or moved by the bottom button. */
 export function IntroducaoPage() {
-  return <TelaProvisoria nome="IntroducaoPage" />;
+  const ctx = useContexto();
+  const insets = useSafeAreaInsets();
+  const janela = useWindowDimensions();
+  const [largura, setLargura] = useState(janela.width);
+  const [pagina, setPagina] = useState(0);
+  const rolagem = useRef<ScrollView>(null);
+  const posicao = useRef(0);
+  const animacao = useRef(new Animated.Value(0)).current;
+  const animando = useRef(false);
+
+  useEffect(() => {
+    const id = animacao.addListener(({ value }) => {
+      rolagem.current?.scrollTo({ x: value, animated: false });
+    });
+    return () => animacao.removeListener(id);
+  }, [animacao]);
+
+  function aoRolar(e: NativeSyntheticEvent<NativeScrollEvent>) {
+    posicao.current = e.nativeEvent.contentOffset.x;
+    // The button's own animation decides the page; intermediate offsets would flicker the dots.
+    if (animando.current) return;
+    setPagina(paginaDoDeslocamento(posicao.current, largura, TOTAL));
+  }
+
+  function irPara(destino: number) {
+    animando.current = true;
+    setPagina(destino);
+    animacao.stopAnimation();
+    animacao.setValue(posicao.current);
+    Animated.timing(animacao, {
+      toValue: destino * largura,
+      duration: DURACAO_ANIMACAO_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start(() => {
+      animando.current = false;
+    });
+  }
+
+  function aoPressionar() {
+    introducaoExibida();
+    if (pagina >= TOTAL - 1) navegarLimpando(ctx, telaDeBoasVindas());
+    else irPara(pagina + 1);
+  }
+
+  const ultima = pagina === TOTAL - 1;
+
+  return (
+    <View style={[estilos.tela, { paddingTop: insets.top + 60 }]}>
+      <View
+        style={estilos.paginas}
+        onLayout={(e) => {
+          const w = e.nativeEvent.layout.width;
+          if (w > 0 && w !== largura) {
+            setLargura(w);
+            // Keep the current page in view after a resize.
+            rolagem.current?.scrollTo({ x: pagina * w, animated: false });
+          }
+        }}
+      >
+        <ScrollView
+          ref={rolagem}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          bounces={false}
+          overScrollMode="never"
+          scrollEventThrottle={16}
+          onScroll={aoRolar}
+          testID="paginas-introducao"
+        >
+          {PAGINAS_INTRODUCAO.map((p, i) => (
+            <View
+              key={i}
+              style={[estilos.pagina, { width: largura }]}
+              accessibilityElementsHidden={i !== pagina}
+              importantForAccessibility={i === pagina ? 'auto' : 'no-hide-descendants'}
+            >
+              <Image
+                source={p.imagem}
+                style={estilos.imagem}
+                resizeMode="contain"
+                accessible={false}
+              />
+              <View style={estilos.gap32} />
+              <Image
+                source={require('../../assets/images/ic_launcher_foreground.png')}
+                style={estilos.logo}
+                resizeMode="contain"
+                accessible={false}
+              />
+              <View style={estilos.gap32} />
+              {p.titulo ? (
+                <>
+                  <Text style={[estilos.texto, estilos.negrito]} accessibilityRole="header">
+                    {p.titulo}
+                  </Text>
+                  <View style={estilos.gap16} />
+                </>
+              ) : null}
+              <Text style={estilos.texto}>{p.texto}</Text>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      <View style={[estilos.rodape, { paddingBottom: insets.bottom + 40 }]}>
+        <IntroducaoPontos total={TOTAL} atual={pagina} />
+        <View style={estilos.espacoBotao}>
+          <BotaoArredondado
+            texto={ultima ? 'Começar!' : 'Próximo'}
+            tamanhoFonte={14}
+            negrito={ultima}
+            aoPressionar={aoPressionar}
+          />
+        </View>
+      </View>
+    </View>
+  );
 }
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cores.branco },
+  paginas: { flex: 6 },
+  pagina: { paddingHorizontal: 16, alignItems: 'center' },
+  imagem: { height: 150, width: '100%' },
+  logo: { height: 60, width: 60 },
+  gap16: { height: 16 },
+  gap32: { height: 32 },
+  texto: { fontSize: 16, textAlign: 'center', color: cores.texto },
+  negrito: { fontWeight: 'bold' },
+  rodape: { flex: 2 },
+  espacoBotao: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+});

@@ -1,0 +1,144 @@
+import { useState, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { cores } from '../app/tema';
+import type { Campo } from './useCampo';
+
+const COR_ERRO = '#D32F2F';
+
+export interface CampoTextoProps {
+  /** The floating label; also the field's accessible name. */
+  rotulo: string;
+  /** Shown inside the empty field. */
+  dica: string;
+  campo: Campo;
+  teclado?: 'texto' | 'email';
+  /** The keyboard's action key: "next" moves to `proximoFoco`. */
+  acao: 'next' | 'done';
+  proximoFoco?: RefObject<TextInput | null>;
+  obscuro?: boolean;
+  habilitado?: boolean;
+  /** Tap on a disabled field. */
+  aoTocarDesabilitado?: () => void;
+}
+
+/** The outlined text field of the account forms. */
+export function CampoTexto({
+  rotulo,
+  dica,
+  campo,
+  teclado = 'texto',
+  acao,
+  proximoFoco,
+  obscuro = false,
+  habilitado = true,
+  aoTocarDesabilitado,
+}: CampoTextoProps) {
+  const [focado, setFocado] = useState(false);
+  const vazio = campo.texto.length === 0;
+  // Like a Material outlined field: the label rests inside while empty and unfocused, the hint
+  // shows only once the label has floated.
+  const rotuloFlutuando = focado || !vazio;
+  const email = teclado === 'email';
+  const erro = campo.erro;
+
+  const entrada = (
+    <TextInput
+      ref={campo.foco}
+      value={campo.texto}
+      onChangeText={campo.definirTexto}
+      placeholder={dica}
+      placeholderTextColor={rotuloFlutuando ? 'rgba(0,0,0,0.45)' : 'transparent'}
+      accessibilityLabel={rotulo}
+      accessibilityState={{ disabled: !habilitado }}
+      editable={habilitado}
+      keyboardType={email ? 'email-address' : 'default'}
+      inputMode={email ? 'email' : 'text'}
+      autoCapitalize={email || obscuro ? 'none' : 'sentences'}
+      autoCorrect={!email && !obscuro}
+      autoComplete={email ? 'email' : obscuro ? 'password' : 'off'}
+      secureTextEntry={obscuro}
+      returnKeyType={acao}
+      submitBehavior={acao === 'next' && proximoFoco ? 'submit' : 'blurAndSubmit'}
+      onSubmitEditing={() => {
+        if (acao === 'next') proximoFoco?.current?.focus();
+      }}
+      onFocus={() => setFocado(true)}
+      onBlur={() => setFocado(false)}
+      pointerEvents={habilitado ? 'auto' : 'none'}
+      style={[estilos.entrada, { fontSize: vazio ? 16 : 18 }]}
+    />
+  );
+
+  return (
+    <View style={estilos.bloco}>
+      <View
+        style={[
+          estilos.contorno,
+          habilitado ? estilos.habilitado : estilos.desabilitado,
+          focado && estilos.contornoFocado,
+          erro !== null && estilos.contornoErro,
+        ]}
+      >
+        {habilitado ? (
+          entrada
+        ) : (
+          <Pressable accessible={false} onPress={aoTocarDesabilitado}>
+            {entrada}
+          </Pressable>
+        )}
+        <Text
+          pointerEvents="none"
+          importantForAccessibility="no"
+          accessibilityElementsHidden
+          aria-hidden
+          numberOfLines={1}
+          style={[
+            estilos.rotulo,
+            rotuloFlutuando ? estilos.rotuloFlutuando : estilos.rotuloDentro,
+            focado && { color: cores.teal },
+            erro !== null && { color: COR_ERRO },
+          ]}
+        >
+          {rotulo}
+        </Text>
+      </View>
+      {erro !== null ? (
+        <Text style={estilos.erro} accessibilityLiveRegion="polite">
+          {erro}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  bloco: { alignSelf: 'stretch' },
+  contorno: {
+    borderWidth: 1,
+    borderColor: '#000000',
+    borderRadius: 8,
+    minHeight: 56,
+    justifyContent: 'center',
+  },
+  habilitado: { backgroundColor: cores.branco },
+  desabilitado: { backgroundColor: 'rgba(0,0,0,0.05)' },
+  contornoFocado: { borderColor: cores.teal, borderWidth: 2 },
+  contornoErro: { borderColor: COR_ERRO },
+  entrada: {
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    color: cores.texto,
+    minHeight: 54,
+  },
+  rotulo: {
+    position: 'absolute',
+    left: 8,
+    paddingHorizontal: 4,
+    color: 'rgba(0,0,0,0.6)',
+    maxWidth: '90%',
+  },
+  rotuloDentro: { top: 16, fontSize: 16 },
+  rotuloFlutuando: { top: -10, fontSize: 12, backgroundColor: cores.branco },
+  erro: { color: COR_ERRO, fontSize: 12, marginTop: 4, marginHorizontal: 12 },
+});

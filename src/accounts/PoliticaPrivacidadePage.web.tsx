@@ -1,0 +1,51 @@
+import { StyleSheet, View } from 'react-native';
+
+import { configuracao } from '../app/configuracao';
+import { fecharTela, useContexto } from '../app/navegacao';
+import { cores } from '../app/tema';
+import { BarraTitulo } from '../app/ui/BarraTitulo';
+
+/**
+ * The privacy policy in a frame that may run no scripts. The site may refuse to be framed,
+ * so the page can also be opened in the browser.
+ */
+export function PoliticaPrivacidadePage() {
+  const ctx = useContexto();
+  const url = configuracao.urlPoliticaPrivacidade;
+  return (
+    <View style={estilos.tela}>
+      <BarraTitulo
+        titulo="Política de Privacidade"
+        estilo="branca"
+        sombra
+        aoVoltar={() => fecharTela(ctx)}
+      />
+      <iframe
+        src={url}
+        sandbox=""
+        referrerPolicy="no-referrer"
+        title="Política de Privacidade"
+        style={estiloQuadro}
+      />
+      <View style={estilos.rodape}>
+        <a href={url} target="_blank" rel="noopener noreferrer" style={estiloLink}>
+          Abrir no navegador
+        </a>
+      </View>
+    </View>
+  );
+}
+
+const estiloQuadro = { flex: 1, width: '100%', border: 'none' } as const;
+const estiloLink = {
+  color: cores.teal,
+  fontFamily: 'system-ui, sans-serif',
+  fontSize: 14,
+  fontWeight: 500,
+  padding: 8,
+} as const;
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cores.branco },
+  rodape: { alignItems: 'center', paddingVertical: 8 },
+});

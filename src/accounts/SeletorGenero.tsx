@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cores } from '../app/tema';
+import { alternarGenero, type Genero } from './genero';
+
+const OPCOES = [
+  { valor: 'masculino', rotulo: 'Masculino' },
+  { valor: 'feminino', rotulo: 'Feminino' },
+] as const;
+
+/** The optional gender choice: two options, tapping the chosen one again clears it. */
+export function SeletorGenero({
+  genero,
+  aoMudar,
+  pesoRotulo = 'normal',
+}: {
+  genero: Genero;
+  aoMudar: (genero: Genero) => void;
+  pesoRotulo?: 'normal' | 'bold';
+}) {
+  return (
+    <View>
+      <Text style={[estilos.rotulo, { fontWeight: pesoRotulo }]}>Gênero (opcional):</Text>
+      <View style={estilos.linha}>
+        {OPCOES.map(({ valor, rotulo }) => {
+          const selecionada = genero === valor;
+          return (
+            <Pressable
+              key={valor}
+              accessibilityRole="button"
+              accessibilityLabel={rotulo}
+              accessibilityState={{ selected: selecionada }}
+              onPress={() => aoMudar(alternarGenero(genero, valor))}
+              style={[estilos.opcao, selecionada && estilos.opcaoSelecionada]}
+            >
+              <Text style={[estilos.textoOpcao, selecionada && estilos.textoSelecionado]}>
+                {rotulo}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  rotulo: { fontSize: 16, color: cores.texto, alignSelf: 'stretch' },
+  linha: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  opcao: {
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    marginHorizontal: 8,
+    borderRadius: 100,
+    borderWidth: 1,
+    borderColor: cores.teal,
+    backgroundColor: cores.branco,
+  },
+  opcaoSelecionada: { backgroundColor: cores.teal },
+  textoOpcao: { fontSize: 16, color: cores.teal },
+  textoSelecionado: { color: cores.branco, fontWeight: 'bold' },
+});

@@ -1,0 +1,119 @@
+import { useState, type ReactNode } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { mensagem } from '../app/Dialogos';
+import { navegarPara, useContexto } from '../app/navegacao';
+import { tela } from '../app/rotas';
+import { seguirAposEntrar } from '../app/seguirAposEntrar';
+import { cores } from '../app/tema';
+import { BotaoArredondado } from '../app/ui/BotaoArredondado';
+import { CamadaOcupado } from '../app/ui/CamadaOcupado';
+import { entrar, mostrarErroAutenticacao, redefinirSenha } from './AuthService';
+import { BotaoTexto } from './BotaoTexto';
+import { CampoTexto } from './CampoTexto';
+import { useCampo } from './useCampo';
+import { validarEmail, validarSenhaLogin } from './validacao';
+
+/**
+ * The e-mail and password sign-in column shared by the login screen and the iOS welcome screen;
+ * they differ only in their bar and in what follows "Criar nova conta".
+ */
+export function TelaEntradaEmail({ barra, rodape }: { barra: ReactNode; rodape: ReactNode }) {
+  const ctx = useContexto();
+  const insets = useSafeAreaInsets();
+  const email = useCampo(validarEmail);
+  const senha = useCampo(validarSenhaLogin);
+  const [ocupado, setOcupado] = useState(false);
+
+  async function entrarComEmail() {
+    Keyboard.dismiss();
+    const textoEmail = email.texto.trim();
+    const textoSenha = senha.texto.trim();
+    // Both forms validate, so both messages show at once.
+    const emailValido = email.validar();
+    const senhaValida = senha.validar();
+    if (!emailValido || !senhaValida) return;
+    setOcupado(true);
+    let conta;
+    try {
+      conta = (await entrar(textoEmail, textoSenha)).conta;
+    } catch (falha) {
+      setOcupado(false);
+      mostrarErroAutenticacao(ctx, falha);
+      return;
+    }
+    setOcupado(false);
+    await seguirAposEntrar(ctx, conta);
+  }
+
+  async function esqueceuSenha() {
+    senha.resetar();
+    if (!email.validar()) return;
+    setOcupado(true);
+    try {
+      await redefinirSenha(email.texto.trim());
+    } catch (falha) {
+      setOcupado(false);
+      mostrarErroAutenticacao(ctx, falha);
+      return;
+    }
+    setOcupado(false);
+    mensagem(ctx, 'Um e-mail foi enviado para redefinir a senha.');
+  }
+
+  return (
+    <View style={estilos.tela}>
+      {barra}
+      <ScrollView
+        contentContainerStyle={[estilos.coluna, { paddingBottom: insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={estilos.gap40} />
+        <CampoTexto
+          rotulo="E-mail"
+          dica="Digite o e-mail"
+          campo={email}
+          teclado="email"
+          acao="next"
+          proximoFoco={senha.foco}
+        />
+        <View style={estilos.gap16} />
+        <CampoTexto rotulo="Senha" dica="Digite a senha." campo={senha} acao="done" obscuro />
+        <BotaoArredondado
+          texto="Entrar"
+          negrito
+          aoPressionar={() => void entrarComEmail()}
+          style={estilos.botao}
+        />
+        <View style={estilos.gap16} />
+        <BotaoTexto texto="Esqueceu sua senha?" aoPressionar={() => void esqueceuSenha()} />
+        <View style={estilos.gap16} />
+        <View style={estilos.ou}>
+          <View style={estilos.linha} />
+          <Text style={estilos.textoOu}>Ou</Text>
+          <View style={estilos.linha} />
+        </View>
+        <BotaoArredondado
+          texto="Criar nova conta"
+          negrito
+          aoPressionar={() => void navegarPara(ctx, tela('CadastroPage'))}
+          style={estilos.botao}
+        />
+        {rodape}
+      </ScrollView>
+      <CamadaOcupado visivel={ocupado} tom="escura" />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cores.branco },
+  coluna: { paddingHorizontal: 16 },
+  gap16: { height: 16 },
+  gap40: { height: 40 },
+  botao: { marginHorizontal: 32, marginTop: 32 },
+  ou: { flexDirection: 'row', alignItems: 'center' },
+  linha: { flex: 1, height: 0.5, backgroundColor: 'rgba(0,0,0,0.87)' },
+  textoOu: { marginHorizontal: 8, fontSize: 14, color: cores.texto },
+});

@@ -1,0 +1,4 @@
+export const PREENCHA_OS_CAMPOS = 'Preencha os campos destacados';
+
+export const FALHA_AO_SALVAR =
+  'Não foi possível salvar os dados. Verifique sua conexão e tente novamente.';
