@@ -1,14 +1,20 @@
-/** One progress document of the user for an item. */
+import type { Campos } from '../services/tipos';
+
+// Pure records: no React Native imports here, so the catalogue tool can load them in Node.
+
+/** One progress document of the user for an item (collection DadosItemTimeline). */
 export class ProgressoItem {
   idItemTimeline?: string;
   isItemFavoritado?: boolean;
   isItemConcluido?: boolean;
   /** Answers by component id: every stored field other than the four known ones. */
-  respostas: Record<string, unknown> = {};
+  respostas: Campos = {};
 }
 
-/** One catalogue item. `Vivencia` and `Tarefa` are its two kinds. */
+/** One catalogue item (collection Timeline). `Vivencia` and `Tarefa` are its two kinds. */
 export abstract class ItemTimeline {
+  /** "vivencia" or "tarefa": the stored `tipo` of the kind. */
+  abstract readonly tipo: 'vivencia' | 'tarefa';
   versaoRequeridaApp = 0;
   tipo_timeline?: string;
   id = '';
@@ -19,7 +25,7 @@ export abstract class ItemTimeline {
   private _progresso?: ProgressoItem;
   tela: Record<string, unknown>[] = [];
 
-  /** The stored progress, absent when the user has none. */
+  /** The stored progress, absent when the user has none. Does not create one. */
   get progressoArmazenado(): ProgressoItem | undefined {
     return this._progresso;
   }
@@ -35,5 +41,10 @@ export abstract class ItemTimeline {
   }
 }
 
-export class Vivencia extends ItemTimeline {}
-export class Tarefa extends ItemTimeline {}
+export class Vivencia extends ItemTimeline {
+  readonly tipo = 'vivencia' as const;
+}
+
+export class Tarefa extends ItemTimeline {
+  readonly tipo = 'tarefa' as const;
+}

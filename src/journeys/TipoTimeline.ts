@@ -1,4 +1,50 @@
-// Placeholder: the journey-data work replaces this with the real type, filter and limiter.
+import type { Contexto } from '../app/navegacao';
+import type { ItemTimeline } from './ItemTimeline';
+import { Limitador, type OpcoesLimitador } from './Limitador';
+import type { ResultadoTimeline } from './ResultadoTimeline';
+
+export const TIPO_AUTOCONHECIMENTO = 'TIPO_AUTOCONHECIMENTO';
+export const TIPO_RELACIONAMENTO = 'TIPO_RELACIONAMENTO';
+
+/** Which items a journey type keeps, by their `tipo_timeline`. Missing counts as self-knowledge. */
+export function pertenceAoTipo(
+  chave: typeof TIPO_AUTOCONHECIMENTO | typeof TIPO_RELACIONAMENTO,
+  tipoTimeline: string | undefined,
+): boolean {
+  return chave === TIPO_AUTOCONHECIMENTO
+    ? tipoTimeline === TIPO_AUTOCONHECIMENTO || tipoTimeline === undefined
+    : tipoTimeline === TIPO_RELACIONAMENTO;
+}
+
+/** One journey type, created when the user picks it, with its own load limiter. */
 export class TipoTimeline {
-  constructor(readonly nome: string) {}
+  readonly limitador: Limitador;
+
+  private constructor(
+    /** Title of the list screen. */
+    readonly nome: string,
+    readonly chave: typeof TIPO_AUTOCONHECIMENTO | typeof TIPO_RELACIONAMENTO,
+    opcoes?: OpcoesLimitador,
+  ) {
+    this.limitador = new Limitador(opcoes);
+  }
+
+  static autoconhecimento(opcoes?: OpcoesLimitador): TipoTimeline {
+    return new TipoTimeline('Autoconhecimento', TIPO_AUTOCONHECIMENTO, opcoes);
+  }
+
+  static relacionamentoAmoroso(opcoes?: OpcoesLimitador): TipoTimeline {
+    return new TipoTimeline('Relacionamento Amoroso', TIPO_RELACIONAMENTO, opcoes);
+  }
+
+  filtro(item: ItemTimeline): boolean {
+    return pertenceAoTipo(this.chave, item.tipo_timeline);
+  }
+
+  /** The catalogue with only this type's items; a no-connection result passes unchanged. */
+  async carregar(ctx: Contexto): Promise<ResultadoTimeline> {
+    const r = await this.limitador.chamar(ctx);
+    // A new result: the limiter's one is shared with later calls.
+    return r.itens ? { ...r, itens: r.itens.filter((i) => this.filtro(i)) } : r;
+  }
 }
