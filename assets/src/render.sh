@@ -21,6 +21,24 @@ images/google_icon.svg|assets/images/google_icon.png|90|90
 images/menu1_background_bike_amarela.svg|assets/images/menu1_background_bike_amarela.jpg|1080|1920
 images/menu1_background_bike_rosa.svg|assets/images/menu1_background_bike_rosa.jpg|1080|1920
 images/Imagem-Background-Menu_Mais_Opcoes.svg|assets/images/Imagem-Background-Menu_Mais_Opcoes.jpg|1080|1920
+images/coracao.svg|assets/images/coracao.png|96|96
+images/diario.svg|assets/images/diario.png|96|96
+images/headset.svg|assets/images/headset.png|96|96
+images/more_options.svg|assets/images/more_options.png|96|96
+images/exclamacao.svg|assets/images/exclamacao.png|96|96
+images/lampada.svg|assets/images/lampada.png|96|96
+images/settings.svg|assets/images/settings.png|96|96
+images/ic_insta.svg|assets/images/ic_insta.png|78|78
+images/ic_share_friends.svg|assets/images/ic_share_friends.png|78|78
+images/share.svg|assets/images/share.png|78|78
+images/copy_url.svg|assets/images/copy_url.png|78|78
+images/ic_edit.svg|assets/images/ic_edit.png|60|60
+images/estrela_cheia.svg|assets/images/estrela_cheia.png|72|72
+images/estrela_vazia.svg|assets/images/estrela_vazia.png|72|72
+images/estrela_avaliacao.svg|assets/images/estrela_avaliacao.png|75|75
+images/check_tarefa.svg|assets/images/check_tarefa.png|216|216
+images/depois_tarefa.svg|assets/images/depois_tarefa.png|180|180
+images/ampulheta.svg|assets/images/ampulheta.jpg|64|64
 TABELA
   for f in "$aqui"/emojis/*.svg; do
     n="$(basename "$f" .svg)"
