@@ -1,0 +1,242 @@
+import { useState, useSyncExternalStore } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { ContaGoogle } from '../tipos';
+import { emailValido } from './email';
+import type { SeletorGoogle } from './google';
+
+// The local Google account chooser, drawn over the app while `entrar()` waits.
+
+const TEAL = '#32B7BC';
+const ALTURA_CONTA = 64;
+
+export function criarHostGoogle(seletor: SeletorGoogle) {
+  return function HostServicosLocais() {
+    const estado = useSyncExternalStore(seletor.assinar, seletor.instantaneo);
+    return (
+      <Modal
+        visible={estado.aberto}
+        transparent
+        animationType="fade"
+        onRequestClose={() => seletor.cancelar()}
+      >
+        {estado.aberto ? <Escolha seletor={seletor} contas={estado.contas} /> : null}
+      </Modal>
+    );
+  };
+}
+
+function Escolha({ seletor, contas }: { seletor: SeletorGoogle; contas: readonly ContaGoogle[] }) {
+  const [adicionando, setAdicionando] = useState(contas.length === 0);
+  const renderizar: ListRenderItem<ContaGoogle> = ({ item }) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.nome ? `${item.nome}, ${item.email}` : item.email}
+      onPress={() => void seletor.escolher(item)}
+      style={({ pressed }) => [estilos.conta, pressed && estilos.pressionado]}
+    >
+      <View style={estilos.avatar}>
+        <Text style={estilos.inicial}>{(item.nome || item.email).charAt(0).toUpperCase()}</Text>
+      </View>
+      <View style={estilos.textosConta}>
+        {item.nome ? (
+          <Text style={estilos.nomeConta} numberOfLines={1}>
+            {item.nome}
+          </Text>
+        ) : null}
+        <Text style={estilos.emailConta} numberOfLines={1}>
+          {item.email}
+        </Text>
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <View style={estilos.fundo}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel="Fechar"
+        onPress={() => seletor.cancelar()}
+      />
+      <View style={estilos.cartao} accessibilityViewIsModal>
+        <Text style={estilos.titulo} accessibilityRole="header">
+          Escolha uma conta
+        </Text>
+        <Text style={estilos.subtitulo}>para continuar no Velumbra</Text>
+        {adicionando ? (
+          <NovaConta seletor={seletor} />
+        ) : (
+          <>
+            <FlatList
+              data={contas as ContaGoogle[]}
+              keyExtractor={(c) => c.email}
+              renderItem={renderizar}
+              getItemLayout={(_d, i) => ({
+                length: ALTURA_CONTA,
+                offset: ALTURA_CONTA * i,
+                index: i,
+              })}
+              style={estilos.lista}
+            />
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setAdicionando(true)}
+              style={({ pressed }) => [estilos.conta, pressed && estilos.pressionado]}
+            >
+              <View style={[estilos.avatar, estilos.avatarAdicionar]}>
+                <Text style={[estilos.inicial, { color: TEAL }]}>+</Text>
+              </View>
+              <Text style={estilos.adicionar}>Adicionar outra conta</Text>
+            </Pressable>
+          </>
+        )}
+        <View style={estilos.acoes}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => seletor.cancelar()}
+            style={({ pressed }) => [estilos.botaoTexto, pressed && estilos.pressionado]}
+          >
+            <Text style={estilos.textoBotao}>Cancelar</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function NovaConta({ seletor }: { seletor: SeletorGoogle }) {
+  const [nome, setNome] = useState('');
+  const [email, setEmail] = useState('');
+  const [erro, setErro] = useState<string | null>(null);
+
+  const continuar = () => {
+    if (!emailValido(email)) {
+      setErro('Informe um e-mail válido.');
+      return;
+    }
+    void seletor.escolher({ email: email.trim(), nome: nome.trim() || null });
+  };
+
+  return (
+    <View>
+      <TextInput
+        accessibilityLabel="Nome"
+        placeholder="Nome"
+        value={nome}
+        onChangeText={setNome}
+        autoCapitalize="words"
+        style={estilos.campo}
+      />
+      <TextInput
+        accessibilityLabel="E-mail"
+        placeholder="E-mail"
+        value={email}
+        onChangeText={(t) => {
+          setEmail(t);
+          setErro(null);
+        }}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="email-address"
+        onSubmitEditing={continuar}
+        style={[estilos.campo, erro ? estilos.campoErro : null]}
+      />
+      {erro ? (
+        <Text style={estilos.erro} accessibilityLiveRegion="polite">
+          {erro}
+        </Text>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        onPress={continuar}
+        style={({ pressed }) => [estilos.continuar, pressed && estilos.pressionado]}
+      >
+        <Text style={estilos.textoContinuar}>Continuar</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fundo: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  cartao: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingTop: 24,
+    paddingBottom: 8,
+    paddingHorizontal: 16,
+    maxHeight: '80%',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  titulo: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: 'rgba(0,0,0,0.87)' },
+  subtitulo: {
+    fontSize: 14,
+    textAlign: 'center',
+    color: 'rgba(0,0,0,0.6)',
+    marginTop: 4,
+    marginBottom: 16,
+  },
+  lista: { flexGrow: 0 },
+  conta: {
+    height: ALTURA_CONTA,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    borderRadius: 8,
+  },
+  pressionado: { backgroundColor: 'rgba(50,183,188,0.1)' },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: TEAL,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  avatarAdicionar: { backgroundColor: 'transparent', borderWidth: 1, borderColor: TEAL },
+  inicial: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  textosConta: { flex: 1 },
+  nomeConta: { fontSize: 16, color: 'rgba(0,0,0,0.87)' },
+  emailConta: { fontSize: 14, color: 'rgba(0,0,0,0.6)' },
+  adicionar: { fontSize: 16, color: TEAL, fontWeight: '600' },
+  campo: {
+    borderBottomWidth: 1,
+    borderBottomColor: TEAL,
+    fontSize: 16,
+    paddingVertical: 8,
+    marginBottom: 12,
+  },
+  campoErro: { borderBottomColor: '#FF457C' },
+  erro: { color: '#FF457C', fontSize: 13, marginTop: -8, marginBottom: 12 },
+  continuar: {
+    backgroundColor: TEAL,
+    borderRadius: 100,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginTop: 4,
+  },
+  textoContinuar: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  acoes: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  botaoTexto: { paddingHorizontal: 16, paddingVertical: 12, borderRadius: 8 },
+  textoBotao: { color: TEAL, fontSize: 15, fontWeight: 'bold' },
+});

@@ -1,0 +1,79 @@
+import type { Campos, ResultadoConsulta, ServicoDocumentos } from '../tipos';
+import type { BancoLocal } from './banco';
+import { comoDocumentos, filtrarIgual, filtrarIntervalo } from './consultas';
+import { falha } from './erros';
+import type { Rede } from './rede';
+import { permitido, type PedidoAcesso } from './regras';
+import { copiar, mesclar, validarCampos } from './valores';
+
+function exigirAcesso(uid: string | null, pedido: PedidoAcesso): void {
+  if (!permitido(uid, pedido)) {
+    throw falha('permission-denied', 'Permissão negada para esta operação.');
+  }
+}
+
+function exigirTexto(valor: unknown, nome: string): asserts valor is string {
+  if (typeof valor !== 'string' || valor === '') {
+    throw falha('invalid-argument', `${nome} inválido.`);
+  }
+}
+
+export function criarServicoDocumentos(
+  banco: BancoLocal,
+  rede: Rede,
+  uidAtual: () => string | null,
+): ServicoDocumentos {
+  const responder = (docs: ReturnType<typeof comoDocumentos>): ResultadoConsulta => ({
+    docs,
+    // The device copy answers alone while offline.
+    doCache: rede.offline,
+  });
+
+  return {
+    async lerDoServidor(colecao, id) {
+      exigirTexto(colecao, 'Coleção');
+      exigirTexto(id, 'Documento');
+      rede.exigir('unavailable');
+      exigirAcesso(uidAtual(), { tipo: 'ler', colecao, id });
+      const dados = banco.ler(colecao, id);
+      return { dados: dados ? copiar(dados) : null, doCache: false };
+    },
+
+    async gravarMesclando(colecao, id, campos) {
+      exigirTexto(colecao, 'Coleção');
+      exigirTexto(id, 'Documento');
+      validarCampos(campos);
+      rede.exigir('unavailable');
+      const resultado: Campos = mesclar(banco.ler(colecao, id), campos);
+      exigirAcesso(uidAtual(), { tipo: 'gravar', colecao, id, resultado });
+      await banco.gravar(colecao, id, resultado);
+    },
+
+    async consultarIgual(colecao, campo, valor) {
+      exigirTexto(colecao, 'Coleção');
+      exigirTexto(campo, 'Campo');
+      exigirAcesso(uidAtual(), {
+        tipo: 'consultar',
+        colecao,
+        filtro: { forma: 'igual', campo, valor },
+      });
+      return responder(comoDocumentos(filtrarIgual(banco.docs(colecao), campo, valor), copiar));
+    },
+
+    async consultarIntervalo(colecao, campo, depoisDe, ateInclusive) {
+      exigirTexto(colecao, 'Coleção');
+      exigirTexto(campo, 'Campo');
+      exigirAcesso(uidAtual(), {
+        tipo: 'consultar',
+        colecao,
+        filtro: { forma: 'intervalo', campo },
+      });
+      return responder(
+        comoDocumentos(
+          filtrarIntervalo(banco.docs(colecao), campo, depoisDe, ateInclusive),
+          copiar,
+        ),
+      );
+    },
+  };
+}

@@ -1,0 +1,121 @@
+import { sha256 } from '@noble/hashes/sha2';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
+
+import type { ClienteGoogle, ContaGoogle } from '../tipos';
+import type { Armazem } from './armazenamento';
+import { normalizarEmail } from './email';
+import type { TokenGoogle } from './contas';
+
+// The device's Google sign-in, played locally: a chooser of remembered accounts drawn by the
+// services' Host component. Tests answer it in advance with `responder`.
+
+const CHAVE_LEMBRADAS = 'google/contas';
+
+export interface EstadoSeletor {
+  aberto: boolean;
+  contas: readonly ContaGoogle[];
+}
+
+export class SeletorGoogle {
+  private estado: EstadoSeletor;
+  private ouvintes = new Set<() => void>();
+  private pendente: ((conta: ContaGoogle | null) => void) | null = null;
+  private roteiro: (ContaGoogle | null)[] = [];
+
+  private constructor(
+    private armazem: Armazem,
+    contas: ContaGoogle[],
+  ) {
+    this.estado = { aberto: false, contas };
+  }
+
+  static async abrir(armazem: Armazem): Promise<SeletorGoogle> {
+    const guardadas = await armazem.lerJson<ContaGoogle[]>(CHAVE_LEMBRADAS);
+    const validas = Array.isArray(guardadas)
+      ? guardadas.filter((c) => c && typeof c.email === 'string')
+      : [];
+    return new SeletorGoogle(armazem, validas);
+  }
+
+  assinar = (ouvinte: () => void): (() => void) => {
+    this.ouvintes.add(ouvinte);
+    return () => this.ouvintes.delete(ouvinte);
+  };
+
+  instantaneo = (): EstadoSeletor => this.estado;
+
+  /** Scripts the answer of the next chooser (tests). */
+  responder(conta: ContaGoogle | null): void {
+    this.roteiro.push(conta);
+  }
+
+  pedir(): Promise<ContaGoogle | null> {
+    if (this.roteiro.length > 0) {
+      const conta = this.roteiro.shift() ?? null;
+      return conta ? this.lembrar(conta).then(() => conta) : Promise.resolve(null);
+    }
+    // A chooser left open by an earlier request counts as closed.
+    this.pendente?.(null);
+    return new Promise((resolver) => {
+      this.pendente = resolver;
+      this.mudar({ ...this.estado, aberto: true });
+    });
+  }
+
+  async escolher(conta: ContaGoogle): Promise<void> {
+    const limpa: ContaGoogle = {
+      email: normalizarEmail(conta.email),
+      nome: conta.nome?.trim() || null,
+    };
+    try {
+      await this.lembrar(limpa);
+    } finally {
+      this.fechar(limpa);
+    }
+  }
+
+  cancelar(): void {
+    this.fechar(null);
+  }
+
+  private fechar(conta: ContaGoogle | null): void {
+    const resolver = this.pendente;
+    this.pendente = null;
+    this.mudar({ ...this.estado, aberto: false });
+    resolver?.(conta);
+  }
+
+  private async lembrar(conta: ContaGoogle): Promise<void> {
+    const email = normalizarEmail(conta.email);
+    const outras = this.estado.contas.filter((c) => c.email !== email);
+    const contas = [...outras, { email, nome: conta.nome }];
+    this.mudar({ ...this.estado, contas });
+    await this.armazem.gravarJson(CHAVE_LEMBRADAS, contas);
+  }
+
+  private mudar(estado: EstadoSeletor): void {
+    this.estado = estado;
+    for (const ouvinte of [...this.ouvintes]) ouvinte();
+  }
+}
+
+/** A stable subject per address, as Google gives one id per account. */
+export function sujeitoGoogle(email: string): string {
+  return bytesToHex(sha256(utf8ToBytes(normalizarEmail(email)))).slice(0, 21);
+}
+
+export function criarClienteGoogle(seletor: SeletorGoogle): ClienteGoogle {
+  return {
+    entrar: () => seletor.pedir(),
+    async tokens(conta) {
+      const token: TokenGoogle = {
+        sub: sujeitoGoogle(conta.email),
+        email: normalizarEmail(conta.email),
+        email_verified: true,
+        name: conta.nome,
+      };
+      return { idToken: JSON.stringify(token), accessToken: null };
+    },
+    async sair() {},
+  };
+}

@@ -1,0 +1,96 @@
+import { permitido, type PedidoAcesso } from './regras';
+
+const A = 'uidAAAAAAAAAAAAAAAAAAAAAAAAA';
+const B = 'uidBBBBBBBBBBBBBBBBBBBBBBBBB';
+
+const ler = (colecao: string, id: string): PedidoAcesso => ({ tipo: 'ler', colecao, id });
+const gravar = (colecao: string, id: string, resultado: Record<string, string>): PedidoAcesso => ({
+  tipo: 'gravar',
+  colecao,
+  id,
+  resultado,
+});
+const igual = (colecao: string, campo: string, valor: string): PedidoAcesso => ({
+  tipo: 'consultar',
+  colecao,
+  filtro: { forma: 'igual', campo, valor },
+});
+const intervalo = (colecao: string, campo: string): PedidoAcesso => ({
+  tipo: 'consultar',
+  colecao,
+  filtro: { forma: 'intervalo', campo },
+});
+
+describe('regras de acesso', () => {
+  it.each<[string, string | null, PedidoAcesso, boolean]>([
+    ['nada sem conta: perfil', null, ler('Usuarios', A), false],
+    ['nada sem conta: catálogo', null, intervalo('Timeline', 'timestamp'), false],
+    ['nada sem conta: diário', null, igual('DadosDiarioSentimentos', 'idUsuario', A), false],
+
+    ['perfil próprio: ler', A, ler('Usuarios', A), true],
+    ['perfil próprio: gravar', A, gravar('Usuarios', A, { nome: 'x' }), true],
+    ['perfil alheio: ler', B, ler('Usuarios', A), false],
+    ['perfil alheio: gravar', B, gravar('Usuarios', A, { nome: 'x' }), false],
+    ['perfis: consulta', A, igual('Usuarios', 'email', 'a@b.com'), false],
+
+    ['diário próprio: ler', A, ler('DadosDiarioSentimentos', `${A}_2021-03-05`), true],
+    [
+      'diário próprio: gravar',
+      A,
+      gravar('DadosDiarioSentimentos', `${A}_2021-03-05`, { idUsuario: A }),
+      true,
+    ],
+    [
+      'diário próprio com idUsuario alheio',
+      A,
+      gravar('DadosDiarioSentimentos', `${A}_2021-03-05`, { idUsuario: B }),
+      false,
+    ],
+    [
+      'diário próprio sem idUsuario',
+      A,
+      gravar('DadosDiarioSentimentos', `${A}_2021-03-05`, { dataDia: '2021-03-05' }),
+      false,
+    ],
+    ['diário: id sem o separador', A, ler('DadosDiarioSentimentos', `${A}2021-03-05`), false],
+    ['diário alheio: ler', B, ler('DadosDiarioSentimentos', `${A}_2021-03-05`), false],
+    [
+      'diário alheio: gravar com o próprio idUsuario',
+      B,
+      gravar('DadosDiarioSentimentos', `${A}_2021-03-05`, { idUsuario: B }),
+      false,
+    ],
+    ['diário: consulta própria', A, igual('DadosDiarioSentimentos', 'idUsuario', A), true],
+    ['diário: consulta alheia', B, igual('DadosDiarioSentimentos', 'idUsuario', A), false],
+    ['diário: consulta por outro campo', A, igual('DadosDiarioSentimentos', 'dataDia', A), false],
+    ['diário: intervalo', A, intervalo('DadosDiarioSentimentos', 'dataDia'), false],
+
+    ['progresso próprio: ler', A, ler('DadosItemTimeline', `${A}item1`), true],
+    [
+      'progresso próprio: gravar',
+      A,
+      gravar('DadosItemTimeline', `${A}item1`, { idUsuario: A }),
+      true,
+    ],
+    [
+      'progresso próprio com idUsuario alheio',
+      A,
+      gravar('DadosItemTimeline', `${A}item1`, { idUsuario: B }),
+      false,
+    ],
+    ['progresso alheio: ler', B, ler('DadosItemTimeline', `${A}item1`), false],
+    ['progresso: consulta própria', A, igual('DadosItemTimeline', 'idUsuario', A), true],
+    ['progresso: consulta alheia', B, igual('DadosItemTimeline', 'idUsuario', A), false],
+
+    ['catálogo: ler', A, ler('Timeline', 'item1'), true],
+    ['catálogo: intervalo', A, intervalo('Timeline', 'timestamp'), true],
+    ['catálogo: igualdade', A, igual('Timeline', 'tipo', 'tarefa'), true],
+    ['catálogo: gravar', A, gravar('Timeline', 'item1', { idUsuario: A }), false],
+
+    ['outra coleção: ler', A, ler('Outra', A), false],
+    ['outra coleção: gravar', A, gravar('Outra', A, { idUsuario: A }), false],
+    ['outra coleção: consulta', A, igual('Outra', 'idUsuario', A), false],
+  ])('%s', (_caso, uid, pedido, esperado) => {
+    expect(permitido(uid, pedido)).toBe(esperado);
+  });
+});
