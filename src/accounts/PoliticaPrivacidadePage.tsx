@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { WebView } from 'react-native-webview';
 
 import { configuracao } from '../app/configuracao';
 import { fecharTela, useContexto } from '../app/navegacao';
@@ -17,14 +16,24 @@ export function PoliticaPrivacidadePage() {
         sombra
         aoVoltar={() => fecharTela(ctx)}
       />
-      <WebView
-        source={{ uri: configuracao.urlPoliticaPrivacidade }}
-        javaScriptEnabled={false}
-        mediaPlaybackRequiresUserAction
-        style={estilos.pagina}
-        accessibilityLabel="Política de Privacidade"
-      />
+      <PaginaPolitica url={configuracao.urlPoliticaPrivacidade} />
     </View>
+  );
+}
+
+function PaginaPolitica({ url }: { url: string }) {
+  // Required when shown: loading the module looks up its native part, which only a device
+  // build has, and every screen module is loaded with the navigator.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { WebView } = require('react-native-webview') as typeof import('react-native-webview');
+  return (
+    <WebView
+      source={{ uri: url }}
+      javaScriptEnabled={false}
+      mediaPlaybackRequiresUserAction
+      style={estilos.pagina}
+      accessibilityLabel="Política de Privacidade"
+    />
   );
 }
 
