@@ -1,0 +1,238 @@
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import type { AppE2E, DadosCadastro } from './index';
+import { aguardar, encontrarAlvo, quandoSumir, type Alvo } from './localizar';
+import { registroPreferencia, scriptPreferencias } from './preferencias';
+
+// The flows drive the app as a person would: by the texts and names on screen.
+
+const TEMPO_ACAO = 10_000;
+const TEMPO_TEXTO = 15_000;
+const TEMPO_SUMIR = 5_000;
+
+/** Addresses served by this machine; everything else is blocked and recorded. */
+export function enderecoLocal(url: string): boolean {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return true;
+  }
+  if (
+    u.protocol !== 'http:' &&
+    u.protocol !== 'https:' &&
+    u.protocol !== 'ws:' &&
+    u.protocol !== 'wss:'
+  )
+    return true;
+  return u.hostname === '127.0.0.1';
+}
+
+interface ControleWeb {
+  definirOffline(v: boolean): unknown;
+  caixaDeSaida(): unknown;
+  topicosInscritos(): unknown;
+}
+
+type JanelaComControle = { __velumbraLocal?: ControleWeb };
+
+/** An outbox entry as the local backend keeps it: the address, or a record holding it. */
+export function enderecoDaMensagem(m: unknown): string {
+  if (typeof m === 'string') return m;
+  if (m && typeof m === 'object') {
+    const r = m as Record<string, unknown>;
+    for (const campo of ['email', 'para', 'destinatario', 'endereco']) {
+      if (typeof r[campo] === 'string') return r[campo] as string;
+    }
+  }
+  return JSON.stringify(m);
+}
+
+export interface AppE2EInterno {
+  app: AppE2E;
+  /** Errors thrown in the page, for the report of a failed flow. */
+  errosDaPagina(): string[];
+}
+
+let sequencia = 0;
+
+export async function criarAppE2E(
+  contexto: BrowserContext,
+  urlBase: string,
+): Promise<AppE2EInterno> {
+  const externas: string[] = [];
+  const erros: string[] = [];
+  const pendentes = new Map<string, string>();
+  let aberto = false;
+
+  // tsx compiles the flows with esbuild's keepNames, which wraps functions handed to the page in
+  // __name(); the page needs the helper too.
+  await contexto.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
+  await contexto.route(
+    (url) => !enderecoLocal(url.href),
+    (rota) => {
+      externas.push(rota.request().url());
+      return rota.abort('blockedbyclient');
+    },
+  );
+  contexto.on('page', (p) => {
+    p.on('websocket', (ws) => {
+      if (!enderecoLocal(ws.url())) externas.push(ws.url());
+    });
+    p.on('pageerror', (e) => erros.push(e.message));
+  });
+  const page: Page = await contexto.newPage();
+
+  function alvosDeToque(texto: string | RegExp): Alvo[] {
+    const exact = typeof texto === 'string';
+    return [
+      page.getByRole('button', { name: texto, exact }),
+      page.getByText(texto, { exact }),
+      page.getByLabel(texto, { exact }),
+    ];
+  }
+
+  function alvosDeTexto(texto: string | RegExp): Locator {
+    const exact = typeof texto === 'string';
+    return page.getByText(texto, { exact }).or(page.getByLabel(texto, { exact }));
+  }
+
+  async function controle(): Promise<void> {
+    await page.waitForFunction(
+      () => !!(window as unknown as JanelaComControle).__velumbraLocal,
+      null,
+      { timeout: TEMPO_TEXTO },
+    );
+  }
+
+  const app: AppE2E = {
+    page,
+
+    async abrir(opcoes) {
+      if (pendentes.size > 0) {
+        sequencia += 1;
+        await contexto.addInitScript(scriptPreferencias, {
+          marca: `velumbra.e2e.preparado.${sequencia}`,
+          origem: new URL(urlBase).origin,
+          valores: Object.fromEntries(pendentes),
+        });
+        pendentes.clear();
+      }
+      aberto = true;
+      await page.goto(urlBase + (opcoes?.offline ? '/?offline=1' : '/'), {
+        waitUntil: 'domcontentloaded',
+      });
+    },
+
+    async reiniciar() {
+      if (!aberto) throw new Error('reiniciar() antes de abrir().');
+      await page.reload({ waitUntil: 'domcontentloaded' });
+    },
+
+    async tocar(texto) {
+      const alvo = await encontrarAlvo(alvosDeToque(texto), TEMPO_ACAO, `tocar(${String(texto)})`);
+      await alvo.click({ timeout: TEMPO_ACAO });
+    },
+
+    async preencher(rotuloOuDica, valor) {
+      const campos = [
+        page.getByPlaceholder(rotuloOuDica, { exact: true }),
+        page.getByLabel(rotuloOuDica, { exact: true }),
+      ];
+      const campo = await encontrarAlvo(campos, TEMPO_ACAO, `preencher(${rotuloOuDica})`);
+      await campo.fill(valor, { timeout: TEMPO_ACAO });
+    },
+
+    async esperarTexto(texto, opcoes) {
+      const visiveis = alvosDeTexto(texto).filter({ visible: true });
+      await aguardar(
+        async () => (await visiveis.count()) > 0,
+        opcoes?.timeout ?? TEMPO_TEXTO,
+        `esperarTexto(${String(texto)}): o texto não apareceu`,
+      );
+    },
+
+    async semTexto(texto) {
+      await quandoSumir(alvosDeTexto(texto).filter({ visible: true }), TEMPO_SUMIR, String(texto));
+    },
+
+    async definirOffline(offline) {
+      await controle();
+      await page.evaluate(async (v) => {
+        await (window as unknown as JanelaComControle).__velumbraLocal!.definirOffline(v);
+      }, offline);
+    },
+
+    async preferencias(valores) {
+      const registros = Object.entries(valores).map(([k, v]) => [k, registroPreferencia(v)]);
+      if (!aberto) {
+        for (const [k, r] of registros) pendentes.set(k, r);
+        return;
+      }
+      // Already running: write now; the app reads it at its next start.
+      await page.evaluate((pares) => {
+        for (const [k, r] of pares) localStorage.setItem('velumbra.prefs.' + k, r);
+      }, registros);
+    },
+
+    pularIntroducao() {
+      return app.preferencias({ DEVE_EXIBIR_TELA_INTRODUCAO: false });
+    },
+
+    semPedidoAvaliacao() {
+      return app.preferencias({ QUANTIDADE_VEZES_APP_ABERTO_PARA_PEDIR_AVALIACAO: -1 });
+    },
+
+    async cadastrar(dados) {
+      sequencia += 1;
+      const unico = `${Date.now().toString(36)}${sequencia}`;
+      const conta: DadosCadastro = {
+        nome: dados?.nome ?? 'Ana Teste',
+        email: dados?.email ?? `ana.${unico}@exemplo.com.br`,
+        senha: dados?.senha ?? 'segredo123',
+      };
+      await app.tocar('Entrar com e-mail e senha');
+      await app.tocar('Criar nova conta');
+      await app.preencher('Digite o seu nome', conta.nome);
+      await app.preencher('Digite o seu e-mail', conta.email);
+      await app.preencher('Digite a senha desejada', conta.senha);
+      await app.tocar('Cadastrar');
+      await app.esperarTexto(`Olá ${conta.nome.trim()}!`, { timeout: 20_000 });
+      return conta;
+    },
+
+    async caixaDeSaida() {
+      await controle();
+      const mensagens = await page.evaluate(async () => {
+        const lista = await (
+          window as unknown as JanelaComControle
+        ).__velumbraLocal!.caixaDeSaida();
+        return JSON.parse(JSON.stringify(lista ?? [])) as unknown[];
+      });
+      return mensagens.map(enderecoDaMensagem);
+    },
+
+    async topicosInscritos() {
+      await controle();
+      return page.evaluate(async () => {
+        const lista = await (
+          window as unknown as JanelaComControle
+        ).__velumbraLocal!.topicosInscritos();
+        return Array.from((lista ?? []) as Iterable<unknown>, String);
+      });
+    },
+
+    requisicoesExternas() {
+      return [...externas];
+    },
+
+    async lerPreferencia(chave) {
+      const bruto = await page.evaluate((k) => localStorage.getItem('velumbra.prefs.' + k), chave);
+      if (bruto == null) return null;
+      const valor = JSON.parse(bruto) as { v?: unknown };
+      return typeof valor.v === 'boolean' || typeof valor.v === 'number' ? valor.v : null;
+    },
+  };
+
+  return { app, errosDaPagina: () => [...erros] };
+}

@@ -1,0 +1,50 @@
+import type { Page } from 'playwright-core';
+
+export { criarAppE2E } from './app';
+
+/** A browser flow. A flow file exports `fluxos: Fluxo[]`. */
+export interface Fluxo {
+  nome: string;
+  executar(app: AppE2E): Promise<void>;
+}
+
+export interface DadosCadastro {
+  nome: string;
+  email: string;
+  senha: string;
+}
+
+/** The app in a fresh browser context (a fresh installation): 390x844, mobile, touch, pt-BR. */
+export interface AppE2E {
+  page: Page;
+  /** Loads the app: a start of the application. `offline` starts the local backend offline. */
+  abrir(opcoes?: { offline?: boolean }): Promise<void>;
+  /** Closes and reopens the app with its storage kept: a new run. */
+  reiniciar(): Promise<void>;
+  /** Clicks the visible element with this text or accessible name. */
+  tocar(texto: string | RegExp): Promise<void>;
+  /** Fills the input with this placeholder (hint) or label. */
+  preencher(rotuloOuDica: string, valor: string): Promise<void>;
+  /** Waits until the text (or an accessible name) is visible; strings match the whole text. */
+  esperarTexto(texto: string | RegExp, opcoes?: { timeout?: number }): Promise<void>;
+  /** Asserts the text is not visible (waiting briefly for it to go away). */
+  semTexto(texto: string | RegExp): Promise<void>;
+  /** The local backend's offline switch. */
+  definirOffline(offline: boolean): Promise<void>;
+  /** Before abrir(): preset device preferences (written once, before the first load). */
+  preferencias(valores: Record<string, boolean | number>): Promise<void>;
+  /** Before abrir(): DEVE_EXIBIR_TELA_INTRODUCAO = false. */
+  pularIntroducao(): Promise<void>;
+  /** Before abrir(): rating threshold -1, so no rating card interrupts. */
+  semPedidoAvaliacao(): Promise<void>;
+  /** From the welcome screen: registers an e-mail account and waits for the home menu greeting. */
+  cadastrar(dados?: Partial<DadosCadastro>): Promise<DadosCadastro>;
+  /** Addresses of the password-reset e-mails in the local outbox. */
+  caixaDeSaida(): Promise<string[]>;
+  /** This device's push-topic subscriptions in the local backend. */
+  topicosInscritos(): Promise<string[]>;
+  /** Every address the page asked for outside 127.0.0.1 (they are blocked). */
+  requisicoesExternas(): string[];
+  /** The device preference as stored in the browser, null when absent. */
+  lerPreferencia(chave: string): Promise<boolean | number | null>;
+}

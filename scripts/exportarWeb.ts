@@ -1,0 +1,115 @@
+import { spawn } from 'node:child_process';
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+// Builds the web export in local mode: no Firebase settings reach the bundle, so it carries the
+// embedded backend and never talks to a hosted project.
+
+export const RAIZ = path.resolve(__dirname, '..');
+
+/** The environment every tool of this project runs with. */
+export const AMBIENTE_FERRAMENTAS = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+/** A copy of `env` for a local-mode build: tool settings on, Firebase settings removed. */
+export function ambienteModoLocal(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  const limpo: Record<string, string | undefined> = {};
+  for (const [chave, valor] of Object.entries(env)) {
+    if (!chave.startsWith('EXPO_PUBLIC_FIREBASE_')) limpo[chave] = valor;
+  }
+  return { ...limpo, ...AMBIENTE_FERRAMENTAS } as NodeJS.ProcessEnv;
+}
+
+function vivo(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (erro) {
+    return (erro as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+const esperar = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * Runs `tarefa` holding a lock directory, so exports started at the same time in one working tree
+ * (several people or tools running flows) do not write into the same output folder together.
+ */
+export async function comTrava<T>(trava: string, tarefa: () => Promise<T>): Promise<T> {
+  const limite = Date.now() + 10 * 60_000;
+  let avisou = false;
+  for (;;) {
+    try {
+      await fs.mkdir(trava);
+      await fs.writeFile(path.join(trava, 'pid'), String(process.pid));
+      break;
+    } catch (erro) {
+      if ((erro as NodeJS.ErrnoException).code !== 'EEXIST') throw erro;
+      const dono = Number.parseInt(
+        await fs.readFile(path.join(trava, 'pid'), 'utf8').catch(() => ''),
+        10,
+      );
+      if (Number.isInteger(dono) && !vivo(dono)) {
+        await fs.rm(trava, { recursive: true, force: true });
+        continue;
+      }
+      if (Date.now() > limite) throw new Error(`A trava ${trava} não foi liberada.`);
+      if (!avisou) {
+        console.log('Aguardando outra exportação do build web terminar...');
+        avisou = true;
+      }
+      await esperar(Number.isInteger(dono) ? 500 : 100);
+    }
+  }
+  try {
+    return await tarefa();
+  } finally {
+    await fs.rm(trava, { recursive: true, force: true });
+  }
+}
+
+export interface OpcoesExportar {
+  /** Output folder, relative to the project; default dist-e2e. */
+  saida?: string;
+  /** Stream the exporter's output instead of showing it only on failure. */
+  detalhado?: boolean;
+}
+
+function executar(cmd: string, args: string[], detalhado: boolean): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const filho = spawn(cmd, args, {
+      cwd: RAIZ,
+      env: ambienteModoLocal(process.env),
+      stdio: detalhado ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+    });
+    let saida = '';
+    filho.stdout?.on('data', (d) => (saida += d));
+    filho.stderr?.on('data', (d) => (saida += d));
+    filho.on('error', reject);
+    filho.on('close', (codigo) => {
+      if (codigo === 0) resolve();
+      else {
+        if (!detalhado) process.stderr.write(saida);
+        reject(new Error(`${cmd} ${args.join(' ')} terminou com o código ${codigo}.`));
+      }
+    });
+  });
+}
+
+/** Exports the web build in local mode into `saida` and copies it to `copia` when given. */
+export async function exportarWeb(
+  opcoes: OpcoesExportar & { copia?: string } = {},
+): Promise<string> {
+  const saida = path.resolve(RAIZ, opcoes.saida ?? 'dist-e2e');
+  const expo = path.join(RAIZ, 'node_modules', '.bin', 'expo');
+  const trava = path.join(RAIZ, '.e2e-artifacts', `exportando-${path.basename(saida)}`);
+  await fs.mkdir(path.dirname(trava), { recursive: true });
+  await comTrava(trava, async () => {
+    await executar(
+      expo,
+      ['export', '--platform', 'web', '--output-dir', saida],
+      opcoes.detalhado ?? false,
+    );
+    if (opcoes.copia) await fs.cp(saida, opcoes.copia, { recursive: true });
+  });
+  return opcoes.copia ?? saida;
+}
