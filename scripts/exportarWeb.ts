@@ -12,11 +12,11 @@ export const AMBIENTE_FERRAMENTAS = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEME
 
 /** A copy of `env` for a local-mode build: tool settings on, Firebase settings removed. */
 export function ambienteModoLocal(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
-  const limpo: Record<string, string | undefined> = {};
-  for (const [chave, valor] of Object.entries(env)) {
-    if (!chave.startsWith('EXPO_PUBLIC_FIREBASE_')) limpo[chave] = valor;
+  const limpo: NodeJS.ProcessEnv = { ...env, ...AMBIENTE_FERRAMENTAS };
+  for (const chave of Object.keys(limpo)) {
+    if (chave.startsWith('EXPO_PUBLIC_FIREBASE_')) delete limpo[chave];
   }
-  return { ...limpo, ...AMBIENTE_FERRAMENTAS } as NodeJS.ProcessEnv;
+  return limpo;
 }
 
 function vivo(pid: number): boolean {
