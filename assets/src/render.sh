@@ -39,6 +39,16 @@ images/estrela_avaliacao.svg|assets/images/estrela_avaliacao.png|75|75
 images/check_tarefa.svg|assets/images/check_tarefa.png|216|216
 images/depois_tarefa.svg|assets/images/depois_tarefa.png|180|180
 images/ampulheta.svg|assets/images/ampulheta.jpg|64|64
+images/introducao_img1.svg|assets/images/introducao_img1.jpg|900|450
+images/introducao_img2.svg|assets/images/introducao_img2.jpg|900|450
+images/introducao_img3.svg|assets/images/introducao_img3.jpg|900|450
+images/atendimento_chamada_video.svg|assets/images/atendimento_chamada_video.jpg|600|300
+images/1.tipo_timeline.svg|assets/images/1.tipo_timeline.png|480|360
+images/2.tipo_timeline.svg|assets/images/2.tipo_timeline.png|480|360
+images/img_tarefa.svg|assets/images/img_tarefa.png|360|360
+images/sem_internet_icon.svg|assets/images/sem_internet_icon.png|600|450
+images/img_tarefa_concluida.svg|assets/images/img_tarefa_concluida.png|450|450
+images/img_tarefa_terminar_depois.svg|assets/images/img_tarefa_terminar_depois.png|450|450
 TABELA
   for f in "$aqui"/emojis/*.svg; do
     n="$(basename "$f" .svg)"
