@@ -1,0 +1,112 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { tela } from '../app/rotas';
+import {
+  pilhaAtual,
+  prepararAmbiente,
+  renderizarTela,
+  telaAtual,
+} from '../app/testes/renderizarTela';
+import type { Servicos } from '../services';
+import { controleDe, type ControleLocal } from '../services/testes';
+import { sair } from './AuthService';
+import { digitar, ocupado, tocar } from './testes';
+import { COLECAO_USUARIOS } from './UsuarioStore';
+
+let s: Servicos;
+let controle: ControleLocal;
+
+beforeEach(async () => {
+  s = await prepararAmbiente();
+  controle = controleDe(s);
+});
+
+function preencher(nome: string, email: string, senha: string) {
+  digitar('Informe o seu nome', nome);
+  digitar('E-mail', email);
+  digitar('Senha', senha);
+}
+
+describe('CadastroPage', () => {
+  it.each([
+    ['', 'Informe uma senha.'],
+    ['12345', 'A senha deve ter pelo menos 6 caracteres.'],
+  ])('password %j shows %j with the notice and sends nothing', async (senha, mensagem) => {
+    const criarConta = jest.spyOn(s.autenticacao, 'criarConta');
+    renderizarTela(tela('CadastroPage'));
+    preencher('Ana', 'ana@exemplo.com', senha);
+    await tocar('Cadastrar');
+    expect(screen.getByText(mensagem)).toBeTruthy();
+    expect(screen.getByText('Preencha os campos destacados')).toBeTruthy();
+    expect(criarConta).not.toHaveBeenCalled();
+  });
+
+  it('an empty form shows every field’s message at once', async () => {
+    renderizarTela(tela('CadastroPage'));
+    expect(screen.queryByText('Informe o seu nome.')).toBeNull();
+    await tocar('Cadastrar');
+    expect(screen.getByText('Informe o seu nome.')).toBeTruthy();
+    expect(screen.getByText('Informe o e-mail.')).toBeTruthy();
+    expect(screen.getByText('Informe uma senha.')).toBeTruthy();
+  });
+
+  it('a password of six spaces passes validation and reaches the service as empty text', async () => {
+    const criarConta = jest.spyOn(s.autenticacao, 'criarConta');
+    renderizarTela(tela('CadastroPage'));
+    preencher('Ana', 'ana@exemplo.com', '      ');
+    await tocar('Cadastrar');
+    expect(criarConta).toHaveBeenCalledWith('ana@exemplo.com', '');
+    await waitFor(() => expect(screen.getByText('OK')).toBeTruthy());
+    expect(ocupado()).toBe(false);
+    expect(controle.listarBruto(COLECAO_USUARIOS)).toEqual([]);
+  });
+
+  it('registers without a gender as "-" with the trimmed texts and lands on the home menu alone', async () => {
+    renderizarTela(tela('LoginPage'));
+    await tocar('Criar nova conta');
+    preencher('  Ana Lima ', ' ana@exemplo.com ', ' segredo1 ');
+    await tocar('Cadastrar');
+    await waitFor(() => expect(telaAtual()).toBe('MenuPrincipalPage'));
+    expect(pilhaAtual()).toEqual(['MenuPrincipalPage']);
+    const [perfil] = controle.listarBruto(COLECAO_USUARIOS);
+    expect(perfil.dados).toEqual({
+      nome: 'Ana Lima',
+      sexo: '-',
+      email: 'ana@exemplo.com',
+      modoAutenticacao: 'E-mail',
+    });
+    // The trimmed password is the one that signs in.
+    await sair();
+    await expect(
+      s.autenticacao.entrarComEmail('ana@exemplo.com', 'segredo1'),
+    ).resolves.toBeTruthy();
+  });
+
+  it('stores the chosen gender; tapping it twice leaves "-"', async () => {
+    renderizarTela(tela('CadastroPage'));
+    preencher('Ana', 'ana@exemplo.com', 'segredo1');
+    await tocar('Feminino');
+    await tocar('Masculino');
+    await tocar('Masculino');
+    expect(screen.getByRole('button', { name: 'Masculino' })).not.toBeSelected();
+    await tocar('Feminino');
+    expect(screen.getByRole('button', { name: 'Feminino' })).toBeSelected();
+    await tocar('Cadastrar');
+    await waitFor(() => expect(telaAtual()).toBe('MenuPrincipalPage'));
+    expect(controle.listarBruto(COLECAO_USUARIOS)[0].dados.sexo).toBe('feminino');
+  });
+
+  it('an address already registered shows its message and writes no profile', async () => {
+    await controle.criarConta('ana@exemplo.com', 'segredo1');
+    await sair();
+    renderizarTela(tela('CadastroPage'));
+    preencher('Ana', 'ana@exemplo.com', 'segredo2');
+    await tocar('Cadastrar');
+    await waitFor(() =>
+      expect(screen.getByText('O e-mail informado já possui cadastro!')).toBeTruthy(),
+    );
+    expect(ocupado()).toBe(false);
+    expect(telaAtual()).toBe('CadastroPage');
+    expect(controle.listarBruto(COLECAO_USUARIOS)).toEqual([]);
+  });
+});

@@ -1,0 +1,114 @@
+import { prepararAmbiente } from '../app/testes/renderizarTela';
+import { controleDe } from '../services/testes';
+import type { Campos, Conta, Servicos } from '../services';
+import type { ControleLocal } from '../services/testes';
+import { atualizar, COLECAO_USUARIOS, criar, ler, usuarioDoDocumento } from './UsuarioStore';
+
+const ILEGIVEL = { nome: '-', sexo: '-', email: '-', modoAutenticacao: '-' };
+
+let s: Servicos;
+let controle: ControleLocal;
+let conta: Conta;
+
+beforeEach(async () => {
+  s = await prepararAmbiente();
+  controle = controleDe(s);
+  conta = await controle.criarConta('ana@exemplo.com', 'segredo1', 'Ana');
+});
+
+describe('usuarioDoDocumento', () => {
+  it.each<[string, Campos, object | null]>([
+    [
+      'all four texts',
+      { nome: 'Ana', sexo: 'feminino', email: 'a@b.c', modoAutenticacao: 'E-mail' },
+      { nome: 'Ana', sexo: 'feminino', email: 'a@b.c', modoAutenticacao: 'E-mail' },
+    ],
+    [
+      'null and missing keys read as empty text',
+      { nome: 'Bia', sexo: null, outro: 3 },
+      { nome: 'Bia', sexo: '', email: '', modoAutenticacao: '' },
+    ],
+    ['a number where a text belongs', { nome: 'Ana', sexo: 1 }, null],
+    ['a map where a text belongs', { nome: { primeiro: 'Ana' } }, null],
+    ['a boolean where a text belongs', { modoAutenticacao: true }, null],
+  ])('%s', (_caso, dados, esperado) => {
+    expect(usuarioDoDocumento(dados)).toEqual(esperado);
+  });
+});
+
+describe('UsuarioStore', () => {
+  it('criar writes the four keys, with null for an absent gender', async () => {
+    await criar(conta, { nome: 'Ana', email: 'ana@exemplo.com', modoAutenticacao: 'Google' });
+    expect(controle.lerBruto(COLECAO_USUARIOS, conta.uid)).toEqual({
+      nome: 'Ana',
+      sexo: null,
+      email: 'ana@exemplo.com',
+      modoAutenticacao: 'Google',
+    });
+  });
+
+  it('criar leaves an existing document untouched, even when the profile differs', async () => {
+    const guardado = { nome: 'Ana Antiga', sexo: 'feminino', email: 'x@y.z', extra: 'fica' };
+    await controle.gravarBruto(COLECAO_USUARIOS, conta.uid, guardado);
+    await criar(conta, { nome: 'Outra', sexo: null, email: 'o@o.o', modoAutenticacao: 'Google' });
+    expect(controle.lerBruto(COLECAO_USUARIOS, conta.uid)).toEqual(guardado);
+  });
+
+  it('atualizar replaces the four keys and keeps any other key', async () => {
+    await controle.gravarBruto(COLECAO_USUARIOS, conta.uid, {
+      nome: 'Ana',
+      sexo: 'feminino',
+      email: 'ana@exemplo.com',
+      modoAutenticacao: 'E-mail',
+      preferenciaAlheia: 'azul',
+    });
+    await atualizar(conta, {
+      nome: 'Ana Maria',
+      email: 'ana@exemplo.com',
+      modoAutenticacao: 'E-mail',
+    });
+    expect(controle.lerBruto(COLECAO_USUARIOS, conta.uid)).toEqual({
+      nome: 'Ana Maria',
+      sexo: null,
+      email: 'ana@exemplo.com',
+      modoAutenticacao: 'E-mail',
+      preferenciaAlheia: 'azul',
+    });
+  });
+
+  it.each<[string, Campos | null, object]>([
+    [
+      'sexo null reads as empty text (profile to complete)',
+      { nome: 'Ana', sexo: null, email: 'ana@exemplo.com', modoAutenticacao: 'Google' },
+      { nome: 'Ana', sexo: '', email: 'ana@exemplo.com', modoAutenticacao: 'Google' },
+    ],
+    ['a missing document reads all "-"', null, ILEGIVEL],
+    [
+      'a value that is not text discards the whole profile',
+      { nome: 'Ana', sexo: 'feminino', email: 42, modoAutenticacao: 'E-mail' },
+      ILEGIVEL,
+    ],
+  ])('ler: %s', async (_caso, documento, esperado) => {
+    if (documento) await controle.gravarBruto(COLECAO_USUARIOS, conta.uid, documento);
+    await expect(ler(conta)).resolves.toEqual(esperado);
+  });
+
+  it('without a connection ler yields the all-"-" profile and criar fails', async () => {
+    await controle.gravarBruto(COLECAO_USUARIOS, conta.uid, {
+      nome: 'Ana',
+      sexo: 'feminino',
+      email: 'ana@exemplo.com',
+      modoAutenticacao: 'E-mail',
+    });
+    controle.definirOffline(true);
+    await expect(ler(conta)).resolves.toEqual(ILEGIVEL);
+    await expect(criar(conta, { nome: 'Ana' })).rejects.toBeTruthy();
+    await expect(atualizar(conta, { nome: 'Ana' })).rejects.toBeTruthy();
+  });
+
+  it('each read gives a fresh record, so changing one does not change the next', async () => {
+    const primeiro = await ler(conta);
+    primeiro.nome = 'mudado';
+    expect((await ler(conta)).nome).toBe('-');
+  });
+});
