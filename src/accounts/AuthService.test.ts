@@ -9,6 +9,7 @@ import {
   redefinirSenha,
   sair,
 } from './AuthService';
+import type { Usuario } from './Usuario';
 import { COLECAO_USUARIOS } from './UsuarioStore';
 
 let s: Servicos;
@@ -30,7 +31,7 @@ async function codigoDaFalha(p: Promise<unknown>): Promise<string | undefined> {
 
 describe('cadastrar', () => {
   it('creates the account, names it and stores the profile with the e-mail mode', async () => {
-    const usuario = { nome: 'Ana', sexo: '-', email: 'ana@exemplo.com' };
+    const usuario: Usuario = { nome: 'Ana', sexo: '-', email: 'ana@exemplo.com' };
     const { conta } = await cadastrar(usuario, 'segredo1');
     expect(usuario.modoAutenticacao).toBe('E-mail');
     expect((await contaAtual())?.displayName).toBe('Ana');
