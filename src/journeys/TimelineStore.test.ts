@@ -12,7 +12,7 @@ jest.mock('../app/Navegador', () => ({ Navegador: () => null }));
 
 const ctx = null as unknown as Contexto;
 
-const vivencia = (id: string, timestamp: string, extra: Record<string, unknown> = {}) => ({
+const vivencia = (id: string, timestamp: unknown, extra: Record<string, unknown> = {}) => ({
   id,
   tipo: 'vivencia',
   timestamp,
@@ -20,7 +20,7 @@ const vivencia = (id: string, timestamp: string, extra: Record<string, unknown> 
   tela: [{ comp: 'titulo', texto: id }],
   ...extra,
 });
-const tarefa = (id: string, timestamp: string, extra: Record<string, unknown> = {}) => ({
+const tarefa = (id: string, timestamp: unknown, extra: Record<string, unknown> = {}) => ({
   ...vivencia(id, timestamp, extra),
   tipo: 'tarefa',
 });
