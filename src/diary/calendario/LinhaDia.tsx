@@ -27,7 +27,9 @@ export const LinhaDia = memo(function LinhaDia({ dia, indice, registro, aoTocar 
       testID="linha-dia"
       accessibilityRole="button"
       accessibilityLabel={rotuloAcessivelDoDia(dia, registro)}
-      onPress={() => aoTocar(indice)}
+      onPress={() => {
+        aoTocar(indice);
+      }}
       android_ripple={{ color: escalaTeal[100] }}
       style={({ pressed }) => [estilos.linha, pressed && estilos.pressionada]}
     >

@@ -1,0 +1,191 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  pilhaAtual,
+  prepararAmbiente,
+  renderizarTela,
+  telaAtual,
+} from '../app/testes/renderizarTela';
+import { AppRoot } from '../app/AppRoot';
+import { tela } from '../app/rotas';
+import { servicos, type ResultadoConsulta } from '../services';
+import { controleDe, type ControleLocal } from '../services/testes';
+import { chaveDiasAtras, esperarSemCobertura, linhaDoDia, semear } from './testes/diarioDeTeste';
+
+let controle: ControleLocal;
+let uid: string;
+
+beforeEach(async () => {
+  controle = controleDe(await prepararAmbiente());
+  uid = (await controle.criarConta('ana@exemplo.com', 'segredo1', 'Ana')).uid;
+});
+
+async function abrirCalendario() {
+  renderizarTela(tela('CalendarioDiarioPage'));
+  await esperarSemCobertura();
+}
+
+describe('the day list', () => {
+  it('shows today and yesterday, and nothing older, to a new user', async () => {
+    await abrirCalendario();
+    expect(screen.getAllByTestId('linha-dia')).toHaveLength(2);
+    expect(linhaDoDia(0)).toBeOnTheScreen();
+    expect(linhaDoDia(1)).toBeOnTheScreen();
+    expect(screen.getAllByText('Escrever no meu diário')).toHaveLength(2);
+  });
+
+  it('shows only today when the one entry is today’s', async () => {
+    const hoje = {
+      dataDia: chaveDiasAtras(0),
+      sentimento: 'Feliz',
+      emoji: 'feliz',
+      outro: '',
+      escrita: 'Sol',
+    };
+    await semear(controle, uid, [hoje]);
+    await abrirCalendario();
+    expect(screen.getAllByTestId('linha-dia')).toHaveLength(1);
+    expect(linhaDoDia(0, hoje)).toBeOnTheScreen();
+  });
+
+  it('shows no rows when the earliest entry lies after today', async () => {
+    await semear(controle, uid, [
+      { dataDia: chaveDiasAtras(-3), sentimento: 'Feliz', outro: '', escrita: '' },
+    ]);
+    await abrirCalendario();
+    expect(screen.queryAllByTestId('linha-dia')).toHaveLength(0);
+  });
+
+  it('summarises each day: the feeling or else the free feeling, and the writing', async () => {
+    const comSentimento = {
+      dataDia: chaveDiasAtras(1),
+      sentimento: 'Grato',
+      emoji: 'grato',
+      outro: 'e mais',
+      escrita: 'Obrigado',
+    };
+    const soOutro = {
+      dataDia: chaveDiasAtras(2),
+      sentimento: null,
+      emoji: null,
+      outro: 'Saudade',
+      escrita: 'Longe de casa',
+    };
+    await semear(controle, uid, [comSentimento, soOutro]);
+    await abrirCalendario();
+
+    expect(linhaDoDia(0)).toBeOnTheScreen();
+    expect(linhaDoDia(1, comSentimento)).toBeOnTheScreen();
+    expect(linhaDoDia(2, soOutro)).toBeOnTheScreen();
+    expect(screen.getByText('Grato')).toBeOnTheScreen();
+    expect(screen.getByText('Saudade')).toBeOnTheScreen();
+    expect(screen.queryByText('e mais')).toBeNull();
+    expect(screen.getByText('Longe de casa').props.numberOfLines).toBe(2);
+  });
+
+  it('shows every day without an entry, and no message, when the read fails', async () => {
+    await semear(controle, uid, [
+      { dataDia: chaveDiasAtras(5), sentimento: 'Feliz', outro: '', escrita: '' },
+    ]);
+    jest
+      .spyOn(servicos().documentos, 'consultarIgual')
+      .mockRejectedValueOnce(new Error('unavailable'));
+    await abrirCalendario();
+    expect(screen.getAllByTestId('linha-dia')).toHaveLength(2);
+    expect(screen.queryByText('Feliz')).toBeNull();
+    expect(screen.queryByText('OK')).toBeNull();
+  });
+});
+
+describe('loading', () => {
+  it('covers the list and ignores taps until the first read yields, but back still works', async () => {
+    let responder: (r: ResultadoConsulta) => void = () => undefined;
+    jest
+      .spyOn(servicos().documentos, 'consultarIgual')
+      .mockReturnValueOnce(new Promise((resolve) => (responder = resolve)));
+    renderizarTela(tela('MenuPrincipalPage'));
+    await act(async () => {
+      AppRoot.instancia().navegacao.navigate('CalendarioDiarioPage');
+    });
+
+    expect(screen.getByTestId('camada-ocupado')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(linhaDoDia(0)));
+    expect(telaAtual()).toBe('CalendarioDiarioPage');
+
+    await act(async () => responder({ docs: [], doCache: false }));
+    expect(screen.queryByTestId('camada-ocupado')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Voltar')));
+    expect(pilhaAtual()).toEqual(['MenuPrincipalPage']);
+  });
+});
+
+describe('opening a day', () => {
+  it('opens the entry screen with the day and its entry, then reloads without the cover', async () => {
+    const ontem = {
+      dataDia: chaveDiasAtras(1),
+      sentimento: 'Triste',
+      emoji: 'triste',
+      outro: '',
+      escrita: 'Chuva',
+    };
+    await semear(controle, uid, [ontem]);
+    await abrirCalendario();
+
+    await act(async () => fireEvent.press(linhaDoDia(1, ontem)));
+    expect(telaAtual()).toBe('RegistroDiarioPage');
+    const rota = AppRoot.instancia().navegacao.getCurrentRoute();
+    expect(rota?.params).toEqual({ dataDia: ontem.dataDia, registro: ontem });
+
+    // Another device changes the day while the entry screen is open.
+    const mudado = { ...ontem, sentimento: 'Feliz', emoji: 'feliz', escrita: 'Melhorou' };
+    await semear(controle, uid, [mudado]);
+    const leituras = jest.spyOn(servicos().documentos, 'consultarIgual');
+    await act(async () => fireEvent.press(screen.getByLabelText('Voltar')));
+
+    expect(telaAtual()).toBe('CalendarioDiarioPage');
+    expect(screen.queryByTestId('camada-ocupado')).toBeNull();
+    await waitFor(() => expect(linhaDoDia(1, mudado)).toBeOnTheScreen());
+    expect(leituras).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a day without an entry with none', async () => {
+    await abrirCalendario();
+    await act(async () => fireEvent.press(linhaDoDia(0)));
+    expect(AppRoot.instancia().navegacao.getCurrentRoute()?.params).toEqual({
+      dataDia: chaveDiasAtras(0),
+      registro: null,
+    });
+  });
+});
+
+describe('long histories', () => {
+  async function linhasDesenhadas(dias: number): Promise<number> {
+    controle = controleDe(await prepararAmbiente());
+    uid = (await controle.criarConta('ana@exemplo.com', 'segredo1', 'Ana')).uid;
+    await semear(
+      controle,
+      uid,
+      Array.from({ length: dias }, (_, i) => ({
+        dataDia: chaveDiasAtras(i),
+        sentimento: 'Feliz',
+        emoji: 'feliz',
+        outro: '',
+        escrita: `dia ${i}`,
+      })),
+    );
+    const { unmount } = renderizarTela(tela('CalendarioDiarioPage'));
+    await esperarSemCobertura();
+    const n = screen.getAllByTestId('linha-dia').length;
+    unmount();
+    return n;
+  }
+
+  it('builds the same few rows for three years of entries as for two months', async () => {
+    const poucos = await linhasDesenhadas(60);
+    const muitos = await linhasDesenhadas(1100);
+    expect(muitos).toBe(poucos);
+    expect(muitos).toBeLessThan(30);
+    expect(await linhasDesenhadas(2)).toBe(2);
+  });
+});
