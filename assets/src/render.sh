@@ -50,6 +50,14 @@ images/sem_internet_icon.svg|assets/images/sem_internet_icon.png|600|450
 images/img_tarefa_concluida.svg|assets/images/img_tarefa_concluida.png|450|450
 images/img_tarefa_terminar_depois.svg|assets/images/img_tarefa_terminar_depois.png|450|450
 TABELA
+  for f in "$aqui"/catalogo/*.svg; do
+    n="$(basename "$f" .svg)"
+    case "$n" in
+      cartao_*) echo "catalogo/$n.svg|catalogo/arquivos/imagens/$n.jpg|384|384" ;;
+      video_capa_*) echo "catalogo/$n.svg|catalogo/arquivos/imagens/$n.jpg|960|540" ;;
+      *) echo "catalogo/$n.svg|catalogo/arquivos/imagens/$n.png|900|600" ;;
+    esac
+  done
   for f in "$aqui"/emojis/*.svg; do
     n="$(basename "$f" .svg)"
     echo "emojis/$n.svg|assets/emojis/$n.png|120|120"
