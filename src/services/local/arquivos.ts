@@ -19,9 +19,10 @@ export function criarServicoArquivos(
 
   function arquivo(caminho: string): ArquivoAmostra {
     // Paths are taken from the bucket root; a leading "/" names the same object.
-    const achado = Object.prototype.hasOwnProperty.call(amostra, caminho)
-      ? amostra[caminho]
-      : amostra[caminho.replace(/^\/+/, '')];
+    const chave = caminho.replace(/^\/+/, '');
+    const achado = Object.prototype.hasOwnProperty.call(amostra, chave)
+      ? amostra[chave]
+      : undefined;
     if (!achado) throw falha('object-not-found', `Arquivo inexistente: ${caminho}`);
     return achado;
   }

@@ -1,0 +1,118 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { ContaGoogle } from '../tipos';
+import { criarServicosLocais, type ServicosLocais } from '.';
+
+async function abrirSeletor(s: ServicosLocais) {
+  const Host = s.Host!;
+  render(<Host />);
+  let resposta: ContaGoogle | null | undefined;
+  let pedido!: Promise<void>;
+  await act(async () => {
+    pedido = s.google.entrar().then((c) => {
+      resposta = c;
+    });
+  });
+  return {
+    resposta: async () => {
+      await act(async () => {
+        await pedido;
+      });
+      return resposta;
+    },
+  };
+}
+
+describe('escolha de conta do Google', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('sem contas lembradas pede nome e e-mail, devolve a conta e a lembra', async () => {
+    const s = await criarServicosLocais({ iteracoesSenha: 1, semCatalogo: true });
+    const seletor = await abrirSeletor(s);
+    expect(screen.getByText('Escolha uma conta')).toBeTruthy();
+    expect(screen.getByText('para continuar no Velumbra')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Nome'), ' Gil Souza ');
+    fireEvent.changeText(screen.getByLabelText('E-mail'), 'Gil@Exemplo.com ');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    });
+    expect(await seletor.resposta()).toEqual({ email: 'gil@exemplo.com', nome: 'Gil Souza' });
+    expect(screen.queryByText('Escolha uma conta')).toBeNull();
+
+    const depois = await criarServicosLocais({ iteracoesSenha: 1, semCatalogo: true });
+    const outra = await abrirSeletor(depois);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Gil Souza, gil@exemplo.com' }));
+    });
+    expect(await outra.resposta()).toEqual({ email: 'gil@exemplo.com', nome: 'Gil Souza' });
+  });
+
+  it('não aceita um e-mail malformado', async () => {
+    const s = await criarServicosLocais({ iteracoesSenha: 1, semCatalogo: true });
+    await abrirSeletor(s);
+    fireEvent.changeText(screen.getByLabelText('E-mail'), 'gil@');
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    expect(screen.getByText('Informe um e-mail válido.')).toBeTruthy();
+    expect(screen.getByText('Escolha uma conta')).toBeTruthy();
+  });
+
+  it.each<[string, () => void]>([
+    ['Cancelar', () => fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }))],
+    // Screen readers skip the backdrop (the card is modal); fingers reach it.
+    [
+      'toque fora',
+      () => fireEvent.press(screen.getByLabelText('Fechar', { includeHiddenElements: true })),
+    ],
+  ])('fechar por %s responde sem conta', async (_caso, fechar) => {
+    const s = await criarServicosLocais({ iteracoesSenha: 1, semCatalogo: true });
+    const seletor = await abrirSeletor(s);
+    await act(async () => fechar());
+    expect(await seletor.resposta()).toBeNull();
+    expect(screen.queryByText('Escolha uma conta')).toBeNull();
+  });
+
+  it('com contas lembradas mostra a lista e a opção de adicionar outra', async () => {
+    const s = await criarServicosLocais({ iteracoesSenha: 1, semCatalogo: true });
+    s.controle.escolherContaGoogle({ email: 'ana@exemplo.com', nome: 'Ana' });
+    await s.google.entrar();
+    s.controle.escolherContaGoogle({ email: 'bia@exemplo.com', nome: null });
+    await s.google.entrar();
+
+    const seletor = await abrirSeletor(s);
+    expect(screen.getByText('Ana')).toBeTruthy();
+    expect(screen.getByText('bia@exemplo.com')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Adicionar outra conta' }));
+    fireEvent.changeText(screen.getByLabelText('E-mail'), 'caio@exemplo.com');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    });
+    expect(await seletor.resposta()).toEqual({ email: 'caio@exemplo.com', nome: null });
+  });
+
+  it('a resposta combinada de antemão dispensa a tela, e os tokens entram na autenticação', async () => {
+    const s = await criarServicosLocais({ iteracoesSenha: 1, semCatalogo: true });
+    s.controle.escolherContaGoogle(null);
+    await expect(s.google.entrar()).resolves.toBeNull();
+
+    s.controle.escolherContaGoogle({ email: 'gil@exemplo.com', nome: 'Gil' });
+    const conta = (await s.google.entrar())!;
+    const { conta: entrada } = await s.autenticacao.entrarComGoogle(await s.google.tokens(conta));
+    expect(entrada).toMatchObject({ email: 'gil@exemplo.com', displayName: 'Gil' });
+  });
+
+  it('um novo pedido fecha o anterior sem conta', async () => {
+    const s = await criarServicosLocais({ iteracoesSenha: 1, semCatalogo: true });
+    const seletor = await abrirSeletor(s);
+    let segundo!: Promise<ContaGoogle | null>;
+    act(() => {
+      segundo = s.google.entrar();
+    });
+    expect(await seletor.resposta()).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    });
+    await expect(segundo).resolves.toBeNull();
+  });
+});

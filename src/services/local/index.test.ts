@@ -1,0 +1,210 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { codigoDoErro } from '../tipos';
+import { criarServicosLocais } from '.';
+import type { OpcoesServicosLocais } from './tipos';
+
+async function codigo(p: Promise<unknown>) {
+  try {
+    await p;
+  } catch (e) {
+    return codigoDoErro(e);
+  }
+  return undefined;
+}
+
+const base: OpcoesServicosLocais = { iteracoesSenha: 1, semCatalogo: true };
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('documentos no aparelho', () => {
+  it('sobrevivem a um reinício, com a mescla feita', async () => {
+    const s = await criarServicosLocais(base);
+    const a = await s.controle.criarConta('ana@exemplo.com', 'segredo1');
+    const id = `${a.uid}_2021-03-05`;
+    await s.documentos.gravarMesclando('DadosDiarioSentimentos', id, {
+      idUsuario: a.uid,
+      dataDia: '2021-03-05',
+      escrita: 'primeira',
+      outro: 'x',
+    });
+    await s.documentos.gravarMesclando('DadosDiarioSentimentos', id, {
+      idUsuario: a.uid,
+      escrita: 'segunda',
+      outro: null,
+    });
+
+    const depois = await criarServicosLocais(base);
+    expect(await depois.documentos.lerDoServidor('DadosDiarioSentimentos', id)).toEqual({
+      dados: { idUsuario: a.uid, dataDia: '2021-03-05', escrita: 'segunda', outro: null },
+      doCache: false,
+    });
+  });
+
+  it('gravações seguidas sem esperar chegam ao aparelho na ordem em que foram feitas', async () => {
+    const s = await criarServicosLocais(base);
+    const a = await s.controle.criarConta('ana@exemplo.com', 'segredo1');
+    await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        s.documentos.gravarMesclando('Usuarios', a.uid, { [`c${i % 3}`]: i, ultimo: i }),
+      ),
+    );
+    const depois = await criarServicosLocais(base);
+    expect(depois.controle.lerBruto('Usuarios', a.uid)).toEqual({
+      c0: 18,
+      c1: 19,
+      c2: 17,
+      ultimo: 19,
+    });
+  });
+
+  it('quem lê recebe uma cópia: mudar o resultado não muda o guardado', async () => {
+    const s = await criarServicosLocais(base);
+    const a = await s.controle.criarConta('ana@exemplo.com', 'segredo1');
+    const campos = { idUsuario: a.uid, palavras: ['a', 'b'] };
+    await s.documentos.gravarMesclando('DadosItemTimeline', a.uid + 'i1', campos);
+    campos.palavras.push('gravado');
+    const lido = await s.documentos.lerDoServidor('DadosItemTimeline', a.uid + 'i1');
+    (lido.dados!.palavras as string[]).push('lido');
+    const consulta = await s.documentos.consultarIgual('DadosItemTimeline', 'idUsuario', a.uid);
+    (consulta.docs[0].dados.palavras as string[]).push('consultado');
+    expect(s.controle.lerBruto('DadosItemTimeline', a.uid + 'i1')).toEqual({
+      idUsuario: a.uid,
+      palavras: ['a', 'b'],
+    });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['undefined', { escrita: undefined }],
+    ['NaN', { nota: NaN }],
+  ])('recusa gravar %s sem mudar o documento', async (_caso, extra) => {
+    const s = await criarServicosLocais(base);
+    const a = await s.controle.criarConta('ana@exemplo.com', 'segredo1');
+    await s.documentos.gravarMesclando('Usuarios', a.uid, { nome: 'Ana' });
+    expect(
+      await codigo(
+        s.documentos.gravarMesclando('Usuarios', a.uid, { nome: 'Outra', ...extra } as never),
+      ),
+    ).toBe('invalid-argument');
+    expect(s.controle.lerBruto('Usuarios', a.uid)).toEqual({ nome: 'Ana' });
+  });
+
+  it('sem conexão as gravações falham e nada muda', async () => {
+    const s = await criarServicosLocais(base);
+    const a = await s.controle.criarConta('ana@exemplo.com', 'segredo1');
+    s.controle.definirOffline(true);
+    expect(await codigo(s.documentos.gravarMesclando('Usuarios', a.uid, { nome: 'x' }))).toBe(
+      'unavailable',
+    );
+    expect(s.controle.lerBruto('Usuarios', a.uid)).toBeNull();
+    s.controle.definirOffline(false);
+    expect(
+      await codigo(s.documentos.gravarMesclando('Usuarios', a.uid, { nome: 'x' })),
+    ).toBeUndefined();
+  });
+
+  it('sem conexão as consultas seguem as regras de acesso', async () => {
+    const s = await criarServicosLocais(base);
+    const a = await s.controle.criarConta('ana@exemplo.com', 'segredo1');
+    await s.controle.criarConta('bia@exemplo.com', 'segredo1');
+    s.controle.definirOffline(true);
+    expect(
+      await codigo(s.documentos.consultarIgual('DadosDiarioSentimentos', 'idUsuario', a.uid)),
+    ).toBe('permission-denied');
+  });
+
+  it('pode começar sem conexão', async () => {
+    const s = await criarServicosLocais({ ...base, offline: true });
+    expect(s.controle.offline()).toBe(true);
+    expect(await codigo(s.autenticacao.criarConta('ana@exemplo.com', 'segredo1'))).toBe(
+      'network-request-failed',
+    );
+  });
+
+  it('os controles brutos passam por cima das regras e da conexão', async () => {
+    const s = await criarServicosLocais(base);
+    s.controle.definirOffline(true);
+    await s.controle.gravarBruto('DadosDiarioSentimentos', 'x_2021-01-01', {
+      idUsuario: 'x',
+      dataDia: 1,
+    });
+    await s.controle.gravarBruto('DadosDiarioSentimentos', 'x_2021-01-01', { idUsuario: 'x' });
+    expect(s.controle.lerBruto('DadosDiarioSentimentos', 'x_2021-01-01')).toEqual({
+      idUsuario: 'x',
+    });
+    expect(s.controle.listarBruto('DadosDiarioSentimentos')).toEqual([
+      { id: 'x_2021-01-01', dados: { idUsuario: 'x' } },
+    ]);
+    expect(s.controle.lerBruto('DadosDiarioSentimentos', 'nada')).toBeNull();
+  });
+
+  it('um registro danificado no aparelho não impede o início', async () => {
+    await AsyncStorage.setItem('@velumbra/local/doc/Usuarios/u1', '{quebrado');
+    await AsyncStorage.setItem('@velumbra/local/doc/Usuarios/u2', '{"nome":"ok"}');
+    const s = await criarServicosLocais(base);
+    expect(s.controle.listarBruto('Usuarios')).toEqual([{ id: 'u2', dados: { nome: 'ok' } }]);
+  });
+});
+
+describe('catálogo', () => {
+  const itens = [
+    { id: 'v1', timestamp: '2021-01-01 00:00:00.000', tipo: 'vivencia', tela: [] },
+    { id: 't1', timestamp: '2021-01-02 00:00:00.000', tipo: 'tarefa', tela: [] },
+  ];
+
+  it('vem da opção `catalogo`, só para leitura, e é refeito a cada início', async () => {
+    const s = await criarServicosLocais({ iteracoesSenha: 1, catalogo: itens });
+    await s.controle.gravarBruto('Timeline', 'extra', { timestamp: '2021-01-03', tipo: 'tarefa' });
+    expect(s.controle.listarBruto('Timeline').map((d) => d.id)).toEqual(['v1', 't1', 'extra']);
+
+    const depois = await criarServicosLocais({ iteracoesSenha: 1, catalogo: itens.slice(0, 1) });
+    await depois.controle.criarConta('ana@exemplo.com', 'segredo1');
+    const r = await depois.documentos.consultarIntervalo('Timeline', 'timestamp', '', '9');
+    expect(r.docs).toEqual([
+      { id: 'v1', dados: { timestamp: '2021-01-01 00:00:00.000', tipo: 'vivencia', tela: [] } },
+    ]);
+  });
+
+  it('`semCatalogo` o deixa vazio', async () => {
+    const s = await criarServicosLocais({ iteracoesSenha: 1, catalogo: itens, semCatalogo: true });
+    expect(s.controle.listarBruto('Timeline')).toEqual([]);
+  });
+
+  it('deixa de fora entradas sem id de texto ou com valores que o banco recusa', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const s = await criarServicosLocais({
+      iteracoesSenha: 1,
+      catalogo: [
+        { tipo: 'x' },
+        { id: 3 },
+        { id: 'ruim', tela: [[1]] },
+        'texto',
+        { id: 'bom', tipo: 'tarefa' },
+      ],
+    });
+    expect(s.controle.listarBruto('Timeline')).toEqual([{ id: 'bom', dados: { tipo: 'tarefa' } }]);
+    expect(warn).toHaveBeenCalledTimes(4);
+    warn.mockRestore();
+  });
+});
+
+describe('tópicos', () => {
+  it('guardam as inscrições do aparelho entre inícios', async () => {
+    const s = await criarServicosLocais(base);
+    await s.topicos.inscrever('DIARIO_DOS_SENTIMENTOS');
+    await s.topicos.inscrever('DIARIO_DOS_SENTIMENTOS');
+    await s.topicos.inscrever('outro');
+    await s.topicos.desinscrever('outro');
+    await s.topicos.desinscrever('nunca-inscrito');
+    expect(s.controle.topicosInscritos()).toEqual(['DIARIO_DOS_SENTIMENTOS']);
+    expect((await criarServicosLocais(base)).controle.topicosInscritos()).toEqual([
+      'DIARIO_DOS_SENTIMENTOS',
+    ]);
+  });
+
+  it.each(['', 'com espaço', 'á', 'x'.repeat(901)])('recusa o nome %j', async (nome) => {
+    const s = await criarServicosLocais(base);
+    expect(await codigo(s.topicos.inscrever(nome))).toBe('invalid-argument');
+    expect(s.controle.topicosInscritos()).toEqual([]);
+  });
+});

@@ -1,0 +1,54 @@
+import { exporNaJanela, offlinePeloEndereco } from './janela.web';
+import type { ControleLocal } from './tipos';
+
+describe('controles na janela do navegador', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'window');
+
+  function comEndereco(search: string) {
+    Object.defineProperty(globalThis, 'window', {
+      value: { location: { search } },
+      configurable: true,
+      writable: true,
+    });
+  }
+
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'window', original);
+    else delete (globalThis as { window?: unknown }).window;
+  });
+
+  it.each<[string, boolean]>([
+    ['?offline=1', true],
+    ['?x=2&offline=true', true],
+    ['?offline=0', false],
+    ['', false],
+  ])('%j começa sem conexão: %s', (search, esperado) => {
+    comEndereco(search);
+    expect(offlinePeloEndereco()).toBe(esperado);
+  });
+
+  it('expõe só os quatro controles do fluxo no navegador', () => {
+    comEndereco('');
+    let offline = false;
+    const controle = {
+      definirOffline: (v: boolean) => {
+        offline = v;
+      },
+      offline: () => offline,
+      caixaDeSaida: () => ['a@b.com'],
+      topicosInscritos: () => ['T'],
+      lerBruto: () => null,
+    } as unknown as ControleLocal;
+    exporNaJanela(controle);
+    const exposto = (globalThis as unknown as { window: Window }).window.__velumbraLocal!;
+    expect(Object.keys(exposto).sort()).toEqual([
+      'caixaDeSaida',
+      'definirOffline',
+      'offline',
+      'topicosInscritos',
+    ]);
+    exposto.definirOffline(true);
+    expect(exposto.offline()).toBe(true);
+    expect(exposto.caixaDeSaida()).toEqual(['a@b.com']);
+  });
+});
