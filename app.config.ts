@@ -24,7 +24,7 @@ const config: ExpoConfig = {
     package: androidPackage,
     versionCode: Number.parseInt(buildNumber, 10),
     adaptiveIcon: {
-      foregroundImage: './assets/images/ic_launcher_foreground.png',
+      foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#32B7BC',
     },
     googleServicesFile: env.VELUMBRA_GOOGLE_SERVICES_JSON,
