@@ -1,5 +1,51 @@
-import { TelaProvisoria } from '../app/TelaProvisoria';
+import { Image, StyleSheet, Text } from 'react-native';
 
+import { configuracao } from '../app/configuracao';
+import { cores } from '../app/tema';
+import { BotaoArredondado } from '../app/ui/BotaoArredondado';
+import { abrirLink } from './abrirLink';
+import { imagens } from './imagens';
+import { Cartao } from './ui/Cartao';
+import { TelaInformativa } from './ui/TelaInformativa';
+
+const CARTOES = [
+  'Para mais informações e agendamento de atendimento individual:',
+  'Para mais informações e agendamento de atendimento para casal:',
+];
+
+/** Online consultations; both cards lead to the same booking page. */
 export function AgendaAbertaPage() {
-  return <TelaProvisoria nome="AgendaAbertaPage" />;
+  return (
+    <TelaInformativa titulo="Agenda Aberta!">
+      <Text style={estilos.destaque}>
+        {
+          'O atendimento psicológico on-line é uma modalidade de sessão possibilitada por chamadas de vídeo.'
+        }
+      </Text>
+      <Image
+        source={imagens.chamadaVideo}
+        style={estilos.imagem}
+        resizeMode="contain"
+        accessibilityLabel="Atendimento por chamada de vídeo"
+      />
+      {CARTOES.map((texto) => (
+        <Cartao key={texto} style={estilos.cartao}>
+          <Text style={estilos.textoCartao}>{texto}</Text>
+          <BotaoArredondado
+            texto="Informações"
+            aoPressionar={() => void abrirLink(configuracao.urlAgendamento)}
+            style={estilos.botao}
+          />
+        </Cartao>
+      ))}
+    </TelaInformativa>
+  );
 }
+
+const estilos = StyleSheet.create({
+  destaque: { fontSize: 18, textAlign: 'center', color: cores.texto },
+  imagem: { marginTop: 16, height: 100, alignSelf: 'stretch', width: undefined },
+  cartao: { marginTop: 32 },
+  textoCartao: { fontSize: 16, textAlign: 'center', color: 'rgba(0,0,0,0.8)' },
+  botao: { marginTop: 8, paddingVertical: 10 },
+});

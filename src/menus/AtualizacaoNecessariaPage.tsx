@@ -1,5 +1,43 @@
-import { TelaProvisoria } from '../app/TelaProvisoria';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fecharTela, useContexto } from '../app/navegacao';
+import { cores } from '../app/tema';
+import { BarraTitulo } from '../app/ui/BarraTitulo';
+import { abrirLink } from './abrirLink';
+import { linkParaDivulgar } from './linkDaLoja';
+
+/** Shown in place of a journey item that needs a newer build. */
 export function AtualizacaoNecessariaPage() {
-  return <TelaProvisoria nome="AtualizacaoNecessariaPage" />;
+  const ctx = useContexto();
+  const atualizar = () => {
+    const link = linkParaDivulgar();
+    if (link) void abrirLink(link);
+  };
+  return (
+    <View style={estilos.tela}>
+      <BarraTitulo
+        titulo="Atualização necessária"
+        estilo="branca"
+        aoVoltar={() => fecharTela(ctx)}
+      />
+      <View style={estilos.corpo}>
+        <Text style={estilos.texto}>
+          {
+            'Atualize a versão do app! A atualização é necessária para que as atividades funcionem corretamente.'
+          }
+        </Text>
+        <Pressable accessibilityRole="button" onPress={atualizar} style={estilos.botao} hitSlop={8}>
+          <Text style={estilos.rotulo}>Atualizar</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
 }
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cores.branco },
+  corpo: { flex: 1, margin: 32, alignItems: 'center', justifyContent: 'center' },
+  texto: { fontSize: 16, textAlign: 'center', color: cores.texto },
+  botao: { marginTop: 16, paddingHorizontal: 8, paddingVertical: 8 },
+  rotulo: { color: cores.azul, fontSize: 16, fontWeight: '500' },
+});

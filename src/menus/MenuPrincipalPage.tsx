@@ -1,5 +1,126 @@
-import { TelaProvisoria } from '../app/TelaProvisoria';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppRoot } from '../app/AppRoot';
+import { telaDeBoasVindas } from '../app/boasVindas';
+import { configuracao } from '../app/configuracao';
+import { navegarLimpando, navegarPara, useContexto } from '../app/navegacao';
+import { tela, type Tela } from '../app/rotas';
+import { cores } from '../app/tema';
+import { BotaoArredondado } from '../app/ui/BotaoArredondado';
+import { sair } from '../accounts/AuthService';
+import { abrirLink } from './abrirLink';
+import { verificarPedidoAvaliacao } from './avaliacao/verificarPedidoAvaliacao';
+import { fundoDoMenu } from './fundoDoMenu';
+import { imagens } from './imagens';
+import { LinhaDeTiles } from './ui/LinhaDeTiles';
+import { BotaoMenu } from './ui/BotaoMenu';
+
+/** The home menu: the bottom of the stack while someone is signed in. */
 export function MenuPrincipalPage() {
-  return <TelaProvisoria nome="MenuPrincipalPage" />;
+  const ctx = useContexto();
+  const insets = useSafeAreaInsets();
+  // One count per build: the first mount and every return from a destination.
+  const [construcao, setConstrucao] = useState(0);
+
+  useEffect(() => {
+    void verificarPedidoAvaliacao(ctx);
+  }, [ctx, construcao]);
+
+  const abrir = useCallback(
+    async (destino: Tela) => {
+      await navegarPara(ctx, destino);
+      setConstrucao((n) => n + 1);
+    },
+    [ctx],
+  );
+
+  const aoSair = () => {
+    void sair();
+    navegarLimpando(ctx, telaDeBoasVindas());
+  };
+
+  const usuario = AppRoot.instancia().usuarioAtual;
+  return (
+    <ImageBackground
+      source={fundoDoMenu(usuario?.sexo)}
+      resizeMode="cover"
+      style={estilos.tela}
+      testID="fundo-menu"
+    >
+      <View style={[estilos.conteudo, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <View style={estilos.linhaTopo}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={configuracao.nomeRedeSocial}
+            onPress={() => void abrirLink(configuracao.urlRedeSocial)}
+            style={estilos.botaoPlano}
+          >
+            <Image source={imagens.instagram} style={estilos.icone} />
+            <Text style={estilos.rede}>{configuracao.nomeRedeSocial}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Indicar o app para amigos"
+            onPress={() => void abrir(tela('IndicarAppPage'))}
+            style={estilos.botaoPlano}
+          >
+            <Image source={imagens.compartilharAmigos} style={estilos.icone} />
+          </Pressable>
+        </View>
+        <View style={estilos.saudacao}>
+          <Text style={estilos.ola} accessibilityRole="header">
+            {'Olá ' + (usuario?.nome ?? '') + '!'}
+          </Text>
+          <BotaoArredondado texto="Sair" aoPressionar={aoSair} style={estilos.sair} />
+        </View>
+        <LinhaDeTiles>
+          <BotaoMenu
+            imagem={imagens.coracao}
+            rotulo="Vivências e Tarefas"
+            acao={() => void abrir(tela('TiposTimelinePage'))}
+          />
+          <BotaoMenu
+            imagem={imagens.diario}
+            rotulo="Diário dos sentimentos"
+            acao={() => void abrir(tela('CalendarioDiarioPage'))}
+          />
+          <BotaoMenu
+            imagem={imagens.headset}
+            rotulo="Agenda Aberta!"
+            acao={() => void abrir(tela('AgendaAbertaPage'))}
+          />
+          <BotaoMenu
+            imagem={imagens.maisOpcoes}
+            rotulo="Mais opções"
+            acao={() => void abrir(tela('MaisOpcoesPage'))}
+          />
+        </LinhaDeTiles>
+      </View>
+    </ImageBackground>
+  );
 }
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cores.teal },
+  conteudo: { flex: 1 },
+  linhaTopo: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingTop: 8,
+  },
+  botaoPlano: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 8,
+  },
+  icone: { width: 26, height: 26 },
+  rede: { color: cores.branco, fontSize: 12, marginLeft: 6 },
+  saudacao: { alignItems: 'center', marginTop: 16, marginBottom: 24 },
+  ola: { color: cores.branco, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  sair: { marginTop: 12, paddingVertical: 10 },
+});

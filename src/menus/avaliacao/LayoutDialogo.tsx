@@ -1,0 +1,85 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cores } from '../../app/tema';
+import { imagemEmoji } from '../../diary/imagensDiario';
+import { imagens } from '../imagens';
+
+export interface BotaoDialogo {
+  rotulo: string;
+  acao: () => void;
+}
+
+export interface LayoutDialogoProps {
+  /** A feeling picture name of the diary, e.g. "triste.png". */
+  emoji: string;
+  titulo: string;
+  mensagem: string;
+  estrelas?: boolean;
+  botoes: BotaoDialogo[];
+  /** Space between the buttons. */
+  espaco: number;
+}
+
+/** What the three rating cards share: picture, title, message, optional stars, text buttons. */
+export function LayoutDialogo({
+  emoji,
+  titulo,
+  mensagem,
+  estrelas,
+  botoes,
+  espaco,
+}: LayoutDialogoProps) {
+  return (
+    <View style={estilos.corpo}>
+      <Image source={imagemEmoji(emoji)} style={estilos.emoji} resizeMode="contain" />
+      <Text style={estilos.titulo} accessibilityRole="header">
+        {titulo}
+      </Text>
+      <Text style={estilos.mensagem}>{mensagem}</Text>
+      {estrelas ? (
+        <View style={estilos.estrelas} accessible accessibilityLabel="Cinco estrelas">
+          {[0, 1, 2, 3, 4].map((i) => (
+            <Image
+              key={i}
+              source={imagens.estrela}
+              style={[estilos.estrela, i > 0 && estilos.entreEstrelas]}
+              resizeMode="contain"
+            />
+          ))}
+        </View>
+      ) : null}
+      <View style={estilos.botoes}>
+        {botoes.map((b, i) => (
+          <Pressable
+            key={b.rotulo}
+            accessibilityRole="button"
+            onPress={b.acao}
+            hitSlop={4}
+            style={[estilos.botao, i > 0 && { marginLeft: espaco }]}
+          >
+            <Text style={estilos.rotulo}>{b.rotulo}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  corpo: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+  },
+  emoji: { width: 40, height: 40 },
+  titulo: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: cores.texto },
+  mensagem: { fontSize: 16, textAlign: 'center', color: cores.texto },
+  estrelas: { flexDirection: 'row' },
+  estrela: { width: 25, height: 25 },
+  entreEstrelas: { marginLeft: 3 },
+  botoes: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  botao: { paddingHorizontal: 8, paddingVertical: 8, minHeight: 44, justifyContent: 'center' },
+  rotulo: { color: cores.teal, fontSize: 18, fontWeight: 'bold' },
+});

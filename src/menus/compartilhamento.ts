@@ -1,0 +1,22 @@
+import type { Contexto } from '../app/navegacao';
+import { aviso } from '../app/Dialogos';
+import { dispositivo } from '../services/dispositivo';
+import { linkParaDivulgar } from './linkDaLoja';
+
+/** The text the share sheet gets: the app's name and its store listing. */
+export function textoCompartilhamento(link: string | undefined): string {
+  return link ? 'Aplicativo Velumbra:' + ' ' + link : 'Aplicativo Velumbra';
+}
+
+export function compartilharApp(): void {
+  void dispositivo
+    .compartilharTexto(textoCompartilhamento(linkParaDivulgar()))
+    .catch(() => undefined);
+}
+
+/** Puts the listing on the clipboard (not awaited) and says so. */
+export function copiarLinkApp(ctx: Contexto): void {
+  const link = linkParaDivulgar();
+  if (link) void dispositivo.copiarTexto(link).catch(() => undefined);
+  aviso(ctx, 'Link copiado!');
+}

@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { cores } from '../../app/tema';
+
+/** The light grey card with rounded corners of the information screens. */
+export function Cartao({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return <View style={[estilos.cartao, style]}>{children}</View>;
+}
+
+const estilos = StyleSheet.create({
+  cartao: {
+    alignSelf: 'stretch',
+    backgroundColor: cores.cinzaClaro,
+    borderRadius: 10,
+    padding: 16,
+    alignItems: 'center',
+  },
+});

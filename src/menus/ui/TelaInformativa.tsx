@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fecharTela, useContexto } from '../../app/navegacao';
+import { cores } from '../../app/tema';
+import { BarraTitulo } from '../../app/ui/BarraTitulo';
+
+/** Frame of the information screens: white bar with a slight shadow, scrolling white body. */
+export function TelaInformativa({ titulo, children }: { titulo: string; children: ReactNode }) {
+  const ctx = useContexto();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={estilos.tela}>
+      <BarraTitulo titulo={titulo} estilo="branca" sombra aoVoltar={() => fecharTela(ctx)} />
+      <ScrollView
+        style={estilos.corpo}
+        contentContainerStyle={[estilos.conteudo, { paddingBottom: 16 + insets.bottom }]}
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cores.branco },
+  corpo: { flex: 1 },
+  conteudo: { paddingHorizontal: 16, paddingTop: 16, alignItems: 'center' },
+});
