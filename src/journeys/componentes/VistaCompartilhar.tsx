@@ -1,0 +1,36 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cores } from '../../app/tema';
+import { dispositivo } from '../../services/dispositivo';
+import type { ComponenteCompartilhar } from '../tela/componentes';
+
+export function VistaCompartilhar({ componente }: { componente: ComponenteCompartilhar }) {
+  return (
+    <View style={estilos.linha}>
+      <Pressable
+        style={estilos.botao}
+        accessibilityRole="button"
+        accessibilityLabel="Compartilhar"
+        onPress={() => {
+          void dispositivo.compartilharTexto(componente.texto ?? '').catch(() => undefined);
+        }}
+      >
+        <MaterialIcons name="share" size={24} color={cores.teal} />
+        <Text style={estilos.rotulo}>Compartilhar</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  linha: { alignItems: 'center', marginVertical: 8 },
+  botao: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  rotulo: { marginLeft: 4, fontWeight: 'bold', color: cores.texto },
+});

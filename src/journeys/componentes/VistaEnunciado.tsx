@@ -1,0 +1,15 @@
+import type { ComponenteEnunciado } from '../tela/componentes';
+import { corDeTexto } from '../tela/regras';
+import { Paragrafo } from './Paragrafo';
+
+/** A paragraph. A colour that is not hexadecimal throws, failing only this component. */
+export function VistaEnunciado({ componente }: { componente: ComponenteEnunciado }) {
+  return (
+    <Paragrafo
+      texto={componente.texto}
+      cor={corDeTexto(componente.corTexto)}
+      negrito={componente.negrito}
+      alinhamento={componente.alinhamento}
+    />
+  );
+}

@@ -1,0 +1,7 @@
+import { View } from 'react-native';
+
+import type { ComponenteEspaco } from '../tela/componentes';
+
+export function VistaEspaco({ componente }: { componente: ComponenteEspaco }) {
+  return <View style={{ height: componente.altura }} />;
+}

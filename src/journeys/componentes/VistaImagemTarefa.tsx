@@ -1,0 +1,35 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { cores } from '../../app/tema';
+
+const IMAGEM_TAREFA = require('../../../assets/images/img_tarefa.png');
+
+/** The fixed header of every Tarefa. */
+export function VistaImagemTarefa() {
+  return (
+    <View style={estilos.faixa}>
+      <View style={estilos.caixa}>
+        <Image
+          source={IMAGEM_TAREFA}
+          style={estilos.imagem}
+          contentFit="scale-down"
+          accessible={false}
+          importantForAccessibility="no"
+        />
+      </View>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  faixa: {
+    height: 150,
+    marginHorizontal: 48,
+    marginVertical: 24,
+    backgroundColor: cores.ambar,
+    justifyContent: 'center',
+  },
+  caixa: { height: 134, padding: 16, backgroundColor: cores.branco },
+  imagem: { flex: 1 },
+});

@@ -1,0 +1,21 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ComponenteImagemVivencia } from '../tela/componentes';
+import { ImagemArmazenada } from './ImagemArmazenada';
+import { useEnderecoDownload } from './useEnderecoDownload';
+
+export function VistaImagemVivencia({ componente }: { componente: ComponenteImagemVivencia }) {
+  const endereco = useEnderecoDownload(componente.url);
+  return (
+    <View style={estilos.area}>
+      {endereco ? (
+        <ImagemArmazenada endereco={endereco} contentFit="scale-down" style={estilos.imagem} />
+      ) : null}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  area: { width: 128, height: 128, alignSelf: 'center', marginVertical: 32 },
+  imagem: { width: 128, height: 128 },
+});
