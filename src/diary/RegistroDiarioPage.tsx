@@ -81,7 +81,9 @@ export function RegistroDiarioPage({ route }: TelaProps<'RegistroDiarioPage'>) {
             <BotaoArredondado
               texto="Salvar"
               tamanhoFonte={14}
-              aoPressionar={aoSalvar}
+              aoPressionar={() => {
+                void aoSalvar();
+              }}
               style={estilos.salvar}
             />
           </ScrollView>
