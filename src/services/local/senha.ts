@@ -3,10 +3,11 @@ import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils';
 import { getRandomBytes } from 'expo-crypto';
 
+import { ITERACOES_PADRAO } from './iteracoesPadrao';
+
 // Passwords are kept only as salted PBKDF2-SHA256 digests; the count is stored with each one
 // so it can be raised later without breaking older accounts.
 
-export const ITERACOES_PADRAO = 100_000;
 const TAMANHO_SAL = 16;
 const TAMANHO_CHAVE = 32;
 
