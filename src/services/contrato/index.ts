@@ -1,0 +1,2 @@
+export { descreverContratoServicos } from './descreverContratoServicos';
+export type { AmbienteContrato, FabricaContrato } from './tipos';
