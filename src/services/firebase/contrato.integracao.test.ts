@@ -1,0 +1,40 @@
+import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
+
+import { descreverContratoServicos } from '../contrato/descreverContratoServicos';
+import {
+  Aparelho,
+  ambienteDeRegras,
+  comEmuladores,
+  gravarComoAdministrador,
+  limparEmuladores,
+} from './testes/emuladores';
+
+comEmuladores('serviços do Firebase nos emuladores', () => {
+  let administrador: RulesTestEnvironment;
+
+  beforeAll(async () => {
+    administrador = await ambienteDeRegras();
+  });
+
+  afterAll(async () => {
+    await administrador.cleanup();
+  });
+
+  descreverContratoServicos('firebase', {
+    // The auth emulator never locks an address after failed attempts.
+    bloqueiaTentativas: false,
+    async criar() {
+      await limparEmuladores();
+      const aparelho = await Aparelho.criar();
+      const servicos = await aparelho.abrir();
+      return {
+        servicos,
+        reiniciar: () => aparelho.abrir(),
+        definirOffline: (offline) => aparelho.definirOffline(offline),
+        gravarComoAdministrador: (colecao, id, campos) =>
+          gravarComoAdministrador(administrador, colecao, id, campos),
+        encerrar: () => aparelho.encerrar(),
+      };
+    },
+  });
+});
