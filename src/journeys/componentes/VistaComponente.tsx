@@ -14,6 +14,15 @@ import { VistaImagemVivencia } from './VistaImagemVivencia';
 import { VistaTitulo } from './VistaTitulo';
 import { VistaVideo } from './VistaVideo';
 
+const INTERATIVOS: Record<TipoInterativo, true> = {
+  check: true,
+  selecao_enunciado_sim_nao: true,
+  texto_campo_texto: true,
+  seletor_palavras: true,
+  bt_concluido_terminar_depois: true,
+  bt_favorito: true,
+};
+
 function Interativa<K extends TipoInterativo>({
   comp,
   componente,
@@ -67,6 +76,9 @@ function Conteudo({ componente: c }: { componente: ComponenteQualquer }) {
  */
 export function VistaComponente({ componente }: { componente: ComponenteQualquer | null }) {
   if (!componente) return null;
+  if (componente.comp in INTERATIVOS && !vistaInterativa(componente.comp as TipoInterativo)) {
+    return null;
+  }
   return (
     <View style={componente.comp === 'seletor_palavras' ? null : estilos.margens}>
       <FronteiraErro>
