@@ -5,14 +5,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { definirServicos, type Servicos } from '../../services';
 import { fecharPreferencias } from '../../services/dispositivo/preferencias';
-import { criarServicosDeTeste, type OpcoesServicosDeTeste } from '../../services/testes';
+import {
+  criarServicosDeTeste,
+  type OpcoesServicosDeTeste,
+  type ServicosDeTeste,
+} from '../../services/testes';
 import { AppRoot } from '../AppRoot';
 import { HostDialogos } from '../HostDialogos';
 import { Navegador } from '../Navegador';
 import type { Tela } from '../rotas';
 
 /** A fresh installation: empty device storage, a new AppRoot and a new local backend. */
-export async function prepararAmbiente(opcoes?: OpcoesServicosDeTeste): Promise<Servicos> {
+export async function prepararAmbiente(opcoes?: OpcoesServicosDeTeste): Promise<ServicosDeTeste> {
   AppRoot.reiniciar();
   fecharPreferencias();
   await AsyncStorage.clear();
