@@ -1,0 +1,84 @@
+import { spawn } from 'node:child_process';
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { AMBIENTE_FERRAMENTAS, RAIZ } from './exportarWeb';
+import {
+  linhaFinal,
+  somar,
+  totalDaVerificacao,
+  totalDoJest,
+  totalDosFluxos,
+  type Total,
+} from './totais';
+
+// The one test command: type-check, lint (Prettier included), Jest, browser flows. Every step
+// runs and streams its output; the last line is the total.
+
+const ambiente: NodeJS.ProcessEnv = { ...process.env, ...AMBIENTE_FERRAMENTAS };
+const bin = (nome: string) => path.join(RAIZ, 'node_modules', '.bin', nome);
+
+function executar(
+  titulo: string,
+  cmd: string,
+  args: string[],
+  env = ambiente,
+): Promise<number | null> {
+  console.log(`\n━━ ${titulo}: ${path.basename(cmd)} ${args.join(' ')}`);
+  return new Promise((resolve) => {
+    const filho = spawn(cmd, args, { cwd: RAIZ, env, stdio: 'inherit' });
+    filho.on('error', (erro) => {
+      console.error(`${titulo}: ${erro.message}`);
+      resolve(null);
+    });
+    filho.on('close', (codigo) => resolve(codigo));
+  });
+}
+
+async function lerJson<T>(arquivo: string): Promise<T | null> {
+  try {
+    return JSON.parse(await fs.readFile(arquivo, 'utf8')) as T;
+  } catch {
+    return null;
+  }
+}
+
+/** Runs every step; resolves with the exit status. */
+export async function executarTestes(): Promise<number> {
+  const pasta = await fs.mkdtemp(path.join(os.tmpdir(), 'velumbra-teste-'));
+  const resultados: { titulo: string; total: Total }[] = [];
+  try {
+    const tipos = await executar('Tipos', bin('tsc'), ['--noEmit', '-p', '.']);
+    resultados.push({ titulo: 'Tipos', total: totalDaVerificacao(tipos) });
+
+    const lint = await executar('Lint', bin('eslint'), ['.']);
+    resultados.push({ titulo: 'Lint', total: totalDaVerificacao(lint) });
+
+    const relatorioJest = path.join(pasta, 'jest.json');
+    const jest = await executar('Jest', bin('jest'), [
+      '--ci',
+      '--json',
+      `--outputFile=${relatorioJest}`,
+    ]);
+    resultados.push({ titulo: 'Jest', total: totalDoJest(await lerJson(relatorioJest), jest) });
+
+    const relatorioFluxos = path.join(pasta, 'e2e.json');
+    const fluxos = await executar('Fluxos no navegador', bin('tsx'), ['e2e/run.ts'], {
+      ...ambiente,
+      E2E_RESULTADO: relatorioFluxos,
+    });
+    resultados.push({
+      titulo: 'Fluxos no navegador',
+      total: totalDosFluxos(await lerJson(relatorioFluxos), fluxos),
+    });
+  } finally {
+    await fs.rm(pasta, { recursive: true, force: true });
+  }
+
+  console.log('\n━━ Resumo');
+  for (const { titulo, total } of resultados) console.log(`  ${titulo}: ${linhaFinal(total)}`);
+  const total = somar(resultados.map((r) => r.total));
+  console.log(linhaFinal(total));
+  return total.failed > 0 ? 1 : 0;
+}
