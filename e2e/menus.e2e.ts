@@ -23,6 +23,16 @@ async function esperarTopicos(app: AppE2E, esperado: string[]): Promise<void> {
     throw new Error(`tópicos ${JSON.stringify(atual)}, esperado ${JSON.stringify(esperado)}`);
 }
 
+/** The screen is laid out at the phone's width: nothing widens the page beyond it. */
+async function cabeNaTela(app: AppE2E, tela: string): Promise<void> {
+  const medidas = await app.page.evaluate(() => ({
+    janela: window.innerWidth,
+    conteudo: document.documentElement.scrollWidth,
+  }));
+  if (medidas.janela !== 390 || medidas.conteudo > 390)
+    throw new Error(`${tela}: largura ${JSON.stringify(medidas)}, esperado 390`);
+}
+
 async function abrirConfiguracoes(app: AppE2E): Promise<void> {
   await app.tocar('Mais opções');
   await app.tocar('Configurações');
@@ -41,7 +51,10 @@ export const fluxos: Fluxo[] = [
     nome: 'mais opções: ajuda, sobre e configurações, cada uma volta ao menu de opções',
     async executar(app) {
       await entrarComoNovo(app);
+      await cabeNaTela(app, 'menu');
       await app.tocar('Mais opções');
+      await app.esperarTexto('Sobre o aplicativo');
+      await cabeNaTela(app, 'Mais opções');
       const destinos: [string, string | RegExp][] = [
         ['Preciso de ajuda', /^O CVV – Centro de Valorização da Vida/],
         ['Sobre o aplicativo', /^Este app foi idealizado pela psicológa Ardevina/],
@@ -50,6 +63,7 @@ export const fluxos: Fluxo[] = [
       for (const [tile, conteudo] of destinos) {
         await app.tocar(tile);
         await app.esperarTexto(conteudo);
+        await cabeNaTela(app, tile);
         await app.tocar('Voltar');
         await app.semTexto(conteudo);
         await app.esperarTexto(tile);
@@ -106,11 +120,13 @@ export const fluxos: Fluxo[] = [
       await app.tocar('Agenda Aberta!');
       await app.esperarTexto('Para mais informações e agendamento de atendimento individual:');
       await app.esperarTexto('Para mais informações e agendamento de atendimento para casal:');
+      await cabeNaTela(app, 'Agenda Aberta!');
       await app.tocar('Voltar');
       await app.esperarTexto(`Olá ${nome}!`);
 
       await app.tocar('Indicar o app para amigos');
       await app.esperarTexto('Vamos fazer uma corrente do bem?');
+      await cabeNaTela(app, 'Indicar o app para amigos');
       await app.tocar('Copiar link compartilhamento');
       await app.esperarTexto('Link copiado!');
       const copiado = await app.page.evaluate(() => navigator.clipboard.readText());

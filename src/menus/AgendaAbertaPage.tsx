@@ -44,7 +44,7 @@ export function AgendaAbertaPage() {
 
 const estilos = StyleSheet.create({
   destaque: { fontSize: 18, textAlign: 'center', color: cores.texto },
-  imagem: { marginTop: 16, height: 100, alignSelf: 'stretch', width: undefined },
+  imagem: { marginTop: 16, height: 100, width: '100%' },
   cartao: { marginTop: 32 },
   textoCartao: { fontSize: 16, textAlign: 'center', color: 'rgba(0,0,0,0.8)' },
   botao: { marginTop: 8, paddingVertical: 10 },

@@ -1,18 +1,18 @@
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fecharTela, navegarPara, useContexto } from '../app/navegacao';
 import { tela } from '../app/rotas';
-import { cores } from '../app/tema';
 import { BarraTitulo } from '../app/ui/BarraTitulo';
 import { imagens } from './imagens';
 import { BotaoMenu } from './ui/BotaoMenu';
+import { FundoTelaCheia } from './ui/FundoTelaCheia';
 import { LinhaDeTiles } from './ui/LinhaDeTiles';
 
 /** The second menu: help, about and settings. */
 export function MaisOpcoesPage() {
   const ctx = useContexto();
   return (
-    <ImageBackground source={imagens.fundoMaisOpcoes} resizeMode="cover" style={estilos.tela}>
+    <FundoTelaCheia imagem={imagens.fundoMaisOpcoes}>
       <BarraTitulo titulo="Mais opções" estilo="transparente" aoVoltar={() => fecharTela(ctx)} />
       <View style={estilos.tiles}>
         <LinhaDeTiles>
@@ -33,11 +33,10 @@ export function MaisOpcoesPage() {
           />
         </LinhaDeTiles>
       </View>
-    </ImageBackground>
+    </FundoTelaCheia>
   );
 }
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cores.teal },
   tiles: { marginTop: 48 },
 });

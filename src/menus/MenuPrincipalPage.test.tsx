@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { ImageBackground } from 'react-native';
 
 import { AppRoot } from '../app/AppRoot';
 import { configuracao } from '../app/configuracao';
@@ -24,7 +23,7 @@ async function tocar(rotulo: string): Promise<void> {
 }
 
 function fundo(): string {
-  const source = screen.UNSAFE_getByType(ImageBackground).props.source as { testUri?: string };
+  const source = screen.getByTestId('fundo-tela').props.source as { testUri?: string };
   return source.testUri ?? '';
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppRoot } from '../app/AppRoot';
@@ -16,6 +16,7 @@ import { fundoDoMenu } from './fundoDoMenu';
 import { imagens } from './imagens';
 import { LinhaDeTiles } from './ui/LinhaDeTiles';
 import { BotaoMenu } from './ui/BotaoMenu';
+import { FundoTelaCheia } from './ui/FundoTelaCheia';
 
 /** The home menu: the bottom of the stack while someone is signed in. */
 export function MenuPrincipalPage() {
@@ -43,12 +44,7 @@ export function MenuPrincipalPage() {
 
   const usuario = AppRoot.instancia().usuarioAtual;
   return (
-    <ImageBackground
-      source={fundoDoMenu(usuario?.sexo)}
-      resizeMode="cover"
-      style={estilos.tela}
-      testID="fundo-menu"
-    >
+    <FundoTelaCheia imagem={fundoDoMenu(usuario?.sexo)}>
       <View style={[estilos.conteudo, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={estilos.linhaTopo}>
           <Pressable
@@ -98,12 +94,11 @@ export function MenuPrincipalPage() {
           />
         </LinhaDeTiles>
       </View>
-    </ImageBackground>
+    </FundoTelaCheia>
   );
 }
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cores.teal },
   conteudo: { flex: 1 },
   linhaTopo: {
     flexDirection: 'row',
