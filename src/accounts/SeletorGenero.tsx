@@ -30,6 +30,8 @@ export function SeletorGenero({
               accessibilityRole="button"
               accessibilityLabel={rotulo}
               accessibilityState={{ selected: selecionada }}
+              // The web build reads only the aria form.
+              aria-selected={selecionada}
               onPress={() => aoMudar(alternarGenero(genero, valor))}
               style={[estilos.opcao, selecionada && estilos.opcaoSelecionada]}
             >
