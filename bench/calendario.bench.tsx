@@ -6,7 +6,6 @@ import { prepararAmbiente, renderizarTela } from '../src/app/testes/renderizarTe
 import { chaveDoDia } from '../src/diary/chaveDoDia';
 import { COLECAO_DIARIO, camposDoRegistro } from '../src/diary/DiarioStore';
 import { SENTIMENTOS } from '../src/diary/Sentimento';
-import { controleDe } from '../src/services/testes';
 import { mediana, tabela } from './medir';
 
 // How long the diary calendar takes to show its first rows, and how many rows it builds,
@@ -16,7 +15,7 @@ const RODADAS = 5;
 const hoje = startOfDay(new Date());
 
 async function diarioCom(dias: number): Promise<void> {
-  const controle = controleDe(await prepararAmbiente());
+  const controle = (await prepararAmbiente()).controle;
   const { uid } = await controle.criarConta('bench@exemplo.com', 'segredo1', 'Bench');
   for (let i = 0; i < dias; i += 1) {
     const s = SENTIMENTOS[i % SENTIMENTOS.length];

@@ -9,14 +9,14 @@ import {
 import { AppRoot } from '../app/AppRoot';
 import { tela } from '../app/rotas';
 import { servicos, type ResultadoConsulta } from '../services';
-import { controleDe, type ControleLocal } from '../services/testes';
+import type { ControleLocal } from '../services/testes';
 import { chaveDiasAtras, esperarSemCobertura, linhaDoDia, semear } from './testes/diarioDeTeste';
 
 let controle: ControleLocal;
 let uid: string;
 
 beforeEach(async () => {
-  controle = controleDe(await prepararAmbiente());
+  controle = (await prepararAmbiente()).controle;
   uid = (await controle.criarConta('ana@exemplo.com', 'segredo1', 'Ana')).uid;
 });
 
@@ -161,7 +161,7 @@ describe('opening a day', () => {
 
 describe('long histories', () => {
   async function linhasDesenhadas(dias: number): Promise<number> {
-    controle = controleDe(await prepararAmbiente());
+    controle = (await prepararAmbiente()).controle;
     uid = (await controle.criarConta('ana@exemplo.com', 'segredo1', 'Ana')).uid;
     await semear(
       controle,

@@ -1,13 +1,13 @@
 import { prepararAmbiente } from '../app/testes/renderizarTela';
 import { servicos } from '../services';
-import { controleDe, type ControleLocal } from '../services/testes';
+import type { ControleLocal } from '../services/testes';
 import { COLECAO_DIARIO, carregarRegistros, salvarRegistro } from './DiarioStore';
 
 let controle: ControleLocal;
 let uid: string;
 
 beforeEach(async () => {
-  controle = controleDe(await prepararAmbiente());
+  controle = (await prepararAmbiente()).controle;
   uid = (await controle.criarConta('ana@exemplo.com', 'segredo1', 'Ana')).uid;
 });
 

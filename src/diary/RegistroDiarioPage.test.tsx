@@ -8,7 +8,7 @@ import {
   telaAtual,
 } from '../app/testes/renderizarTela';
 import { servicos } from '../services';
-import { controleDe, type ControleLocal } from '../services/testes';
+import type { ControleLocal } from '../services/testes';
 import { COLECAO_DIARIO } from './DiarioStore';
 import type { RegistroDiario } from './RegistroDiario';
 import { MENSAGEM_NAO_SALVO } from './regrasRegistro';
@@ -20,7 +20,7 @@ let uid: string;
 const ontem = chaveDiasAtras(1);
 
 beforeEach(async () => {
-  controle = controleDe(await prepararAmbiente());
+  controle = (await prepararAmbiente()).controle;
   uid = (await controle.criarConta('ana@exemplo.com', 'segredo1', 'Ana')).uid;
 });
 
