@@ -10,9 +10,12 @@ export const RAIZ = path.resolve(__dirname, '..');
 /** The environment every tool of this project runs with. */
 export const AMBIENTE_FERRAMENTAS = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
-/** A copy of `env` for a local-mode build: tool settings on, Firebase settings removed. */
+/**
+ * A copy of `env` for a local-mode build: tool settings on, Firebase settings removed, and no
+ * .env file read (Expo would otherwise bring them back from there).
+ */
 export function ambienteModoLocal(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
-  const limpo: NodeJS.ProcessEnv = { ...env, ...AMBIENTE_FERRAMENTAS };
+  const limpo: NodeJS.ProcessEnv = { ...env, ...AMBIENTE_FERRAMENTAS, EXPO_NO_DOTENV: '1' };
   for (const chave of Object.keys(limpo)) {
     if (chave.startsWith('EXPO_PUBLIC_FIREBASE_')) delete limpo[chave];
   }

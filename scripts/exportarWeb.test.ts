@@ -1,0 +1,68 @@
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { ambienteModoLocal, comTrava } from './exportarWeb';
+
+describe('local-mode build environment', () => {
+  it('drops every Firebase setting, keeps the others and reads no .env file', () => {
+    const env = ambienteModoLocal({
+      PATH: '/usr/bin',
+      EXPO_PUBLIC_FIREBASE_API_KEY: 'k',
+      EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'p',
+      EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: '127.0.0.1:9099',
+      EXPO_PUBLIC_URL_AGENDAMENTO: 'https://agenda.exemplo',
+      CI: '0',
+    } as NodeJS.ProcessEnv);
+    expect(Object.keys(env).filter((k) => k.startsWith('EXPO_PUBLIC_FIREBASE_'))).toEqual([]);
+    expect(env).toMatchObject({
+      PATH: '/usr/bin',
+      EXPO_PUBLIC_URL_AGENDAMENTO: 'https://agenda.exemplo',
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_NO_DOTENV: '1',
+    });
+  });
+});
+
+describe('export lock', () => {
+  let pasta: string;
+  beforeEach(async () => {
+    pasta = await fs.mkdtemp(path.join(os.tmpdir(), 'trava-'));
+  });
+  afterEach(() => fs.rm(pasta, { recursive: true, force: true }));
+
+  it('lets one export at a time write the output folder', async () => {
+    const trava = path.join(pasta, 'exportando');
+    const passos: string[] = [];
+    const tarefa = (nome: string) => async () => {
+      passos.push(`${nome} começa`);
+      await new Promise((r) => setTimeout(r, 150));
+      passos.push(`${nome} termina`);
+      return nome;
+    };
+    const resultados = await Promise.all([
+      comTrava(trava, tarefa('a')),
+      comTrava(trava, tarefa('b')),
+    ]);
+    expect(resultados).toEqual(['a', 'b']);
+    expect(passos).toEqual(['a começa', 'a termina', 'b começa', 'b termina']);
+    await expect(fs.stat(trava)).rejects.toThrow();
+  });
+
+  it('takes over a lock left by a process that no longer runs', async () => {
+    const trava = path.join(pasta, 'exportando');
+    await fs.mkdir(trava);
+    await fs.writeFile(path.join(trava, 'pid'), '2147483646');
+    await expect(comTrava(trava, async () => 'feito')).resolves.toBe('feito');
+  });
+
+  it('frees the lock when the export fails', async () => {
+    const trava = path.join(pasta, 'exportando');
+    await expect(comTrava(trava, async () => Promise.reject(new Error('falhou')))).rejects.toThrow(
+      'falhou',
+    );
+    await expect(comTrava(trava, async () => 'de novo')).resolves.toBe('de novo');
+  });
+});
