@@ -2,19 +2,19 @@ import type { Contexto } from '../app/navegacao';
 import type { ItemTimeline } from './ItemTimeline';
 import { Limitador, type OpcoesLimitador } from './Limitador';
 import type { ResultadoTimeline } from './ResultadoTimeline';
+import {
+  TIPO_AUTOCONHECIMENTO,
+  TIPO_RELACIONAMENTO,
+  pertenceAoTipo,
+  type ChaveTipoTimeline,
+} from './tiposJornada';
 
-export const TIPO_AUTOCONHECIMENTO = 'TIPO_AUTOCONHECIMENTO';
-export const TIPO_RELACIONAMENTO = 'TIPO_RELACIONAMENTO';
-
-/** Which items a journey type keeps, by their `tipo_timeline`. Missing counts as self-knowledge. */
-export function pertenceAoTipo(
-  chave: typeof TIPO_AUTOCONHECIMENTO | typeof TIPO_RELACIONAMENTO,
-  tipoTimeline: string | undefined,
-): boolean {
-  return chave === TIPO_AUTOCONHECIMENTO
-    ? tipoTimeline === TIPO_AUTOCONHECIMENTO || tipoTimeline === undefined
-    : tipoTimeline === TIPO_RELACIONAMENTO;
-}
+export {
+  TIPO_AUTOCONHECIMENTO,
+  TIPO_RELACIONAMENTO,
+  pertenceAoTipo,
+  type ChaveTipoTimeline,
+} from './tiposJornada';
 
 /** One journey type, created when the user picks it, with its own load limiter. */
 export class TipoTimeline {
@@ -23,7 +23,7 @@ export class TipoTimeline {
   private constructor(
     /** Title of the list screen. */
     readonly nome: string,
-    readonly chave: typeof TIPO_AUTOCONHECIMENTO | typeof TIPO_RELACIONAMENTO,
+    readonly chave: ChaveTipoTimeline,
     opcoes?: OpcoesLimitador,
   ) {
     this.limitador = new Limitador(opcoes);
