@@ -1,4 +1,5 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { TextInput } from 'react-native';
 
 import { tela } from '../app/rotas';
 import {
@@ -108,5 +109,21 @@ describe('CadastroPage', () => {
     expect(ocupado()).toBe(false);
     expect(telaAtual()).toBe('CadastroPage');
     expect(controle.listarBruto(COLECAO_USUARIOS)).toEqual([]);
+  });
+
+  it.each([
+    ['Informe o seu nome', 'E-mail'],
+    ['E-mail', 'Senha'],
+  ])('the keyboard’s "next" on %s moves the focus to %s', async (de, para) => {
+    renderizarTela(tela('CadastroPage'));
+    // The text input component around the host input is what a field's focus points at.
+    const componente = (rotulo: string) =>
+      screen.getByLabelText(rotulo).parent!.instance as TextInput;
+    const focar = jest.spyOn(Object.getPrototypeOf(componente(para)) as TextInput, 'focus');
+    await act(async () => fireEvent(screen.getByLabelText(de), 'submitEditing'));
+    const focados = focar.mock.contexts;
+    focar.mockRestore();
+    expect(focados).toHaveLength(1);
+    expect(focados[0]).toBe(componente(para));
   });
 });
