@@ -1,12 +1,17 @@
 // Integration tests against the Firebase emulators: run them through
 // `npx tsx scripts/firebase/integracao.ts`, which starts the emulators and sets their addresses.
+const expoPreset = require('jest-expo/jest-preset');
+
 module.exports = {
   testEnvironment: 'node',
+  setupFiles: ['<rootDir>/scripts/firebase/jest.setup.ts'],
   testMatch: ['<rootDir>/**/*.integracao.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-e2e/', '/e2e/', '/.expo/'],
-  transform: {
-    '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
-  },
+  // The app's own Babel set-up; Node resolves the SDKs' Node builds (no platform files).
+  transform: { '\\.[jt]sx?$': expoPreset.transform['\\.[jt]sx?$'] },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'cjs', 'mjs'],
   testTimeout: 30_000,
+  // The auth SDK leaves its 30 s request timer running when a request fails for lack of a
+  // network (the offline cases); nothing else waits on it.
+  forceExit: true,
 };

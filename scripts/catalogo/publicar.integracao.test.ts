@@ -1,0 +1,97 @@
+import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { collection, getDocs } from 'firebase/firestore';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import {
+  ambienteDeRegras,
+  comEmuladores,
+  gravarComoAdministrador,
+} from '../../src/services/firebase/testes/emuladores';
+import { executarPublicar } from './publicar';
+
+// The publisher against the Firestore emulator. The Storage emulator cannot run here, so the
+// files folder is empty; uploads are covered with a fake destination in publicar.test.ts.
+
+const item = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  timestamp: '2026-01-05 09:00:00.000',
+  tipo: 'vivencia',
+  tipo_timeline: 'TIPO_AUTOCONHECIMENTO',
+  numero: '1',
+  titulo_timeline: 'Dar nome ao que você sente',
+  url_imagem_timeline: 'imagens/cartao.jpg',
+  tela: [
+    { comp: 'titulo', texto: 'Dar nome ao que você sente' },
+    { comp: 'padding', valor: '16' },
+  ],
+  ...extra,
+});
+
+comEmuladores('publicar o catálogo no emulador', () => {
+  let ambiente: RulesTestEnvironment;
+  let pasta: string;
+
+  beforeAll(async () => {
+    ambiente = await ambienteDeRegras();
+  });
+
+  afterAll(async () => {
+    await ambiente.cleanup();
+  });
+
+  beforeEach(async () => {
+    await ambiente.clearFirestore();
+    pasta = mkdtempSync(join(tmpdir(), 'publicar-'));
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    rmSync(pasta, { recursive: true, force: true });
+    jest.restoreAllMocks();
+  });
+
+  async function catalogoGravado(): Promise<Record<string, unknown>> {
+    let docs: Record<string, unknown> = {};
+    await ambiente.withSecurityRulesDisabled(async (ctx) => {
+      const snap = await getDocs(collection(ctx.firestore() as never, 'Timeline'));
+      docs = Object.fromEntries(snap.docs.map((d) => [d.id, d.data()]));
+    });
+    return docs;
+  }
+
+  function publicar(catalogo: unknown): Promise<number> {
+    const arquivo = join(pasta, 'catalogo.json');
+    writeFileSync(arquivo, JSON.stringify(catalogo));
+    const semArquivos = join(pasta, 'arquivos');
+    mkdirSync(semArquivos);
+    return executarPublicar([
+      arquivo,
+      '--emulador',
+      '--projeto',
+      'demo-velumbra',
+      '--arquivos',
+      semArquivos,
+    ]);
+  }
+
+  it('grava cada item sob o seu id, sem o id entre os campos, substituindo o que havia', async () => {
+    await gravarComoAdministrador(ambiente, 'Timeline', 'v1', { ...item('v1'), antigo: 'sai' });
+
+    expect(await publicar([item('v1'), item('v2', { tipo: 'tarefa', objetivo: 'Perceber' })])).toBe(
+      0,
+    );
+
+    const { id: _1, ...v1 } = item('v1');
+    const { id: _2, ...v2 } = item('v2', { tipo: 'tarefa', objetivo: 'Perceber' });
+    expect(await catalogoGravado()).toEqual({ v1, v2 });
+  });
+
+  it('um catálogo recusado pela validação não grava nada', async () => {
+    const codigo = await publicar([item('v1'), item('v2', { tipo: 'Vivencia' })]);
+    expect(codigo).not.toBe(0);
+    expect(await catalogoGravado()).toEqual({});
+  });
+});

@@ -1,0 +1,249 @@
+// `npm run catalogo -- publicar <file> [--projeto id] [--emulador] [--arquivos dir] [--bucket name]`
+// Validates the catalogue, uploads its pictures and files to Storage, then writes each item
+// into `Timeline` (document id = the item's `id`, the other fields as they are).
+import { readFileSync } from 'node:fs';
+import { readdir, readFile } from 'node:fs/promises';
+import { extname, join, relative, resolve, sep } from 'node:path';
+
+import { applicationDefault, deleteApp, initializeApp } from 'firebase-admin/app';
+import { getFirestore } from 'firebase-admin/firestore';
+import { getStorage } from 'firebase-admin/storage';
+
+import { executarValidar } from './validar';
+
+const RAIZ = resolve(__dirname, '..', '..');
+const COLECAO = 'Timeline';
+const PROJETO_DEMO = 'demo-velumbra';
+const LOTE = 500; // the most writes one batch takes
+
+export interface OpcoesPublicar {
+  arquivo: string;
+  projeto: string;
+  emulador: boolean;
+  pastaArquivos: string;
+  bucket: string;
+}
+
+export interface ItemPublicado {
+  id: string;
+  campos: Record<string, unknown>;
+}
+
+export interface ArquivoLocal {
+  /** Path in the bucket: the path under the files folder, with "/" separators. */
+  caminho: string;
+  local: string;
+  tipoConteudo: string;
+}
+
+/** Where a catalogue goes; the admin SDK in use, a fake in tests. */
+export interface Destino {
+  enviarArquivo(arquivo: ArquivoLocal): Promise<void>;
+  gravarItens(itens: ItemPublicado[]): Promise<void>;
+  encerrar(): Promise<void>;
+}
+
+const TIPOS: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.pdf': 'application/pdf',
+  '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
+  '.txt': 'text/plain; charset=utf-8',
+  '.json': 'application/json',
+  '.epub': 'application/epub+zip',
+  '.zip': 'application/zip',
+  '.doc': 'application/msword',
+  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  '.xls': 'application/vnd.ms-excel',
+  '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  '.ppt': 'application/vnd.ms-powerpoint',
+  '.pptx': 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+};
+
+/** The content type a file is stored with, by its extension; the device opens it by this. */
+export function tipoDeConteudo(nome: string): string {
+  return TIPOS[extname(nome).toLowerCase()] ?? 'application/octet-stream';
+}
+
+// The folder also holds the module that bundles the sample files for the local backend.
+const DE_CODIGO = new Set(['.ts', '.tsx', '.js', '.jsx', '.map']);
+
+/** Every file under the folder (recursively), except code and hidden files, by storage path. */
+export async function listarArquivos(pasta: string): Promise<ArquivoLocal[]> {
+  const entradas = await readdir(pasta, { recursive: true, withFileTypes: true });
+  return entradas
+    .filter((e) => e.isFile())
+    .map((e) => join(e.parentPath, e.name))
+    .filter((local) => {
+      const partes = relative(pasta, local).split(sep);
+      return !partes.some((p) => p.startsWith('.')) && !DE_CODIGO.has(extname(local).toLowerCase());
+    })
+    .map((local) => ({
+      caminho: relative(pasta, local).split(sep).join('/'),
+      local,
+      tipoConteudo: tipoDeConteudo(local),
+    }))
+    .sort((a, b) => (a.caminho < b.caminho ? -1 : a.caminho > b.caminho ? 1 : 0));
+}
+
+/** The catalogue's items as documents. The validator has already accepted the file. */
+export function itensDoCatalogo(catalogo: unknown): ItemPublicado[] {
+  if (!Array.isArray(catalogo)) throw new Error('O catálogo deve ser uma lista de itens.');
+  return catalogo.map((item, i) => {
+    if (!item || typeof item !== 'object' || Array.isArray(item)) {
+      throw new Error(`Item ${i + 1}: não é um mapa.`);
+    }
+    const { id, ...campos } = item as Record<string, unknown>;
+    if (typeof id !== 'string' || id === '' || id.includes('/')) {
+      throw new Error(`Item ${i + 1}: "id" deve ser um texto não vazio, sem "/".`);
+    }
+    return { id, campos };
+  });
+}
+
+function lerFirebaserc(): string | undefined {
+  try {
+    const rc = JSON.parse(readFileSync(join(RAIZ, '.firebaserc'), 'utf8'));
+    return typeof rc?.projects?.default === 'string' ? rc.projects.default : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The command line as options, or the message explaining what is wrong with it. */
+export function lerArgumentos(
+  args: string[],
+  env: NodeJS.ProcessEnv = process.env,
+): OpcoesPublicar | string {
+  let arquivo: string | undefined;
+  let projeto: string | undefined;
+  let bucket: string | undefined;
+  let pastaArquivos = join(RAIZ, 'catalogo', 'arquivos');
+  let emulador = false;
+  for (let i = 0; i < args.length; i++) {
+    const a = args[i];
+    const valor = () => {
+      const v = args[++i];
+      if (v === undefined || v.startsWith('--')) throw new Error(`${a} precisa de um valor.`);
+      return v;
+    };
+    try {
+      if (a === '--emulador') emulador = true;
+      else if (a === '--projeto') projeto = valor();
+      else if (a === '--arquivos') pastaArquivos = resolve(valor());
+      else if (a === '--bucket') bucket = valor();
+      else if (a.startsWith('--')) return `Opção desconhecida: ${a}`;
+      else if (arquivo === undefined) arquivo = resolve(a);
+      else return `Argumento a mais: ${a}`;
+    } catch (erro) {
+      return (erro as Error).message;
+    }
+  }
+  if (!arquivo) return 'Informe o arquivo do catálogo.';
+  projeto ??= env.GCLOUD_PROJECT || env.GOOGLE_CLOUD_PROJECT || lerFirebaserc();
+  if (!projeto) return 'Informe o projeto com --projeto.';
+  if (!emulador && projeto.startsWith('demo-')) {
+    return `"${projeto}" é um projeto de demonstração: só existe nos emuladores (use --emulador).`;
+  }
+  return {
+    arquivo,
+    projeto,
+    emulador,
+    pastaArquivos,
+    bucket: bucket ?? (env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET || `${projeto}.firebasestorage.app`),
+  };
+}
+
+/** Files first, so no published item ever names a picture that is not there yet. */
+export async function publicarCatalogo(
+  destino: Destino,
+  itens: ItemPublicado[],
+  arquivos: ArquivoLocal[],
+  log: (linha: string) => void = console.log,
+): Promise<void> {
+  for (const arquivo of arquivos) {
+    await destino.enviarArquivo(arquivo);
+    log(`arquivo ${arquivo.caminho} (${arquivo.tipoConteudo})`);
+  }
+  for (let i = 0; i < itens.length; i += LOTE) {
+    await destino.gravarItens(itens.slice(i, i + LOTE));
+  }
+  log(`${itens.length} itens gravados em ${COLECAO}.`);
+}
+
+async function destinoAdmin(opcoes: OpcoesPublicar): Promise<Destino> {
+  if (opcoes.emulador) {
+    process.env.FIRESTORE_EMULATOR_HOST ||= '127.0.0.1:8080';
+    process.env.FIREBASE_STORAGE_EMULATOR_HOST ||= '127.0.0.1:9199';
+  } else if (!process.env.GOOGLE_APPLICATION_CREDENTIALS) {
+    throw new Error(
+      'Defina GOOGLE_APPLICATION_CREDENTIALS com a chave de uma conta de serviço do projeto.',
+    );
+  }
+  const app = initializeApp(
+    {
+      projectId: opcoes.projeto,
+      storageBucket: opcoes.bucket,
+      // The emulators take no credentials.
+      ...(opcoes.emulador ? {} : { credential: applicationDefault() }),
+    },
+    `publicar-${Date.now()}`,
+  );
+  const db = getFirestore(app);
+  const bucket = getStorage(app).bucket();
+  return {
+    async enviarArquivo({ caminho, local, tipoConteudo }) {
+      await bucket.file(caminho).save(await readFile(local), {
+        contentType: tipoConteudo,
+        resumable: false,
+      });
+    },
+    async gravarItens(itens) {
+      const lote = db.batch();
+      // A whole replacement: a republished item keeps no field the catalogue dropped.
+      for (const { id, campos } of itens) lote.set(db.collection(COLECAO).doc(id), campos);
+      await lote.commit();
+    },
+    encerrar: () => deleteApp(app),
+  };
+}
+
+export async function executarPublicar(
+  args: string[],
+  criarDestino: (opcoes: OpcoesPublicar) => Promise<Destino> = destinoAdmin,
+): Promise<number> {
+  const opcoes = lerArgumentos(args);
+  if (typeof opcoes === 'string') {
+    console.error(opcoes);
+    console.error(
+      'Uso: npm run catalogo -- publicar <arquivo.json> [--projeto id] [--emulador] [--arquivos pasta] [--bucket nome]',
+    );
+    return 2;
+  }
+
+  const validacao = await executarValidar([opcoes.arquivo]);
+  if (validacao !== 0) {
+    console.error('Catálogo recusado pela validação: nada foi publicado.');
+    return validacao;
+  }
+
+  const itens = itensDoCatalogo(JSON.parse(await readFile(opcoes.arquivo, 'utf8')));
+  const arquivos = await listarArquivos(opcoes.pastaArquivos);
+  const destino = await criarDestino(opcoes);
+  try {
+    console.log(
+      `Publicando ${itens.length} itens e ${arquivos.length} arquivos em ${opcoes.projeto}` +
+        (opcoes.emulador ? ' (emuladores)' : '') +
+        '.',
+    );
+    await publicarCatalogo(destino, itens, arquivos);
+  } finally {
+    await destino.encerrar();
+  }
+  return 0;
+}
