@@ -142,6 +142,8 @@ export const fluxos: Fluxo[] = [
       if ((await feminino.getAttribute('aria-selected')) !== 'true')
         throw new Error('o gênero guardado não está selecionado');
       await app.semTexto('Alterar a senha');
+      await app.tocar('E-mail');
+      await app.esperarTexto('O e-mail não pode ser alterado.');
     },
   },
   {

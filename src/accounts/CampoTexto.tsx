@@ -70,39 +70,45 @@ export function CampoTexto({
     />
   );
 
-  return (
-    <View style={estilos.bloco}>
-      <View
+  const contorno = (
+    <View
+      style={[
+        estilos.contorno,
+        habilitado ? estilos.habilitado : estilos.desabilitado,
+        focado && estilos.contornoFocado,
+        erro !== null && estilos.contornoErro,
+      ]}
+    >
+      {entrada}
+      <Text
+        // Resting inside an editable field, the label must let taps through to the input.
+        pointerEvents={habilitado ? 'none' : 'auto'}
+        importantForAccessibility="no"
+        accessibilityElementsHidden
+        aria-hidden
+        numberOfLines={1}
         style={[
-          estilos.contorno,
-          habilitado ? estilos.habilitado : estilos.desabilitado,
-          focado && estilos.contornoFocado,
-          erro !== null && estilos.contornoErro,
+          estilos.rotulo,
+          rotuloFlutuando ? estilos.rotuloFlutuando : estilos.rotuloDentro,
+          focado && { color: cores.teal },
+          erro !== null && { color: COR_ERRO },
         ]}
       >
-        {habilitado ? (
-          entrada
-        ) : (
-          <Pressable accessible={false} onPress={aoTocarDesabilitado}>
-            {entrada}
-          </Pressable>
-        )}
-        <Text
-          pointerEvents="none"
-          importantForAccessibility="no"
-          accessibilityElementsHidden
-          aria-hidden
-          numberOfLines={1}
-          style={[
-            estilos.rotulo,
-            rotuloFlutuando ? estilos.rotuloFlutuando : estilos.rotuloDentro,
-            focado && { color: cores.teal },
-            erro !== null && { color: COR_ERRO },
-          ]}
-        >
-          {rotulo}
-        </Text>
-      </View>
+        {rotulo}
+      </Text>
+    </View>
+  );
+
+  return (
+    <View style={estilos.bloco}>
+      {habilitado ? (
+        contorno
+      ) : (
+        // A tap anywhere on a disabled field, label included, reaches its handler.
+        <Pressable accessible={false} onPress={aoTocarDesabilitado}>
+          {contorno}
+        </Pressable>
+      )}
       {erro !== null ? (
         <Text style={estilos.erro} accessibilityLiveRegion="polite">
           {erro}
