@@ -118,7 +118,7 @@ function lerFirebaserc(): string | undefined {
 /** The command line as options, or the message explaining what is wrong with it. */
 export function lerArgumentos(
   args: string[],
-  env: NodeJS.ProcessEnv = process.env,
+  env: Record<string, string | undefined> = process.env,
 ): OpcoesPublicar | string {
   let arquivo: string | undefined;
   let projeto: string | undefined;
@@ -145,7 +145,11 @@ export function lerArgumentos(
     }
   }
   if (!arquivo) return 'Informe o arquivo do catálogo.';
-  projeto ??= env.GCLOUD_PROJECT || env.GOOGLE_CLOUD_PROJECT || lerFirebaserc();
+  projeto ??=
+    env.GCLOUD_PROJECT ||
+    env.GOOGLE_CLOUD_PROJECT ||
+    lerFirebaserc() ||
+    (emulador ? PROJETO_DEMO : undefined);
   if (!projeto) return 'Informe o projeto com --projeto.';
   if (!emulador && projeto.startsWith('demo-')) {
     return `"${projeto}" é um projeto de demonstração: só existe nos emuladores (use --emulador).`;
