@@ -14,6 +14,7 @@ import { textoDataHora } from '../../src/journeys/textoDataHora';
 import { TIPO_AUTOCONHECIMENTO, TIPO_RELACIONAMENTO } from '../../src/journeys/tiposJornada';
 import { ColetorRespostas } from '../../src/journeys/tela/ColetorRespostas';
 import {
+  CHAVES_POR_TIPO,
   TIPOS_COMPONENTE,
   TIPOS_SO_DE_TAREFA,
   type TipoComponente,
@@ -35,25 +36,7 @@ export interface Problema {
   mensagem: string;
 }
 
-/** The keys each kind reads; any other key is ignored by the app. */
-const CHAVES: Record<TipoComponente, readonly string[]> = {
-  bt_favorito: [],
-  titulo: ['texto'],
-  imagem: ['url', 'percentualLargura', 'placeHolderHeight'],
-  imagem_vivencia: ['url'],
-  imagem_tarefa: [],
-  enunciado: ['texto', 'cor_texto', 'alinhamento', 'negrito'],
-  video: ['url_video', 'url_imagem_video'],
-  bt_share: ['url'],
-  padding: ['valor'],
-  texto_campo_texto: ['id', 'texto', 'cor_texto', 'height'],
-  bt_concluido_terminar_depois: [],
-  selecao_enunciado_sim_nao: ['id', 'texto'],
-  seletor_palavras: ['id', 'texto', 'max_selecao', 'texto_max_selecao', 'palavras'],
-  check: ['id', 'texto'],
-  link_download: ['texto', 'url'],
-};
-
+const CHAVES = CHAVES_POR_TIPO;
 const NUMERICAS = ['percentualLargura', 'placeHolderHeight', 'valor', 'height', 'max_selecao'];
 const CAMINHOS: Partial<Record<TipoComponente, string[]>> = {
   imagem: ['url'],

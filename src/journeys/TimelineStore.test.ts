@@ -4,6 +4,8 @@ import { prepararAmbiente } from '../app/testes/renderizarTela';
 import type { Campos, Servicos } from '../services';
 import { controleDe, type ControleLocal } from '../services/testes';
 import { Tarefa, Vivencia } from './ItemTimeline';
+import { ColetorRespostas } from './tela/ColetorRespostas';
+import { lerTela } from './tela/lerTela';
 import { TimelineStore } from './TimelineStore';
 import { TipoTimeline } from './TipoTimeline';
 
@@ -203,6 +205,34 @@ describe('TimelineStore: malformed data', () => {
     ]);
     const { itens } = await store.listar(ctx);
     expect(itens?.map((i) => i.versaoRequeridaApp)).toEqual([12, 0]);
+  });
+});
+
+describe('the bundled sample catalogue', () => {
+  it('lists without errors, splits into both journeys and every screen reads cleanly', async () => {
+    servicos = await prepararAmbiente();
+    controle = controleDe(servicos);
+    await controle.criarConta('ana@exemplo.com', 'segredo123');
+    store = new TimelineStore(() => new Date(2026, 11, 19, 12, 0, 0));
+    TimelineStore.reiniciar(store);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    erros = jest.spyOn(Dialogos, 'erroNoApp').mockImplementation(() => {});
+
+    const auto = await TipoTimeline.autoconhecimento().carregar(ctx);
+    const rel = await TipoTimeline.relacionamentoAmoroso().carregar(ctx);
+    expect(erros).not.toHaveBeenCalled();
+    expect(ids(auto.itens)).toContain('vivencia_caminhar_e_perceber');
+    expect(ids(auto.itens)).not.toContain('vivencia_gratidao_fim_do_dia');
+    expect(auto.itens?.find((i) => i.id === 'tarefa_carta_para_o_futuro')?.versaoRequeridaApp).toBe(
+      999,
+    );
+    expect(rel.itens?.every((i) => i.tipo_timeline === 'TIPO_RELACIONAMENTO')).toBe(true);
+    for (const item of [...(auto.itens ?? []), ...(rel.itens ?? [])]) {
+      const coletor = item instanceof Tarefa ? new ColetorRespostas(() => {}) : null;
+      const lida = lerTela(item, item.tela, coletor);
+      expect(lida.errosConfiguracao).toEqual([]);
+      expect(lida.componentes.every((c) => c !== null)).toBe(true);
+    }
   });
 });
 

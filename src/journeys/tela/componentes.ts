@@ -29,6 +29,25 @@ export const TIPOS_COMPONENTE = [
 
 export type TipoComponente = (typeof TIPOS_COMPONENTE)[number];
 
+/** The keys each kind reads; any other key of its map is ignored. */
+export const CHAVES_POR_TIPO: Readonly<Record<TipoComponente, readonly string[]>> = {
+  bt_favorito: [],
+  titulo: ['texto'],
+  imagem: ['url', 'percentualLargura', 'placeHolderHeight'],
+  imagem_vivencia: ['url'],
+  imagem_tarefa: [],
+  enunciado: ['texto', 'cor_texto', 'alinhamento', 'negrito'],
+  video: ['url_video', 'url_imagem_video'],
+  bt_share: ['url'],
+  padding: ['valor'],
+  texto_campo_texto: ['id', 'texto', 'cor_texto', 'height'],
+  bt_concluido_terminar_depois: [],
+  selecao_enunciado_sim_nao: ['id', 'texto'],
+  seletor_palavras: ['id', 'texto', 'max_selecao', 'texto_max_selecao', 'palavras'],
+  check: ['id', 'texto'],
+  link_download: ['texto', 'url'],
+};
+
 /** Kinds that only a Tarefa holds (a Vivência screen has no collector). */
 export const TIPOS_SO_DE_TAREFA: readonly TipoComponente[] = [
   'texto_campo_texto',

@@ -1,9 +1,10 @@
 import * as fc from 'fast-check';
 
+import amostra from '../../../catalogo/amostra.json';
 import { ProgressoItem, Tarefa } from '../ItemTimeline';
 import { ErroItemTimeline, lerItemTimeline, lerProgressos } from '../leituraCatalogo';
 import { ColetorRespostas } from './ColetorRespostas';
-import { TIPOS_COMPONENTE } from './componentes';
+import { CHAVES_POR_TIPO, TIPOS_COMPONENTE } from './componentes';
 import { ErroTela } from './ErroTela';
 import { lerTela } from './lerTela';
 
@@ -55,14 +56,57 @@ const valor = fc.oneof(
   fc.anything(),
 );
 
-const mapa = fc.dictionary(fc.constantFrom(...CHAVES), valor, { maxKeys: 8 });
+// Values close to what each key holds, so the reader gets past its first checks.
+function perto(chave: string): fc.Arbitrary<unknown> {
+  switch (chave) {
+    case 'percentualLargura':
+    case 'placeHolderHeight':
+    case 'valor':
+    case 'height':
+    case 'max_selecao':
+      return fc.oneof(fc.constantFrom('0.6', '1', '100000', '3', '0', '-1', '2.5'), valor);
+    case 'palavras':
+      return fc.oneof(fc.array(fc.string(), { maxLength: 8 }), valor);
+    case 'negrito':
+      return fc.oneof(fc.boolean(), valor);
+    case 'cor_texto':
+      return fc.oneof(fc.constantFrom('#32B7BC', '8032B7BC', '', '#', 'fff', 'azul'), valor);
+    case 'id':
+      return fc.oneof(fc.constantFrom('a', 'b', 'isItemConcluido'), valor);
+    default:
+      return fc.oneof(fc.string(), valor);
+  }
+}
+
+const mapaDeUmTipo = fc
+  .constantFrom(...TIPOS_COMPONENTE)
+  .chain((comp) =>
+    fc.record(
+      Object.fromEntries([
+        ['comp', fc.constant(comp)],
+        ...CHAVES_POR_TIPO[comp].map((k) => [k, perto(k)]),
+      ]) as Record<string, fc.Arbitrary<unknown>>,
+      { requiredKeys: ['comp'] },
+    ),
+  );
+
+const mapa = fc.oneof(
+  { weight: 3, arbitrary: mapaDeUmTipo },
+  { weight: 1, arbitrary: fc.dictionary(fc.constantFrom(...CHAVES), valor, { maxKeys: 8 }) },
+);
 const tela = fc.array(
   fc.oneof({ weight: 9, arbitrary: mapa }, { weight: 1, arbitrary: fc.anything() }),
   {
     maxLength: 10,
   },
 );
-const respostas = fc.dictionary(fc.constantFrom('a', 'b', 'c', 'id'), valor, { maxKeys: 4 });
+const respostas = fc.dictionary(
+  fc.constantFrom('a', 'b', 'c', 'id'),
+  fc.oneof(valor, fc.array(fc.string())),
+  {
+    maxKeys: 4,
+  },
+);
 
 function soErrosDefinidos(f: () => void) {
   try {
@@ -114,6 +158,47 @@ describe('reading random descriptions', () => {
         });
       }),
       { numRuns: 3000 },
+    );
+  });
+
+  it('mutated items of the sample catalogue read as items and screens, or fail with a defined error', () => {
+    const itens = amostra as Record<string, unknown>[];
+    // One mutation: a field of the item or of one of its components gets a random value or goes away.
+    const mutacao = fc.record({
+      item: fc.nat({ max: itens.length - 1 }),
+      componente: fc.option(fc.nat({ max: 20 })),
+      chave: fc.oneof(
+        fc.constantFrom(...CHAVES, 'tipo', 'versaoRequeridaApp', 'tela', 'numero'),
+        fc.string(),
+      ),
+      valor: fc.option(valor),
+    });
+    fc.assert(
+      fc.property(fc.array(mutacao, { minLength: 1, maxLength: 4 }), (mutacoes) => {
+        const copia = structuredClone(itens);
+        for (const m of mutacoes) {
+          const alvoItem = copia[m.item];
+          const tela = alvoItem.tela as unknown[];
+          const alvo =
+            m.componente !== null && Array.isArray(tela) && tela.length > 0
+              ? (tela[m.componente % tela.length] as Record<string, unknown>)
+              : alvoItem;
+          if (typeof alvo !== 'object' || alvo === null) continue;
+          if (m.valor === null) delete alvo[m.chave];
+          else alvo[m.chave] = m.valor;
+        }
+        for (const { id, ...dados } of copia) {
+          soErrosDefinidos(() => {
+            const item = lerItemTimeline(String(id), dados, new Map());
+            const coletor = item instanceof Tarefa ? new ColetorRespostas(() => {}) : null;
+            soErrosDefinidos(() => {
+              lerTela(item, item.tela, coletor);
+              coletor?.enviar(false);
+            });
+          });
+        }
+      }),
+      { numRuns: 1000 },
     );
   });
 
