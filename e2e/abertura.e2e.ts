@@ -55,6 +55,21 @@ async function esperarPreferencia(
   if (atual !== valor) throw new Error(`${chave} = ${String(atual)}, esperado ${String(valor)}`);
 }
 
+async function conexao(app: AppE2E): Promise<'offline' | 'online'> {
+  await app.page.waitForFunction(
+    () => !!(window as unknown as { __velumbraLocal?: unknown }).__velumbraLocal,
+  );
+  const offline = await app.page.evaluate(() =>
+    (window as unknown as { __velumbraLocal: { offline(): boolean } }).__velumbraLocal.offline(),
+  );
+  return offline ? 'offline' : 'online';
+}
+
+async function esperarConexao(app: AppE2E, esperada: 'offline' | 'online'): Promise<void> {
+  const atual = await conexao(app);
+  if (atual !== esperada) throw new Error(`conexão ${atual}, esperado ${esperada}`);
+}
+
 const INTRODUCAO = /^(Próximo|Tela provisória: IntroducaoPage)$/;
 const BOAS_VINDAS = /^(Entrar com e-mail e senha|Tela provisória: BoasVindasPage)$/;
 
@@ -97,6 +112,23 @@ export const fluxos: Fluxo[] = [
       await app.esperarTexto(BOAS_VINDAS);
       await esperarPreferencia(app, 'QUANTIDADE_VEZES_APP_ABERTO', 7);
       await esperarPreferencia(app, 'QUANTIDADE_VEZES_APP_ABERTO_PARA_PEDIR_AVALIACAO', -1);
+    },
+  },
+  {
+    nome: 'início sem conexão chega às boas-vindas; reiniciar mantém a conexão como estava',
+    async executar(app) {
+      await app.pularIntroducao();
+      await app.semPedidoAvaliacao();
+      await app.abrir({ offline: true });
+      await app.esperarTexto(BOAS_VINDAS);
+      await esperarConexao(app, 'offline');
+      await app.reiniciar();
+      await app.esperarTexto(BOAS_VINDAS);
+      await esperarConexao(app, 'offline');
+      await app.definirOffline(false);
+      await app.reiniciar();
+      await app.esperarTexto(BOAS_VINDAS);
+      await esperarConexao(app, 'online');
     },
   },
 ];

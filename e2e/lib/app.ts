@@ -30,6 +30,7 @@ export function enderecoLocal(url: string): boolean {
 
 interface ControleWeb {
   definirOffline(v: boolean): unknown;
+  offline?(): unknown;
   caixaDeSaida(): unknown;
   topicosInscritos(): unknown;
 }
@@ -126,7 +127,19 @@ export async function criarAppE2E(
 
     async reiniciar() {
       if (!aberto) throw new Error('reiniciar() antes de abrir().');
-      await page.reload({ waitUntil: 'domcontentloaded' });
+      // The network is the device's, not the app's: a new run starts in the state it was left in.
+      const offline = await page
+        .evaluate(() => {
+          const c = (window as unknown as JanelaComControle).__velumbraLocal;
+          return typeof c?.offline === 'function' ? Boolean(c.offline()) : null;
+        })
+        .catch(() => null);
+      if (offline === null) await page.reload({ waitUntil: 'domcontentloaded' });
+      else {
+        await page.goto(urlBase + (offline ? '/?offline=1' : '/'), {
+          waitUntil: 'domcontentloaded',
+        });
+      }
     },
 
     async tocar(texto) {

@@ -19,7 +19,7 @@ export interface AppE2E {
   page: Page;
   /** Loads the app: a start of the application. `offline` starts the local backend offline. */
   abrir(opcoes?: { offline?: boolean }): Promise<void>;
-  /** Closes and reopens the app with its storage kept: a new run. */
+  /** Closes and reopens the app with its storage kept: a new run (the offline switch carries over). */
   reiniciar(): Promise<void>;
   /** Clicks the visible element with this text or accessible name. */
   tocar(texto: string | RegExp): Promise<void>;
