@@ -14,8 +14,11 @@ import { criarServicoArquivos } from './arquivos';
 import { criarServicoAutenticacao } from './autenticacao';
 import { criarClienteAuth } from './clienteAuth';
 import { criarServicoDocumentos, type OpcoesDocumentos } from './documentos';
+import { lerEnderecoEmulador } from './enderecoEmulador';
 import { criarClienteGoogle } from './google';
 import { criarServicoTopicos } from './topicos';
+
+export { lerEnderecoEmulador } from './enderecoEmulador';
 
 export interface OpcoesFirebase extends OpcoesDocumentos {
   /** Name of the SDK app; the default app unless several clients share one process (tests). */
@@ -30,16 +33,6 @@ export interface ServicosFirebase extends Servicos {
   firestore: Firestore;
   /** Closes the SDK app and its connections. */
   encerrar(): Promise<void>;
-}
-
-/** "host:port" -> its parts; the port is required. */
-export function lerEnderecoEmulador(endereco: string): { host: string; porta: number } {
-  const separador = endereco.lastIndexOf(':');
-  const porta = Number(endereco.slice(separador + 1));
-  if (separador <= 0 || !Number.isInteger(porta) || porta <= 0 || porta > 65535) {
-    throw new Error(`Endereço de emulador inválido: "${endereco}" (esperado host:porta).`);
-  }
-  return { host: endereco.slice(0, separador), porta };
 }
 
 /** The SDK's production host; stated with `ssl` because the SDK takes `ssl` only beside a host. */
@@ -83,7 +76,8 @@ export async function criarServicosFirebase(
   const storage = getStorage(app);
   if (!existente) {
     if (config.emuladorAuth) {
-      connectAuthEmulator(auth, `http://${config.emuladorAuth}`, { disableWarnings: true });
+      const { host, porta } = lerEnderecoEmulador(config.emuladorAuth);
+      connectAuthEmulator(auth, `http://${host}:${porta}`, { disableWarnings: true });
     }
     if (config.emuladorStorage) {
       const { host, porta } = lerEnderecoEmulador(config.emuladorStorage);

@@ -1,0 +1,77 @@
+import { GoogleAuthProvider, signInWithPopup, type Auth } from 'firebase/auth';
+
+import type { ConfiguracaoFirebase } from '../configuracaoFirebase';
+import { criarClienteGoogle } from './clienteGooglePopup';
+
+jest.mock('firebase/auth', () => {
+  class GoogleAuthProvider {
+    static credentialFromResult = jest.fn();
+  }
+  return { GoogleAuthProvider, signInWithPopup: jest.fn() };
+});
+
+const popup = jest.mocked(signInWithPopup);
+const credencialDoResultado = jest.mocked(GoogleAuthProvider.credentialFromResult);
+const auth = {} as Auth;
+const config = { apiKey: 'k', projectId: 'p' } as ConfiguracaoFirebase;
+
+function escolher(email: string | null, tokens: { idToken?: string; accessToken?: string } | null) {
+  popup.mockResolvedValueOnce({ user: { email, displayName: 'Gil' } } as never);
+  credencialDoResultado.mockReturnValueOnce(tokens as never);
+}
+
+function falhar(code: string) {
+  popup.mockRejectedValueOnce(Object.assign(new Error(code), { code }));
+}
+
+beforeEach(() => {
+  popup.mockReset();
+  credencialDoResultado.mockReset();
+});
+
+describe('cliente Google do navegador', () => {
+  it('a conta escolhida no popup traz os tokens do Google', async () => {
+    const cliente = criarClienteGoogle(auth, config);
+    escolher('gil@exemplo.com.br', { idToken: 'id-1', accessToken: 'acesso-1' });
+
+    const conta = await cliente.entrar();
+
+    expect(conta).toEqual({ email: 'gil@exemplo.com.br', nome: 'Gil' });
+    expect(await cliente.tokens(conta!)).toEqual({ idToken: 'id-1', accessToken: 'acesso-1' });
+    expect(popup.mock.calls[0][1]).toBeInstanceOf(GoogleAuthProvider);
+  });
+
+  it.each(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled'])(
+    'fechar o popup (%s) é escolher nada',
+    async (code) => {
+      falhar(code);
+      expect(await criarClienteGoogle(auth, config).entrar()).toBeNull();
+    },
+  );
+
+  it.each<[string, () => void]>([
+    ['popup bloqueado', () => falhar('auth/popup-blocked')],
+    ['sem rede', () => falhar('auth/network-request-failed')],
+    ['resultado sem credencial', () => escolher('gil@exemplo.com.br', null)],
+    ['conta sem e-mail', () => escolher(null, { idToken: 'id-1' })],
+  ])('%s falha com "sign_in_failed"', async (_caso, preparar) => {
+    preparar();
+    await expect(criarClienteGoogle(auth, config).entrar()).rejects.toMatchObject({
+      code: 'sign_in_failed',
+    });
+  });
+
+  it('não entrega tokens de outra conta, nem depois de sair', async () => {
+    const cliente = criarClienteGoogle(auth, config);
+    escolher('gil@exemplo.com.br', { idToken: 'id-1' });
+    const conta = await cliente.entrar();
+
+    await expect(
+      cliente.tokens({ email: 'outra@exemplo.com.br', nome: null }),
+    ).rejects.toMatchObject({
+      code: 'sign_in_failed',
+    });
+    await cliente.sair();
+    await expect(cliente.tokens(conta!)).rejects.toMatchObject({ code: 'sign_in_failed' });
+  });
+});

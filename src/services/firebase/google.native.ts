@@ -1,0 +1,2 @@
+// Devices: the platform's Google sign-in client.
+export { criarClienteGoogle } from './clienteGoogleNativo';

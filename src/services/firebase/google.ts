@@ -1,0 +1,2 @@
+// Web: the SDK's Google popup.
+export { criarClienteGoogle } from './clienteGooglePopup';
