@@ -1,5 +1,16 @@
-import { TelaProvisoria } from '../app/TelaProvisoria';
+import type { TelaProps } from '../app/tipos';
+import { PaginaResultado } from './telas/conteudo/PaginaResultado';
 
-export function TarefaConcluidaPage() {
-  return <TelaProvisoria nome="TarefaConcluidaPage" />;
+const IMAGEM = require('../../assets/images/img_tarefa_concluida.png');
+
+/** After "Concluído": the Tarefa's objective, when it has one. */
+export function TarefaConcluidaPage({ route }: TelaProps<'TarefaConcluidaPage'>) {
+  return (
+    <PaginaResultado
+      imagem={IMAGEM}
+      titulo="Tarefa concluída!"
+      texto={route.params?.objetivo}
+      rolavel
+    />
+  );
 }

@@ -1,5 +1,87 @@
-import { TelaProvisoria } from '../app/TelaProvisoria';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export function TimelinePage() {
-  return <TelaProvisoria nome="TimelinePage" />;
+import { fecharTela, navegarPara, navegarSubstituindo, useContexto } from '../app/navegacao';
+import { tela } from '../app/rotas';
+import type { TelaProps } from '../app/tipos';
+import { cores } from '../app/tema';
+import { BarraTitulo } from '../app/ui/BarraTitulo';
+import { CamadaOcupado } from '../app/ui/CamadaOcupado';
+import type { ItemTimeline } from './ItemTimeline';
+import { ListaTimeline } from './telas/timeline/ListaTimeline';
+import { ehTarefa } from './telas/timeline/regrasTimeline';
+import { useTimeline } from './telas/timeline/useTimeline';
+import {
+  MENSAGEM_FALHA_CARGA,
+  MENSAGEM_SEM_CONEXAO,
+  VistaSemConexao,
+} from './telas/timeline/VistaSemConexao';
+
+/** The published Vivências and Tarefas of one journey type, as a timeline of cards. */
+export function TimelinePage({ route }: TelaProps<'TimelinePage'>) {
+  const tipo = route.params.tipo;
+  const ctx = useContexto();
+  const { estado, recarregar } = useTimeline(tipo);
+  const abrindo = useRef(false);
+
+  const abrir = useCallback(
+    async (item: ItemTimeline) => {
+      if (abrindo.current) return;
+      abrindo.current = true;
+      try {
+        await navegarPara(
+          ctx,
+          ehTarefa(item) ? tela('TarefaPage', { item }) : tela('VivenciaPage', { item }),
+        );
+      } finally {
+        abrindo.current = false;
+      }
+      // What the item's screen saved shows on its card.
+      await recarregar();
+    },
+    [ctx, recarregar],
+  );
+
+  // A new screen for the same type: it shares the type's limiter.
+  const tentarDeNovo = () => navegarSubstituindo(ctx, tela('TimelinePage', { tipo }));
+
+  const resultado = estado.fase === 'pronta' ? estado.resultado : undefined;
+  const itens = resultado?.itens;
+
+  return (
+    <View style={estilos.tela}>
+      <View style={estilos.linhaDoTempo} pointerEvents="none" />
+      <BarraTitulo titulo={tipo.nome} estilo="teal" aoVoltar={() => fecharTela(ctx)} />
+      <View style={estilos.corpo}>
+        {itens && itens.length === 0 ? (
+          <View style={estilos.vazia}>
+            <Text style={estilos.textoVazia}>Lista vazia</Text>
+          </View>
+        ) : null}
+        {itens && itens.length > 0 ? <ListaTimeline itens={itens} aoAbrir={abrir} /> : null}
+        {resultado?.semConexao ? (
+          <VistaSemConexao mensagem={MENSAGEM_SEM_CONEXAO} aoTentar={tentarDeNovo} />
+        ) : null}
+        {estado.fase === 'falhou' ? (
+          <VistaSemConexao mensagem={MENSAGEM_FALHA_CARGA} aoTentar={tentarDeNovo} />
+        ) : null}
+        <CamadaOcupado visivel={estado.fase === 'carregando'} tom="clara" />
+      </View>
+    </View>
+  );
 }
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cores.branco },
+  linhaDoTempo: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 70,
+    width: 5,
+    backgroundColor: cores.linhaTempo,
+  },
+  corpo: { flex: 1 },
+  vazia: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  textoVazia: { fontSize: 14, color: cores.texto },
+});

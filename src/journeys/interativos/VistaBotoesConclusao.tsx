@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cores } from '../../app/tema';
+import { BotaoArredondado } from '../../app/ui/BotaoArredondado';
+import type { ComponenteBotoesConclusao } from '../tela/componentes';
+
+/** "Concluído" submits as concluded, "Terminar depois" as put off. */
+export function VistaBotoesConclusao({ componente }: { componente: ComponenteBotoesConclusao }) {
+  return (
+    <View style={estilos.coluna}>
+      <BotaoArredondado
+        texto="Concluído"
+        tamanhoFonte={14}
+        aoPressionar={() => componente.coletor.enviar(true)}
+      />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => componente.coletor.enviar(false)}
+        style={estilos.depois}
+      >
+        <Text style={estilos.rotuloDepois}>Terminar depois</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  coluna: { alignItems: 'center', paddingTop: 32, paddingBottom: 16 },
+  depois: { marginTop: 16 + 12, marginBottom: 12, padding: 8, borderRadius: 5 },
+  rotuloDepois: { color: cores.azul, fontSize: 14 },
+});

@@ -1,0 +1,51 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { cores } from '../../app/tema';
+import { Paragrafo, useComponente } from '../componentes';
+import type { ComponenteCampoTexto } from '../tela/componentes';
+import { corDeTexto } from '../tela/regras';
+
+/**
+ * A question with a written answer. The text lives in the record, exactly as typed. A colour
+ * that is not hexadecimal throws here, so only this question fails to draw.
+ */
+export function VistaCampoTexto({ componente }: { componente: ComponenteCampoTexto }) {
+  useComponente(componente);
+  const cor = corDeTexto(componente.corTexto);
+  return (
+    <View>
+      <Paragrafo texto={componente.texto} cor={cor} />
+      <View style={[estilos.caixa, { height: Math.max(0, componente.altura) }]}>
+        <TextInput
+          style={estilos.entrada}
+          value={componente.textoDigitado}
+          onChangeText={(t) => componente.editar(t)}
+          multiline
+          autoCapitalize="none"
+          textAlignVertical="top"
+          underlineColorAndroid="transparent"
+          accessibilityLabel={componente.texto ?? 'Resposta'}
+        />
+      </View>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  caixa: {
+    marginTop: 8,
+    alignSelf: 'stretch',
+    backgroundColor: cores.cinzaClaro,
+    borderRadius: 10,
+    padding: 16,
+  },
+  entrada: {
+    flex: 1,
+    padding: 0,
+    margin: 0,
+    borderWidth: 0,
+    fontSize: 14,
+    color: cores.texto,
+    textAlign: 'left',
+  },
+});

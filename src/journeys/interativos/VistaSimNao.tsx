@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cores } from '../../app/tema';
+import { Paragrafo, useComponente } from '../componentes';
+import type { ComponenteSimNao } from '../tela/componentes';
+
+function Opcao({
+  rotulo,
+  selecionada,
+  aoTocar,
+}: {
+  rotulo: string;
+  selecionada: boolean;
+  aoTocar: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={aoTocar}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: selecionada, checked: selecionada }}
+      accessibilityLabel={rotulo}
+      style={[estilos.opcao, selecionada ? estilos.opcaoSelecionada : null]}
+    >
+      <Text style={[estilos.rotulo, selecionada ? estilos.rotuloSelecionado : null]}>{rotulo}</Text>
+    </Pressable>
+  );
+}
+
+/** A yes/no question. Once answered it cannot go back to unanswered. */
+export function VistaSimNao({ componente }: { componente: ComponenteSimNao }) {
+  useComponente(componente);
+  const resposta = componente.resposta;
+  return (
+    <View style={estilos.coluna}>
+      <Paragrafo texto={componente.texto} />
+      <View
+        style={estilos.opcoes}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={componente.texto}
+      >
+        <Opcao
+          rotulo="Sim"
+          selecionada={resposta === true}
+          aoTocar={() => componente.escolher(true)}
+        />
+        <Opcao
+          rotulo="Nao"
+          selecionada={resposta === false}
+          aoTocar={() => componente.escolher(false)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  coluna: { paddingVertical: 16 },
+  opcoes: { flexDirection: 'row', justifyContent: 'center' },
+  opcao: {
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    borderRadius: 16,
+    borderWidth: 0.5,
+    borderColor: '#000000',
+    marginHorizontal: 8,
+    marginVertical: 16,
+  },
+  opcaoSelecionada: { backgroundColor: cores.rosa, borderColor: cores.rosa },
+  rotulo: { fontSize: 14, color: '#000000' },
+  rotuloSelecionado: { color: cores.branco },
+});

@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+
+import { cores } from '../../../app/tema';
+import { PRETO_12 } from '../cores';
+
+/** One dot per page; the current one in pink. */
+export function IndicadorPaginas({ total, atual }: { total: number; atual: number }) {
+  return (
+    <View
+      style={estilos.linha}
+      accessible
+      accessibilityLabel={`Página ${atual + 1} de ${total}`}
+      testID="indicador-paginas"
+    >
+      {Array.from({ length: total }, (_, i) => (
+        <View key={i} style={[estilos.ponto, i === atual ? estilos.atual : null]} />
+      ))}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  linha: { flexDirection: 'row', justifyContent: 'center' },
+  ponto: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 2, backgroundColor: PRETO_12 },
+  atual: { backgroundColor: cores.rosa },
+});

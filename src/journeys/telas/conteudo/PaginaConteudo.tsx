@@ -1,0 +1,81 @@
+import '../../interativos';
+
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { aviso } from '../../../app/Dialogos';
+import { fecharTela, useContexto } from '../../../app/navegacao';
+import { cores } from '../../../app/tema';
+import { BarraTitulo } from '../../../app/ui/BarraTitulo';
+import { VistaComponente, useErrosConfiguracao } from '../../componentes';
+import type { ItemTimeline } from '../../ItemTimeline';
+import type { ColetorRespostas } from '../../tela/ColetorRespostas';
+import { lerTela, type TelaLida } from '../../tela/lerTela';
+import { ErroConteudo } from './ErroConteudo';
+
+type Leitura = { tela: TelaLida } | { erro: unknown };
+
+const SEM_ERROS: readonly string[] = [];
+
+/**
+ * The scrolling page of a content screen: the white title bar (it scrolls away with the
+ * content), then the item's components in description order. The description is read once
+ * per opening; the components keep what the user enters until the screen goes.
+ */
+export function PaginaConteudo({
+  item,
+  titulo,
+  coletor,
+  espacoFinal = 0,
+  sobreposicao,
+}: {
+  item: ItemTimeline;
+  titulo: string;
+  coletor: ColetorRespostas | null;
+  /** Empty space under the last component. */
+  espacoFinal?: number;
+  /** Drawn over the whole page (the saving cover). */
+  sobreposicao?: ReactNode;
+}) {
+  const ctx = useContexto();
+  const insets = useSafeAreaInsets();
+  const [leitura] = useState<Leitura>(() => {
+    try {
+      return { tela: lerTela(item, item.tela, coletor, { avisar: (m) => aviso(ctx, m) }) };
+    } catch (erro) {
+      return { erro };
+    }
+  });
+  useErrosConfiguracao(ctx, 'tela' in leitura ? leitura.tela.errosConfiguracao : SEM_ERROS);
+
+  return (
+    <View style={[estilos.tela, { paddingTop: insets.top }]}>
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        contentContainerStyle={{ paddingBottom: insets.bottom + espacoFinal }}
+        testID="pagina-conteudo"
+      >
+        <BarraTitulo
+          titulo={titulo}
+          estilo="branca"
+          respeitarTopo={false}
+          aoVoltar={() => fecharTela(ctx)}
+        />
+        {'tela' in leitura ? (
+          leitura.tela.componentes.map((c, i) => <VistaComponente key={i} componente={c} />)
+        ) : (
+          <ErroConteudo erro={leitura.erro} />
+        )}
+      </ScrollView>
+      {sobreposicao}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cores.branco },
+});

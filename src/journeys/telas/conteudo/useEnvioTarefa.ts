@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { mensagem, terminarDepois } from '../../../app/Dialogos';
+import { navegarSubstituindo, useContexto } from '../../../app/navegacao';
+import { tela } from '../../../app/rotas';
+import type { Campos } from '../../../services/tipos';
+import type { ItemTimeline } from '../../ItemTimeline';
+import type { AoEnviar } from '../../tela/ColetorRespostas';
+import { TimelineStore } from '../../TimelineStore';
+
+export const MENSAGEM_FALHA_SALVAR =
+  'Não foi possível salvar as respostas. Verifique sua conexão e tente novamente.';
+
+/**
+ * The Tarefa's submit handling. Incomplete answers on "Concluído" ask whether to finish later.
+ * A save replaces the Tarefa by its result screen only when the write succeeded; a failed
+ * write keeps the user on the Tarefa, answers intact, and says so.
+ */
+export function useEnvioTarefa(item: ItemTimeline): { salvando: boolean; aoEnviar: AoEnviar } {
+  const ctx = useContexto();
+  const [salvando, setSalvando] = useState(false);
+  const emAndamento = useRef(false);
+  const montada = useRef(true);
+  useEffect(() => {
+    montada.current = true;
+    return () => {
+      montada.current = false;
+    };
+  }, []);
+
+  const salvar = useCallback(
+    async (concluido: boolean, respostas: Campos) => {
+      if (emAndamento.current) return;
+      emAndamento.current = true;
+      respostas.isItemConcluido = concluido;
+      setSalvando(true);
+      let ok: boolean;
+      try {
+        ok = await TimelineStore.instancia().salvarRespostas(item.id, respostas);
+      } catch {
+        ok = false;
+      }
+      emAndamento.current = false;
+      // Left by the system back meanwhile: whatever is on top now is not this Tarefa.
+      if (!montada.current) return;
+      if (ok) {
+        navegarSubstituindo(
+          ctx,
+          concluido
+            ? tela('TarefaConcluidaPage', { objetivo: item.objetivo ?? null })
+            : tela('TerminarDepoisPage'),
+        );
+      }
+      setSalvando(false);
+      if (!ok) mensagem(ctx, MENSAGEM_FALHA_SALVAR);
+    },
+    [ctx, item],
+  );
+
+  const aoEnviar = useCallback<AoEnviar>(
+    (concluido, todasRespondidas, respostas) => {
+      if (emAndamento.current) return;
+      if (concluido && !todasRespondidas) {
+        terminarDepois(ctx, () => void salvar(false, respostas));
+        return;
+      }
+      void salvar(concluido, respostas);
+    },
+    [ctx, salvar],
+  );
+
+  return { salvando, aoEnviar };
+}

@@ -1,0 +1,69 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import type { ItemTimeline } from '../../ItemTimeline';
+import { FiguraTarefa, TextoTarefa } from './CartaoTarefa';
+import { FiguraVivencia, TextoVivencia } from './CartaoVivencia';
+import { ALTURA_CARTAO, ESPACO_ENTRE_CARTOES, ehTarefa, rotuloDoCartao } from './regrasTimeline';
+
+const ESTRELA = require('../../../../assets/images/estrela_cheia.png');
+const TOQUE = 'rgba(50,183,188,0.12)';
+
+/**
+ * One item of the list with the gap above it, so every entry is 196 high. The list is
+ * inverted: the gap is what separates this card from the next (newer) one above.
+ */
+export const CartaoItem = memo(function CartaoItem({
+  item,
+  aoAbrir,
+}: {
+  item: ItemTimeline;
+  aoAbrir: (item: ItemTimeline) => void;
+}) {
+  const tarefa = ehTarefa(item);
+  const favoritado = item.progressoArmazenado?.isItemFavoritado === true;
+  return (
+    <View style={estilos.entrada}>
+      <Pressable
+        onPress={() => aoAbrir(item)}
+        android_ripple={{ color: TOQUE }}
+        style={({ pressed }) => [
+          estilos.cartao,
+          pressed && Platform.OS !== 'android' ? { backgroundColor: TOQUE } : null,
+        ]}
+        accessibilityRole="button"
+        accessibilityLabel={rotuloDoCartao(item)}
+        testID="cartao-item"
+      >
+        <View>
+          {tarefa ? <FiguraTarefa item={item} /> : <FiguraVivencia item={item} />}
+          {favoritado ? (
+            <Image
+              source={ESTRELA}
+              style={estilos.estrela}
+              accessible={false}
+              testID="estrela-cartao"
+            />
+          ) : null}
+        </View>
+        <View style={estilos.texto}>
+          {tarefa ? <TextoTarefa item={item} /> : <TextoVivencia item={item} />}
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+const estilos = StyleSheet.create({
+  entrada: { height: ALTURA_CARTAO + ESPACO_ENTRE_CARTOES, paddingTop: ESPACO_ENTRE_CARTOES },
+  cartao: {
+    height: ALTURA_CARTAO - 16,
+    marginHorizontal: 16,
+    marginVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  estrela: { position: 'absolute', top: 0, right: 0, width: 24, height: 24 },
+  texto: { flex: 1, marginLeft: 16, justifyContent: 'center' },
+});

@@ -1,0 +1,73 @@
+import { useCallback, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { ItemTimeline } from '../../ItemTimeline';
+import { CartaoAnuncio } from './CartaoAnuncio';
+import { CartaoItem } from './CartaoItem';
+import {
+  ANUNCIO,
+  ESPACO_ENTRE_CARTOES,
+  entradasDaLista,
+  layoutDaEntrada,
+  type EntradaLista,
+} from './regrasTimeline';
+import { useRolagemAutomatica } from './useRolagemAutomatica';
+
+const chaveDa = (e: EntradaLista) => (e === ANUNCIO ? ANUNCIO : `item:${e.id}`);
+
+/**
+ * The items from the bottom up (an inverted list): the oldest at the bottom, the announcement
+ * above the newest. Entries have known heights, so only what is near the screen is built.
+ */
+export function ListaTimeline({
+  itens,
+  aoAbrir,
+}: {
+  itens: readonly ItemTimeline[];
+  aoAbrir: (item: ItemTimeline) => void;
+}) {
+  const { fontScale } = useWindowDimensions();
+  const lista = useRef<FlatList<EntradaLista>>(null);
+  const entradas = useMemo(() => entradasDaLista(itens), [itens]);
+  const { interromper } = useRolagemAutomatica(lista, itens);
+
+  const renderizar = useCallback(
+    ({ item }: { item: EntradaLista }) =>
+      item === ANUNCIO ? <CartaoAnuncio /> : <CartaoItem item={item} aoAbrir={aoAbrir} />,
+    [aoAbrir],
+  );
+  const layout = useCallback(
+    (_dados: ArrayLike<EntradaLista> | null | undefined, indice: number) =>
+      layoutDaEntrada(indice, itens.length, fontScale),
+    [itens.length, fontScale],
+  );
+
+  return (
+    <FlatList
+      ref={lista}
+      inverted
+      data={entradas}
+      keyExtractor={chaveDa}
+      renderItem={renderizar}
+      getItemLayout={layout}
+      ListHeaderComponent={Rodape}
+      onScrollBeginDrag={interromper}
+      overScrollMode="never"
+      bounces={false}
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={7}
+      style={estilos.lista}
+      testID="lista-timeline"
+    />
+  );
+}
+
+// In an inverted list the header is drawn at the bottom: the space under the first item.
+function Rodape() {
+  return <View style={{ height: ESPACO_ENTRE_CARTOES }} />;
+}
+
+const estilos = StyleSheet.create({
+  lista: { flex: 1 },
+});
