@@ -7,6 +7,7 @@ import { ambienteModoLocal, comTrava } from './exportarWeb';
 describe('local-mode build environment', () => {
   it('drops every Firebase setting, keeps the others and reads no .env file', () => {
     const env = ambienteModoLocal({
+      NODE_ENV: 'production',
       PATH: '/usr/bin',
       EXPO_PUBLIC_FIREBASE_API_KEY: 'k',
       EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'p',
