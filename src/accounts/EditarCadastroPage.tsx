@@ -14,7 +14,6 @@ import { mostrarErroAutenticacao, redefinirSenha } from './AuthService';
 import { BotaoTexto } from './BotaoTexto';
 import { CampoTexto } from './CampoTexto';
 import { generoInicial, type Genero } from './genero';
-import { mensagemAoFechar } from './mensagemAoFechar';
 import { salvarPerfil } from './salvarPerfil';
 import { SeletorGenero } from './SeletorGenero';
 import { FALHA_AO_SALVAR, PREENCHA_OS_CAMPOS } from './textos';
@@ -60,11 +59,14 @@ export function EditarCadastroPage({ route }: TelaProps<'EditarCadastroPage'>) {
       mostrarErroAutenticacao(ctx, falha);
       return;
     }
-    mensagemAoFechar(
+    mensagem(
+      ctx,
       'Um e-mail foi enviado para ' +
         (usuario.email ?? '') +
         ' com as instruções de alteração de senha.',
-      () => setOcupado(false),
+      undefined,
+      undefined,
+      { aoFechar: () => setOcupado(false) },
     );
   }
 

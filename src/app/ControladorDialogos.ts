@@ -4,8 +4,10 @@ export interface DialogoAberto {
   id: number;
   /** Content, given the function that closes this dialog. */
   conteudo: (fechar: () => void) => ReactNode;
-  /** Whether a tap outside (or back) closes it. */
+  /** Whether a tap outside closes it. */
   fecharAoTocarFora: boolean;
+  /** Whether the back button closes it; defaults to `fecharAoTocarFora`. */
+  fecharComVoltar?: boolean;
   /** Runs when the dialog is closed by a tap outside or back. */
   aoDispensar?: () => void;
 }
@@ -56,10 +58,13 @@ export class ControladorDialogos {
     if (this.dialogos.length !== antes) this.avisar();
   }
 
-  /** Tap outside / back on the top dialog. */
-  dispensarTopo(): boolean {
+  /** A tap outside, or back, on the top dialog. */
+  dispensarTopo(origem: 'fora' | 'voltar' = 'fora'): boolean {
     const topo = this.dialogos[this.dialogos.length - 1];
-    if (!topo || !topo.fecharAoTocarFora) return false;
+    if (!topo) return false;
+    const permitido =
+      origem === 'fora' ? topo.fecharAoTocarFora : (topo.fecharComVoltar ?? topo.fecharAoTocarFora);
+    if (!permitido) return false;
     this.fechar(topo.id);
     topo.aoDispensar?.();
     return true;

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppRoot } from './AppRoot';
-import { aviso, mensagem, notificacoesDiarias, terminarDepois } from './Dialogos';
+import { Text } from 'react-native';
+
+import { abrirDialogo, aviso, mensagem, notificacoesDiarias, terminarDepois } from './Dialogos';
 import { HostDialogos } from './HostDialogos';
 
 beforeEach(() => {
@@ -88,5 +90,33 @@ describe('bottom notice', () => {
     expect(screen.getAllByText('Link copiado!')).toHaveLength(1);
     act(() => jest.advanceTimersByTime(2900));
     expect(screen.getByText('Link copiado!')).toBeTruthy();
+  });
+});
+
+describe('closing rules', () => {
+  it('mensagem runs aoFechar once however it closes, and aoConfirmar only from OK', () => {
+    render(<HostDialogos />);
+    const aoFechar = jest.fn();
+    const aoConfirmar = jest.fn();
+    act(() => mensagem(null, 'A', undefined, aoConfirmar, { aoFechar }));
+    act(tocarFora);
+    act(() => mensagem(null, 'B', undefined, aoConfirmar, { aoFechar }));
+    act(() => fireEvent.press(screen.getByText('OK')));
+    expect(aoFechar).toHaveBeenCalledTimes(2);
+    expect(aoConfirmar).toHaveBeenCalledTimes(1);
+  });
+
+  it('a card that ignores taps outside still closes with back', () => {
+    render(<HostDialogos />);
+    const c = AppRoot.instancia().dialogos;
+    act(() => {
+      abrirDialogo(() => <Text>Cartão</Text>, { fecharAoTocarFora: false, fecharComVoltar: true });
+    });
+    act(tocarFora);
+    expect(screen.getByText('Cartão')).toBeTruthy();
+    act(() => {
+      c.dispensarTopo('voltar');
+    });
+    expect(screen.queryByText('Cartão')).toBeNull();
   });
 });

@@ -17,10 +17,23 @@ function controlador() {
   return AppRoot.instancia().dialogos;
 }
 
-function dialogoPadrao(conteudo: ReactNode, botoes: Botao[], titulo?: string): void {
+function dialogoPadrao(
+  conteudo: ReactNode,
+  botoes: Botao[],
+  titulo?: string,
+  aoFechar?: () => void,
+): void {
   const c = controlador();
+  let fechado = false;
+  // Runs once, however the dialog goes away, before any button action.
+  const fecharUmaVez = () => {
+    if (fechado) return;
+    fechado = true;
+    aoFechar?.();
+  };
   c.abrir({
     fecharAoTocarFora: true,
+    aoDispensar: fecharUmaVez,
     conteudo: (fechar) => (
       <View style={estilos.cartao} accessibilityRole="alert" accessibilityViewIsModal>
         {titulo ? (
@@ -37,6 +50,7 @@ function dialogoPadrao(conteudo: ReactNode, botoes: Botao[], titulo?: string): v
               style={estilos.botao}
               onPress={() => {
                 fechar();
+                fecharUmaVez();
                 b.acao?.();
               }}
             >
@@ -53,13 +67,18 @@ function texto(t: string) {
   return <Text style={estilos.texto}>{t}</Text>;
 }
 
+/**
+ * The message dialog. `aoConfirmar` runs only from "OK"; `opcoes.aoFechar` runs however it is
+ * closed ("OK", a tap outside, back), for callers that must leave a busy state.
+ */
 export function mensagem(
   _ctx: Contexto | null,
   msg: string,
   titulo?: string,
   aoConfirmar?: () => void,
+  opcoes?: { aoFechar?: () => void },
 ): void {
-  dialogoPadrao(texto(msg), [{ rotulo: 'OK', acao: aoConfirmar }], titulo);
+  dialogoPadrao(texto(msg), [{ rotulo: 'OK', acao: aoConfirmar }], titulo, opcoes?.aoFechar);
 }
 
 export function erroNoApp(ctx: Contexto | null, msg: string): void {
@@ -94,11 +113,12 @@ export function aviso(_ctx: Contexto | null, msg: string): void {
 
 /**
  * A custom modal (the rating cards). Returns a function that closes it.
- * `fecharAoTocarFora` false keeps it open on taps outside.
+ * `fecharAoTocarFora` false keeps it open on taps outside; back still closes it unless
+ * `fecharComVoltar` is false.
  */
 export function abrirDialogo(
   conteudo: (fechar: () => void) => ReactNode,
-  opcoes: { fecharAoTocarFora: boolean; aoDispensar?: () => void },
+  opcoes: { fecharAoTocarFora: boolean; fecharComVoltar?: boolean; aoDispensar?: () => void },
 ): () => void {
   const c = controlador();
   const id = c.abrir({ conteudo, ...opcoes });

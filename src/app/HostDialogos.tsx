@@ -28,7 +28,7 @@ export function HostDialogos() {
   useEffect(() => {
     if (!topo) return undefined;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      c.dispensarTopo();
+      c.dispensarTopo('voltar');
       return true;
     });
     return () => sub.remove();
@@ -43,7 +43,7 @@ export function HostDialogos() {
           visible
           animationType="fade"
           onRequestClose={() => {
-            if (d === topo) c.dispensarTopo();
+            if (d === topo) c.dispensarTopo('voltar');
           }}
         >
           <View style={estilos.fundo}>

@@ -109,7 +109,9 @@ describe('closing a card without answering', () => {
   it('a tap outside leaves the card open', async () => {
     await contadores(2);
     await abrirMenu();
-    await act(async () => fireEvent.press(screen.getByTestId('fora-do-cartao')));
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('fundo-dialogo', { includeHiddenElements: true })),
+    );
     expect(screen.getByText(EXPERIENCIA)).toBeTruthy();
   });
 

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { abrirDialogo } from '../../app/Dialogos';
 import type { Contexto } from '../../app/navegacao';
@@ -20,33 +20,24 @@ export function mostrarCartao(
   Dialogo: ComponentType<PropsDialogoCartao>,
   altura: number,
 ): void {
-  // The card's own layer takes taps outside it, so the dialog host only closes it on back.
   abrirDialogo(
     (fechar) => (
-      <View style={StyleSheet.absoluteFill}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessible={false}
-          testID="fora-do-cartao"
-          onPress={() => undefined}
-        />
-        <View style={estilos.centro} pointerEvents="box-none">
-          <View
-            style={[estilos.cartao, { minHeight: altura }]}
-            accessibilityViewIsModal
-            accessibilityRole="alert"
-          >
-            <Dialogo ctx={ctx} fechar={fechar} />
-          </View>
+      <View style={estilos.centro} pointerEvents="box-none">
+        <View
+          style={[estilos.cartao, { minHeight: altura }]}
+          accessibilityViewIsModal
+          accessibilityRole="alert"
+        >
+          <Dialogo ctx={ctx} fechar={fechar} />
         </View>
       </View>
     ),
-    { fecharAoTocarFora: true },
+    { fecharAoTocarFora: false, fecharComVoltar: true },
   );
 }
 
 const estilos = StyleSheet.create({
-  centro: { flex: 1, justifyContent: 'center' },
+  centro: { alignSelf: 'stretch', justifyContent: 'center' },
   cartao: {
     marginHorizontal: 20,
     backgroundColor: cores.branco,

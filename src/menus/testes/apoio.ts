@@ -20,6 +20,6 @@ export async function esvaziar(): Promise<void> {
 /** What the system back does to the top dialog. */
 export async function voltarNoDialogo(): Promise<void> {
   await act(async () => {
-    AppRoot.instancia().dialogos.dispensarTopo();
+    AppRoot.instancia().dialogos.dispensarTopo('voltar');
   });
 }
