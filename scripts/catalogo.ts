@@ -12,7 +12,9 @@ async function principal(): Promise<number> {
       return executarPublicar(resto);
     }
     default:
-      console.error('Uso: npm run catalogo -- validar <arquivo.json> | publicar <arquivo.json> [...]');
+      console.error(
+        'Uso: npm run catalogo -- validar <arquivo.json> | publicar <arquivo.json> [...]',
+      );
       return 2;
   }
 }
