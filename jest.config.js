@@ -6,6 +6,8 @@ const jsTransform = expoPreset.transform['\\.[jt]sx?$'];
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Only files named x.test.ts(x): scripts/test.ts is the test command, not a suite.
+  testMatch: ['**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: [
     '/node_modules/',
     '/e2e/',

@@ -5,7 +5,7 @@
  * @jest-environment ./src/diary/testes/ambienteComFuso.js
  * @fuso America/Sao_Paulo
  */
-import { startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import { chaveDoDia, diaDaChave } from './chaveDoDia';
 import {

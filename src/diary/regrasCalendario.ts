@@ -1,11 +1,9 @@
-import {
-  differenceInCalendarDays,
-  getDate,
-  getISODay,
-  getMonth,
-  isLastDayOfMonth,
-  subDays,
-} from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { getDate } from 'date-fns/getDate';
+import { getISODay } from 'date-fns/getISODay';
+import { getMonth } from 'date-fns/getMonth';
+import { isLastDayOfMonth } from 'date-fns/isLastDayOfMonth';
+import { subDays } from 'date-fns/subDays';
 
 import { diaDaChave } from './chaveDoDia';
 import type { RegistroDiario } from './RegistroDiario';

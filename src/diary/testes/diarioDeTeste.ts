@@ -1,4 +1,5 @@
-import { startOfDay, subDays } from 'date-fns';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subDays } from 'date-fns/subDays';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import type { ControleLocal } from '../../services/testes';
