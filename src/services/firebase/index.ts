@@ -1,5 +1,5 @@
 import { deleteApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth, type Persistence } from 'firebase/auth';
+import { connectAuthEmulator, getAuth, type Auth, type Persistence } from 'firebase/auth';
 import {
   connectFirestoreEmulator,
   getFirestore,
@@ -38,12 +38,13 @@ export interface ServicosFirebase extends Servicos {
 /** The SDK's production host; stated with `ssl` because the SDK takes `ssl` only beside a host. */
 export const HOST_FIRESTORE = 'firestore.googleapis.com';
 
-function criarFirestore(app: FirebaseApp, config: ConfiguracaoFirebase): Firestore {
-  if (config.emuladorFirestore) {
+type Endereco = ReturnType<typeof lerEnderecoEmulador>;
+
+function criarFirestore(app: FirebaseApp, emulador: Endereco | null): Firestore {
+  if (emulador) {
     // The emulator speaks plain transport on 127.0.0.1; the SDK switches it when connecting.
     const db = initializeFirestore(app, {});
-    const { host, porta } = lerEnderecoEmulador(config.emuladorFirestore);
-    connectFirestoreEmulator(db, host, porta);
+    connectFirestoreEmulator(db, emulador.host, emulador.porta);
     return db;
   }
   // Secure transport stated outright; every other client setting stays at its default.
@@ -54,11 +55,24 @@ export async function criarServicosFirebase(
   config: ConfiguracaoFirebase,
   opcoes: OpcoesFirebase = {},
 ): Promise<ServicosFirebase> {
+  // Read before anything is set up: a bad address must never fall back to production.
+  const ler = (e?: string) => (e ? lerEnderecoEmulador(e) : null);
+  const emuladorAuth = ler(config.emuladorAuth);
+  const emuladorFirestore = ler(config.emuladorFirestore);
+  const emuladorStorage = ler(config.emuladorStorage);
+
   const nome = opcoes.nomeApp ?? '[DEFAULT]';
   const existente = getApps().find((a) => a.name === nome);
-  const app =
-    existente ??
-    initializeApp(
+  let app: FirebaseApp;
+  let auth: Auth;
+  let firestore: Firestore;
+  if (existente) {
+    // A retried start-up finds the app already set up, with its clients connected.
+    app = existente;
+    auth = getAuth(app);
+    firestore = getFirestore(app);
+  } else {
+    app = initializeApp(
       {
         apiKey: config.apiKey,
         authDomain: config.authDomain,
@@ -69,21 +83,18 @@ export async function criarServicosFirebase(
       },
       nome,
     );
-
-  // A retried start-up finds the app already set up, with its clients connected.
-  const auth = existente ? getAuth(app) : criarClienteAuth(app, opcoes.persistencia);
-  const firestore = existente ? getFirestore(app) : criarFirestore(app, config);
-  const storage = getStorage(app);
-  if (!existente) {
-    if (config.emuladorAuth) {
-      const { host, porta } = lerEnderecoEmulador(config.emuladorAuth);
-      connectAuthEmulator(auth, `http://${host}:${porta}`, { disableWarnings: true });
+    auth = criarClienteAuth(app, opcoes.persistencia);
+    if (emuladorAuth) {
+      connectAuthEmulator(auth, `http://${emuladorAuth.host}:${emuladorAuth.porta}`, {
+        disableWarnings: true,
+      });
     }
-    if (config.emuladorStorage) {
-      const { host, porta } = lerEnderecoEmulador(config.emuladorStorage);
-      connectStorageEmulator(storage, host, porta);
+    firestore = criarFirestore(app, emuladorFirestore);
+    if (emuladorStorage) {
+      connectStorageEmulator(getStorage(app), emuladorStorage.host, emuladorStorage.porta);
     }
   }
+  const storage = getStorage(app);
 
   // `contaAtual` answers synchronously, so the persisted session must be known first.
   await auth.authStateReady();
