@@ -51,6 +51,16 @@ export interface Ambiente {
 /** A fresh installation with this catalogue and a signed-in user. */
 export async function entrarCom(catalogo: Entrada[]): Promise<Ambiente> {
   TimelineStore.reiniciar();
+  // The store's diagnostics ("called", "list networked") are not what these tests look at.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // Journey screens take their item and type as route params by design; the navigator's
+  // warning about class instances in params says nothing about these tests.
+  const avisar = console.warn.bind(console);
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).startsWith('Non-serializable values were found in the navigation state'))
+      return;
+    avisar(...args);
+  });
   const controle = controleDe(await prepararAmbiente({ catalogo }));
   const { uid } = await controle.criarConta('ana@exemplo.com', 'segredo1', 'Ana');
   return { controle, uid };
