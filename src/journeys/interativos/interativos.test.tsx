@@ -178,7 +178,7 @@ describe('word selector', () => {
   const palavras = (n: number) =>
     Array.from({ length: n }, (_, i) => `palavra${String(i).padStart(2, '0')}`);
 
-  async function seletor(campos: Record<string, unknown>, salvo?: unknown) {
+  async function seletor(campos: Record<string, unknown>, salvo?: string[]) {
     const amb = await entrarCom([
       tarefa('t', '1', {
         tela: [
