@@ -337,11 +337,6 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
             () => s.autenticacao.enviarRedefinicaoSenha(novoEmail('nada')),
             'user-not-found',
           ],
-          [
-            'redefinição para e-mail malformado',
-            () => s.autenticacao.enviarRedefinicaoSenha('x@y'),
-            'invalid-email',
-          ],
         ])('%s', async (_caso, acao, esperado) => {
           expect(await codigo(acao())).toBe(esperado);
           expect(s.autenticacao.contaAtual()).toBeNull();

@@ -23,3 +23,13 @@ descreverContratoServicos('local', {
     };
   },
 });
+
+// The auth emulator accepts any text for a reset; the local backend checks it like the hosted service.
+it('local: a reset to a malformed address fails with "invalid-email"', async () => {
+  await AsyncStorage.clear();
+  const s = await criarServicosLocais({ iteracoesSenha: 1, semCatalogo: true });
+  await expect(s.autenticacao.enviarRedefinicaoSenha('sem-arroba')).rejects.toMatchObject({
+    code: 'invalid-email',
+  });
+  expect(s.controle.caixaDeSaida()).toEqual([]);
+});

@@ -34,8 +34,8 @@ export function criarServicoDocumentos(
       exigirTexto(colecao, 'Coleção');
       exigirTexto(id, 'Documento');
       rede.exigir('unavailable');
-      exigirAcesso(uidAtual(), { tipo: 'ler', colecao, id });
       const dados = banco.ler(colecao, id);
+      exigirAcesso(uidAtual(), { tipo: 'ler', colecao, id, atual: dados });
       return { dados: dados ? copiar(dados) : null, doCache: false };
     },
 
@@ -44,8 +44,9 @@ export function criarServicoDocumentos(
       exigirTexto(id, 'Documento');
       validarCampos(campos);
       rede.exigir('unavailable');
-      const resultado: Campos = mesclar(banco.ler(colecao, id), campos);
-      exigirAcesso(uidAtual(), { tipo: 'gravar', colecao, id, resultado });
+      const anterior = banco.ler(colecao, id);
+      const resultado: Campos = mesclar(anterior, campos);
+      exigirAcesso(uidAtual(), { tipo: 'gravar', colecao, id, resultado, anterior });
       await banco.gravar(colecao, id, resultado);
     },
 

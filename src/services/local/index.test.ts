@@ -61,7 +61,7 @@ describe('documentos no aparelho', () => {
   it('quem lê recebe uma cópia: mudar o resultado não muda o guardado', async () => {
     const s = await criarServicosLocais(base);
     const a = await s.controle.criarConta('ana@exemplo.com', 'segredo1');
-    const campos = { idUsuario: a.uid, palavras: ['a', 'b'] };
+    const campos = { idUsuario: a.uid, idItemTimeline: 'i1', palavras: ['a', 'b'] };
     await s.documentos.gravarMesclando('DadosItemTimeline', a.uid + 'i1', campos);
     campos.palavras.push('gravado');
     const lido = await s.documentos.lerDoServidor('DadosItemTimeline', a.uid + 'i1');
@@ -70,6 +70,7 @@ describe('documentos no aparelho', () => {
     (consulta.docs[0].dados.palavras as string[]).push('consultado');
     expect(s.controle.lerBruto('DadosItemTimeline', a.uid + 'i1')).toEqual({
       idUsuario: a.uid,
+      idItemTimeline: 'i1',
       palavras: ['a', 'b'],
     });
   });

@@ -1,14 +1,34 @@
+import type { Campos } from '../tipos';
 import { permitido, type PedidoAcesso } from './regras';
 
 const A = 'uidAAAAAAAAAAAAAAAAAAAAAAAAA';
 const B = 'uidBBBBBBBBBBBBBBBBBBBBBBBBB';
 
-const ler = (colecao: string, id: string): PedidoAcesso => ({ tipo: 'ler', colecao, id });
-const gravar = (colecao: string, id: string, resultado: Record<string, string>): PedidoAcesso => ({
-  tipo: 'gravar',
+const ler = (colecao: string, id: string, atual?: Campos): PedidoAcesso => ({
+  tipo: 'ler',
   colecao,
   id,
-  resultado,
+  atual,
+});
+const gravar = (
+  colecao: string,
+  id: string,
+  resultado: Campos,
+  anterior?: Campos,
+): PedidoAcesso => ({ tipo: 'gravar', colecao, id, resultado, anterior });
+const dia = (uid: string, extra: Campos = {}): Campos => ({
+  idUsuario: uid,
+  dataDia: '2021-03-05',
+  emoji: null,
+  sentimento: null,
+  outro: '',
+  escrita: '',
+  ...extra,
+});
+const progresso = (uid: string, extra: Campos = {}): Campos => ({
+  idUsuario: uid,
+  idItemTimeline: 'item1',
+  ...extra,
 });
 const igual = (colecao: string, campo: string, valor: string): PedidoAcesso => ({
   tipo: 'consultar',
@@ -37,13 +57,42 @@ describe('regras de acesso', () => {
     [
       'diário próprio: gravar',
       A,
-      gravar('DadosDiarioSentimentos', `${A}_2021-03-05`, { idUsuario: A }),
+      gravar('DadosDiarioSentimentos', `${A}_2021-03-05`, dia(A)),
       true,
+    ],
+    [
+      'diário: id de outro dia',
+      A,
+      gravar('DadosDiarioSentimentos', `${A}_2021-03-06`, dia(A)),
+      false,
+    ],
+    [
+      'diário: campo a mais',
+      A,
+      gravar('DadosDiarioSentimentos', `${A}_2021-03-05`, dia(A, { hora: '10:00' })),
+      false,
+    ],
+    [
+      'diário: campo alheio já guardado fica',
+      A,
+      gravar(
+        'DadosDiarioSentimentos',
+        `${A}_2021-03-05`,
+        dia(A, { extra: 7 }),
+        dia(A, { extra: 7, escrita: 'antes' }),
+      ),
+      true,
+    ],
+    [
+      'diário: texto que não é texto',
+      A,
+      gravar('DadosDiarioSentimentos', `${A}_2021-03-05`, dia(A, { escrita: 3 })),
+      false,
     ],
     [
       'diário próprio com idUsuario alheio',
       A,
-      gravar('DadosDiarioSentimentos', `${A}_2021-03-05`, { idUsuario: B }),
+      gravar('DadosDiarioSentimentos', `${A}_2021-03-05`, dia(B)),
       false,
     ],
     [
@@ -57,7 +106,7 @@ describe('regras de acesso', () => {
     [
       'diário alheio: gravar com o próprio idUsuario',
       B,
-      gravar('DadosDiarioSentimentos', `${A}_2021-03-05`, { idUsuario: B }),
+      gravar('DadosDiarioSentimentos', `${A}_2021-03-05`, dia(B)),
       false,
     ],
     ['diário: consulta própria', A, igual('DadosDiarioSentimentos', 'idUsuario', A), true],
@@ -69,16 +118,47 @@ describe('regras de acesso', () => {
     [
       'progresso próprio: gravar',
       A,
-      gravar('DadosItemTimeline', `${A}item1`, { idUsuario: A }),
+      gravar('DadosItemTimeline', `${A}item1`, progresso(A, { isItemConcluido: true, r1: [1] })),
       true,
     ],
     [
       'progresso próprio com idUsuario alheio',
       A,
-      gravar('DadosItemTimeline', `${A}item1`, { idUsuario: B }),
+      gravar('DadosItemTimeline', `${A}item1`, progresso(B)),
+      false,
+    ],
+    [
+      'progresso: id de outro item',
+      A,
+      gravar('DadosItemTimeline', `${A}item2`, progresso(A)),
+      false,
+    ],
+    [
+      'progresso: marca que não é booleana',
+      A,
+      gravar('DadosItemTimeline', `${A}item1`, progresso(A, { isItemFavoritado: 'sim' })),
       false,
     ],
     ['progresso alheio: ler', B, ler('DadosItemTimeline', `${A}item1`), false],
+    // uid "…A" is a prefix of "…AB": the stored owner decides, not the id alone.
+    [
+      'progresso de uid que começa com o meu: ler',
+      A,
+      ler('DadosItemTimeline', `${A}Bitem1`, progresso(`${A}B`)),
+      false,
+    ],
+    [
+      'progresso de uid que começa com o meu: gravar por cima',
+      A,
+      gravar(
+        'DadosItemTimeline',
+        `${A}Bitem1`,
+        progresso(A, { idItemTimeline: 'Bitem1' }),
+        progresso(`${A}B`),
+      ),
+      false,
+    ],
+    ['perfil: campo do perfil que não é texto', A, gravar('Usuarios', A, { nome: 1 }), false],
     ['progresso: consulta própria', A, igual('DadosItemTimeline', 'idUsuario', A), true],
     ['progresso: consulta alheia', B, igual('DadosItemTimeline', 'idUsuario', A), false],
 

@@ -1,42 +1,92 @@
-import type { Campos } from '../tipos';
+import type { Campos, ValorDoc } from '../tipos';
 
-// Access rules of the deployment, in one place. Every document request of the local
-// backend passes here first; a `false` answer becomes "permission-denied".
+// Access rules of the deployment, in one place: the same rules firestore.rules gives a hosted
+// project. Every document request of the local backend passes here first; a `false` answer
+// becomes "permission-denied".
 
 export type PedidoAcesso =
-  | { tipo: 'ler'; colecao: string; id: string }
-  /** `resultado`: the document as it would be after the write (merged). */
-  | { tipo: 'gravar'; colecao: string; id: string; resultado: Campos }
+  /** `atual`: the stored document, null when there is none. */
+  | { tipo: 'ler'; colecao: string; id: string; atual?: Campos | null }
+  /** `anterior`: the stored document; `resultado`: as it would be after the (merged) write. */
+  | { tipo: 'gravar'; colecao: string; id: string; resultado: Campos; anterior?: Campos | null }
   | { tipo: 'consultar'; colecao: string; filtro: FiltroConsulta };
 
 export type FiltroConsulta =
   { forma: 'igual'; campo: string; valor: string } | { forma: 'intervalo'; campo: string };
 
-/** Collections whose documents belong to one user, with the id prefix that marks the owner. */
-const DADOS_DO_USUARIO: Record<string, (uid: string) => string> = {
-  DadosDiarioSentimentos: (uid) => uid + '_',
-  DadosItemTimeline: (uid) => uid,
+const textoOpcional = (v: ValorDoc | undefined) =>
+  v === undefined || v === null || typeof v === 'string';
+const booleanoOpcional = (v: ValorDoc | undefined) => v === undefined || typeof v === 'boolean';
+
+const CAMPOS_REGISTRO = ['idUsuario', 'dataDia', 'emoji', 'sentimento', 'outro', 'escrita'];
+
+interface RegraDono {
+  prefixo: (uid: string) => string;
+  /** Whether the document, as written over `anterior`, is a valid one of this uid under this id. */
+  valido: (uid: string, id: string, dados: Campos, anterior: Campos | null) => boolean;
+}
+
+/** Keys whose value the write adds or changes. */
+function chavesAlteradas(dados: Campos, anterior: Campos | null): string[] {
+  return Object.keys(dados).filter(
+    (k) =>
+      !anterior || !(k in anterior) || JSON.stringify(anterior[k]) !== JSON.stringify(dados[k]),
+  );
+}
+
+/** Collections whose documents belong to one user, marked by the id prefix and `idUsuario`. */
+const DADOS_DO_USUARIO: Record<string, RegraDono> = {
+  DadosDiarioSentimentos: {
+    prefixo: (uid) => uid + '_',
+    // The app writes only the six fields; others a document already holds may stay.
+    valido: (uid, id, d, anterior) =>
+      chavesAlteradas(d, anterior).every((k) => CAMPOS_REGISTRO.includes(k)) &&
+      d.idUsuario === uid &&
+      typeof d.dataDia === 'string' &&
+      id === uid + '_' + d.dataDia &&
+      ['emoji', 'sentimento', 'outro', 'escrita'].every((k) => textoOpcional(d[k])),
+  },
+  DadosItemTimeline: {
+    prefixo: (uid) => uid,
+    valido: (uid, id, d) =>
+      d.idUsuario === uid &&
+      typeof d.idItemTimeline === 'string' &&
+      id === uid + d.idItemTimeline &&
+      booleanoOpcional(d.isItemFavoritado) &&
+      booleanoOpcional(d.isItemConcluido),
+  },
 };
+
+const perfilValido = (d: Campos) =>
+  ['nome', 'sexo', 'email', 'modoAutenticacao'].every((k) => textoOpcional(d[k]));
 
 export function permitido(uid: string | null, pedido: PedidoAcesso): boolean {
   if (!uid) return false;
   const { colecao } = pedido;
 
   if (colecao === 'Usuarios') {
-    return pedido.tipo !== 'consultar' && pedido.id === uid;
+    if (pedido.tipo === 'consultar') return false;
+    return pedido.id === uid && (pedido.tipo === 'ler' || perfilValido(pedido.resultado));
   }
 
   if (colecao === 'Timeline') {
     return pedido.tipo !== 'gravar';
   }
 
-  const prefixo = DADOS_DO_USUARIO[colecao];
-  if (prefixo) {
+  const regra = DADOS_DO_USUARIO[colecao];
+  if (regra) {
     switch (pedido.tipo) {
       case 'ler':
-        return pedido.id.startsWith(prefixo(uid));
+        // A missing document reveals nothing; a stored one must be the caller's.
+        return (
+          pedido.id.startsWith(regra.prefixo(uid)) &&
+          (!pedido.atual || pedido.atual.idUsuario === uid)
+        );
       case 'gravar':
-        return pedido.id.startsWith(prefixo(uid)) && pedido.resultado.idUsuario === uid;
+        return (
+          (!pedido.anterior || pedido.anterior.idUsuario === uid) &&
+          regra.valido(uid, pedido.id, pedido.resultado, pedido.anterior ?? null)
+        );
       case 'consultar':
         return (
           pedido.filtro.forma === 'igual' &&
