@@ -6,6 +6,19 @@ const buildNumber = env.VELUMBRA_BUILD_NUMBER ?? '10';
 const androidPackage = env.VELUMBRA_ANDROID_PACKAGE ?? 'br.app.velumbra';
 const iosBundleId = env.VELUMBRA_IOS_BUNDLE_ID ?? 'br.app.velumbra';
 
+// The native Firebase modules need the project's service files; without them the build is local-only.
+const comFirebaseNativo = Boolean(
+  env.VELUMBRA_GOOGLE_SERVICES_JSON && env.VELUMBRA_GOOGLE_SERVICES_PLIST,
+);
+const pluginsFirebase: NonNullable<ExpoConfig['plugins']> = comFirebaseNativo
+  ? [
+      '@react-native-firebase/app',
+      ['@react-native-firebase/messaging', { android: { notificationColor: '#32B7BC' } }],
+      '@react-native-google-signin/google-signin',
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    ]
+  : [];
+
 const config: ExpoConfig = {
   name: 'Velumbra',
   slug: 'velumbra',
@@ -43,6 +56,7 @@ const config: ExpoConfig = {
     'expo-asset',
     'expo-web-browser',
     ['expo-notifications', { color: '#32B7BC' }],
+    ...pluginsFirebase,
   ],
   extra: {
     buildNumber,

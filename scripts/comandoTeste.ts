@@ -63,6 +63,23 @@ export async function executarTestes(): Promise<number> {
     ]);
     resultados.push({ titulo: 'Jest', total: totalDoJest(await lerJson(relatorioJest), jest) });
 
+    // The Firebase implementation against the emulators (skipped, with the reason, where absent).
+    const relatorioFirebase = path.join(pasta, 'firebase.json');
+    const firebase = await executar(
+      'Firebase nos emuladores',
+      bin('tsx'),
+      ['scripts/firebase/integracao.ts'],
+      { ...ambiente, FIREBASE_RESULTADO: relatorioFirebase },
+    );
+    const totaisFirebase = await lerJson<Partial<Total> & { skipped?: number; reason?: string }>(
+      relatorioFirebase,
+    );
+    if (totaisFirebase?.reason) console.log(`Firebase: ${totaisFirebase.reason}`);
+    resultados.push({
+      titulo: 'Firebase nos emuladores',
+      total: totalDosFluxos(totaisFirebase, firebase),
+    });
+
     const relatorioFluxos = path.join(pasta, 'e2e.json');
     const fluxos = await executar('Fluxos no navegador', bin('tsx'), ['e2e/run.ts'], {
       ...ambiente,

@@ -4,7 +4,7 @@
 // stops every process it started and prints its totals as one JSON line at the end.
 // Without Java or the Firestore emulator the suites are reported as skipped (exit 0).
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -149,6 +149,10 @@ if (require.main === module) {
   executar(process.argv.slice(2)).then(
     ({ totais, codigo }) => {
       console.log(JSON.stringify(totais));
+      // The test command reads the totals from this file.
+      if (process.env.FIREBASE_RESULTADO) {
+        writeFileSync(process.env.FIREBASE_RESULTADO, JSON.stringify(totais));
+      }
       process.exit(codigo);
     },
     (erro) => {
