@@ -24,7 +24,7 @@ export function VistaCheck({ componente }: { componente: ComponenteCheck }) {
       style={estilos.linha}
       onPress={() => componente.alternar()}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: marcado }}
+      aria-checked={marcado}
       accessibilityLabel={componente.texto}
       testID="linha-check"
     >

@@ -37,7 +37,7 @@ export function VistaFavorito({ componente }: { componente: ComponenteFavorito }
           }
           accessibilityRole="button"
           accessibilityLabel={favoritado ? 'Remover dos favoritos' : 'Favoritar'}
-          accessibilityState={{ selected: favoritado }}
+          aria-selected={favoritado}
           hitSlop={8}
           style={estilos.estrela}
         >

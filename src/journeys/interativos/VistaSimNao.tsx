@@ -17,7 +17,8 @@ function Opcao({
     <Pressable
       onPress={aoTocar}
       accessibilityRole="radio"
-      accessibilityState={{ selected: selecionada, checked: selecionada }}
+      aria-checked={selecionada}
+      aria-selected={selecionada}
       accessibilityLabel={rotulo}
       style={[estilos.opcao, selecionada ? estilos.opcaoSelecionada : null]}
     >

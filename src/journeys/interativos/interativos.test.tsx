@@ -63,7 +63,9 @@ describe('Sim / Nao', () => {
     const sim = () => screen.getByRole('radio', { name: 'Sim' });
     const nao = () => screen.getByRole('radio', { name: 'Nao' });
     expect(screen.getByText('Você dormiu bem?')).toBeOnTheScreen();
-    expect([sim(), nao()].map((b) => b.props.accessibilityState.selected)).toEqual([false, false]);
+    const selecionadas = () =>
+      [sim(), nao()].map((b) => screen.queryAllByRole('radio', { selected: true }).includes(b));
+    expect(selecionadas()).toEqual([false, false]);
 
     const passos: ['Sim' | 'Nao', [boolean, boolean]][] = [
       ['Sim', [true, false]],
@@ -73,7 +75,7 @@ describe('Sim / Nao', () => {
     ];
     for (const [botao, esperado] of passos) {
       await tocar(botao === 'Sim' ? sim() : nao());
-      expect([sim(), nao()].map((b) => b.props.accessibilityState.selected)).toEqual(esperado);
+      expect(selecionadas()).toEqual(esperado);
     }
     await concluir();
     expect(progressoGravado(amb, 't')).toMatchObject({ q: false });

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { abrirConteudo, entrarCom, vivencia } from './testes/jornadaDeTeste';
@@ -21,6 +21,8 @@ describe('a Vivência', () => {
       }),
     ]);
     await abrirConteudo('v');
+    // Let the picture request and the icon font settle before looking.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     const pagina = screen.getByTestId('pagina-conteudo');
     const textos = within(pagina)
       .getAllByText(/.+/)

@@ -18,7 +18,7 @@ export function ChipPalavra({
     <Pressable
       onPress={() => aoTocar(palavra)}
       accessibilityRole="button"
-      accessibilityState={{ selected: selecionada }}
+      aria-selected={selecionada}
       accessibilityLabel={palavra}
       style={[estilos.chip, selecionada ? estilos.chipSelecionado : null]}
     >
