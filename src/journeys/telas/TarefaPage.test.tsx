@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AppRoot } from '../../app/AppRoot';
 import { pilhaAtual, telaAtual } from '../../app/testes/renderizarTela';
 import { servicos } from '../../services';
 import { TipoTimeline } from '../TipoTimeline';
@@ -190,6 +191,22 @@ describe('submitting a Tarefa', () => {
     expect(gravar).toHaveBeenCalledTimes(1);
     await act(async () => concluir());
     await screen.findByText('Tarefa concluída!');
+  });
+  it('a save that ends after the user left with the system back does not replace the list', async () => {
+    await comTarefa();
+    await abrirLista();
+    await tocar(screen.getByLabelText('Tarefa #3: Título t1'));
+    await responderTudo();
+    let concluir: () => void = () => undefined;
+    jest
+      .spyOn(servicos().documentos, 'gravarMesclando')
+      .mockImplementation(() => new Promise<void>((r) => (concluir = r)));
+    await tocar(screen.getByText('Concluído'));
+    await act(async () => AppRoot.instancia().navegacao.goBack());
+    expect(pilhaAtual()).toEqual(['TimelinePage']);
+    await act(async () => concluir());
+    expect(pilhaAtual()).toEqual(['TimelinePage']);
+    expect(screen.queryByText('Tarefa concluída!')).toBeNull();
   });
 });
 
