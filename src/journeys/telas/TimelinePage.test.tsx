@@ -178,6 +178,17 @@ describe('opening items and coming back', () => {
     expect(leituras).toHaveBeenCalledTimes(1);
   });
 
+  it('a favourite set within a second of the load, served the same answer, still shows', async () => {
+    await entrarCom([vivencia('v2', '2', { tela: [{ comp: 'bt_favorito' }] })]);
+    await abrirLista(TipoTimeline.autoconhecimento({ agora: () => 1_000_000 }));
+    await tocar(screen.getByLabelText('Vivência #2: Título v2'));
+    await tocar(screen.getByLabelText('Favoritar'));
+    await screen.findByLabelText('Remover dos favoritos');
+    await tocar(screen.getByLabelText('Voltar'));
+    // The limiter hands back the earlier items, whose progress the star changed in memory.
+    await screen.findByLabelText('Vivência #2: Título v2, favorita');
+  });
+
   it('opens a Tarefa by its card', async () => {
     await entrarCom([tarefa('t1', '1'), vivencia('v2', '2')]);
     await abrirLista();

@@ -13,16 +13,22 @@ const TOQUE = 'rgba(50,183,188,0.12)';
 /**
  * One item of the list with the gap above it, so every entry is 196 high. The list is
  * inverted: the gap is what separates this card from the next (newer) one above.
+ * The marks come as props: the item's progress record can change in memory (the favourite
+ * star does that) while the item stays the same object.
  */
 export const CartaoItem = memo(function CartaoItem({
   item,
+  favoritado,
+  concluido,
   aoAbrir,
 }: {
   item: ItemTimeline;
+  favoritado: boolean;
+  /** `isItemConcluido` of the progress record: true, false or absent. */
+  concluido: boolean | undefined;
   aoAbrir: (item: ItemTimeline) => void;
 }) {
   const tarefa = ehTarefa(item);
-  const favoritado = item.progressoArmazenado?.isItemFavoritado === true;
   return (
     <View style={estilos.entrada}>
       <Pressable
@@ -33,11 +39,11 @@ export const CartaoItem = memo(function CartaoItem({
           pressed && Platform.OS !== 'android' ? { backgroundColor: TOQUE } : null,
         ]}
         accessibilityRole="button"
-        accessibilityLabel={rotuloDoCartao(item)}
+        accessibilityLabel={rotuloDoCartao(item, { favoritado, concluido })}
         testID="cartao-item"
       >
         <View>
-          {tarefa ? <FiguraTarefa item={item} /> : <FiguraVivencia item={item} />}
+          {tarefa ? <FiguraTarefa concluido={concluido} /> : <FiguraVivencia item={item} />}
           {favoritado ? (
             <Image
               source={ESTRELA}

@@ -10,8 +10,7 @@ const CHECK = require('../../../../assets/images/check_tarefa.png');
 const DEPOIS = require('../../../../assets/images/depois_tarefa.png');
 
 /** The Tarefa's amber circle, marked when it was concluded or put off. */
-export function FiguraTarefa({ item }: { item: ItemTimeline }) {
-  const concluido = item.progressoArmazenado?.isItemConcluido;
+export function FiguraTarefa({ concluido }: { concluido: boolean | undefined }) {
   return (
     <View style={estilos.circulo}>
       <Image

@@ -9,6 +9,7 @@ import {
   ESPACO_ENTRE_CARTOES,
   entradasDaLista,
   layoutDaEntrada,
+  marcasDoItem,
   type EntradaLista,
 } from './regrasTimeline';
 import { useRolagemAutomatica } from './useRolagemAutomatica';
@@ -33,7 +34,11 @@ export function ListaTimeline({
 
   const renderizar = useCallback(
     ({ item }: { item: EntradaLista }) =>
-      item === ANUNCIO ? <CartaoAnuncio /> : <CartaoItem item={item} aoAbrir={aoAbrir} />,
+      item === ANUNCIO ? (
+        <CartaoAnuncio />
+      ) : (
+        <CartaoItem item={item} {...marcasDoItem(item)} aoAbrir={aoAbrir} />
+      ),
     [aoAbrir],
   );
   const layout = useCallback(

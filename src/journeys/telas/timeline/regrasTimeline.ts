@@ -63,14 +63,27 @@ export function nomeDoItem(item: ItemTimeline): string {
   return `${ehTarefa(item) ? 'Tarefa' : 'Vivência'} #${item.numero ?? ''}`;
 }
 
-/** What a screen reader says for a card: its name, title and marks. */
-export function rotuloDoCartao(item: ItemTimeline): string {
+export interface MarcasDoCartao {
+  favoritado: boolean;
+  concluido: boolean | undefined;
+}
+
+/** The marks a card shows, from the item's progress record. */
+export function marcasDoItem(item: ItemTimeline): MarcasDoCartao {
   const p = item.progressoArmazenado;
+  return { favoritado: p?.isItemFavoritado === true, concluido: p?.isItemConcluido };
+}
+
+/** What a screen reader says for a card: its name, title and marks. */
+export function rotuloDoCartao(
+  item: ItemTimeline,
+  { favoritado, concluido }: MarcasDoCartao = marcasDoItem(item),
+): string {
   const partes = [
     item.titulo_timeline ? `${nomeDoItem(item)}: ${item.titulo_timeline}` : nomeDoItem(item),
   ];
-  if (ehTarefa(item) && p?.isItemConcluido === true) partes.push('concluída');
-  if (ehTarefa(item) && p?.isItemConcluido === false) partes.push('para terminar depois');
-  if (p?.isItemFavoritado === true) partes.push('favorita');
+  if (ehTarefa(item) && concluido === true) partes.push('concluída');
+  if (ehTarefa(item) && concluido === false) partes.push('para terminar depois');
+  if (favoritado) partes.push('favorita');
   return partes.join(', ');
 }
