@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
+import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { inicializarServicos } from '../services';
@@ -10,6 +11,9 @@ import { HostDialogos } from './HostDialogos';
 import { Navegador } from './Navegador';
 import { incrementarAberturas, obter } from './Preferencias';
 import { cores } from './tema';
+
+// Screens receive live records (items, journey types); the stack is never persisted or linked.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const tema = {
   ...DefaultTheme,

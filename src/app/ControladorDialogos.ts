@@ -25,6 +25,12 @@ export class ControladorDialogos {
   private aviso: AvisoAberto | null = null;
   private ouvintes = new Set<Ouvinte>();
   private proximoId = 1;
+  private versaoAtual = 0;
+
+  /** Changes whenever something is opened or closed (a snapshot for the host). */
+  get versao(): number {
+    return this.versaoAtual;
+  }
 
   assinar(ouvinte: Ouvinte): () => void {
     this.ouvintes.add(ouvinte);
@@ -34,6 +40,7 @@ export class ControladorDialogos {
   }
 
   private avisar(): void {
+    this.versaoAtual += 1;
     this.ouvintes.forEach((o) => o());
   }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppRoot } from './AppRoot';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { abrirDialogo, aviso, mensagem, notificacoesDiarias, terminarDepois } from './Dialogos';
@@ -118,5 +119,21 @@ describe('closing rules', () => {
       c.dispensarTopo('voltar');
     });
     expect(screen.queryByText('Cartão')).toBeNull();
+  });
+});
+
+describe('dialog host', () => {
+  it('draws a dialog the first screen opens in its mount effect, before the host subscribed', () => {
+    function PrimeiraTela() {
+      useEffect(() => mensagem(null, 'Aberto cedo'), []);
+      return null;
+    }
+    render(
+      <>
+        <PrimeiraTela />
+        <HostDialogos />
+      </>,
+    );
+    expect(screen.getByText('Aberto cedo')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   Animated,
   BackHandler,
@@ -20,8 +20,11 @@ const DURACAO_AVISO_MS = 3000;
 /** Draws the open dialogs and the bottom notice of the run. Mounted once by the app root. */
 export function HostDialogos() {
   const c = AppRoot.instancia().dialogos;
-  const [, redesenhar] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => c.assinar(redesenhar), [c]);
+  // Reads the state at subscription too, so a dialog opened by the first screen's mount shows.
+  useSyncExternalStore(
+    useCallback((ouvinte: () => void) => c.assinar(ouvinte), [c]),
+    () => c.versao,
+  );
 
   const abertos = c.abertos;
   const topo = abertos[abertos.length - 1];
