@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { aviso } from '../app/Dialogos';
 import { fecharTela, useContexto } from '../app/navegacao';
 import { seguirAposEntrar } from '../app/seguirAposEntrar';
-import { cores } from '../app/tema';
 import { BarraTitulo } from '../app/ui/BarraTitulo';
 import { BotaoArredondado } from '../app/ui/BotaoArredondado';
 import { CamadaOcupado } from '../app/ui/CamadaOcupado';
@@ -16,6 +15,7 @@ import { SeletorGenero } from './SeletorGenero';
 import { PREENCHA_OS_CAMPOS } from './textos';
 import { useCampo, validarTodos } from './useCampo';
 import { validarEmail, validarNome, validarSenhaNova } from './validacao';
+import { estilosFormulario } from './estilosFormulario';
 
 /** Registration of a new e-mail account with its profile. */
 export function CadastroPage() {
@@ -99,10 +99,4 @@ export function CadastroPage() {
   );
 }
 
-const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cores.branco },
-  coluna: { paddingHorizontal: 16 },
-  gap16: { height: 16 },
-  gap40: { height: 40 },
-  botao: { marginHorizontal: 32, marginTop: 32 },
-});
+const estilos = estilosFormulario;

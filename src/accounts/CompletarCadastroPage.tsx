@@ -14,6 +14,7 @@ import { SEM_GENERO, type Genero } from './genero';
 import { salvarPerfil } from './salvarPerfil';
 import { SeletorGenero } from './SeletorGenero';
 import { FALHA_AO_SALVAR } from './textos';
+import { estilosFormulario } from './estilosFormulario';
 
 /** Asks a signed-in user whose profile has no gender yet to complete it. */
 export function CompletarCadastroPage({ route }: TelaProps<'CompletarCadastroPage'>) {
@@ -69,12 +70,10 @@ export function CompletarCadastroPage({ route }: TelaProps<'CompletarCadastroPag
   );
 }
 
-const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cores.branco },
-  coluna: { paddingHorizontal: 16 },
-  gap16: { height: 16 },
-  gap40: { height: 40 },
-  texto: { fontSize: 16, color: cores.texto },
-  negrito: { fontWeight: 'bold' },
-  botao: { marginHorizontal: 32, marginTop: 32 },
-});
+const estilos = {
+  ...estilosFormulario,
+  ...StyleSheet.create({
+    texto: { fontSize: 16, color: cores.texto },
+    negrito: { fontWeight: 'bold' },
+  }),
+};

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppRoot } from '../app/AppRoot';
 import { aviso, mensagem } from '../app/Dialogos';
 import { fecharTela, useContexto } from '../app/navegacao';
-import { cores } from '../app/tema';
 import type { TelaProps } from '../app/tipos';
 import { BarraTitulo } from '../app/ui/BarraTitulo';
 import { BotaoArredondado } from '../app/ui/BotaoArredondado';
@@ -20,6 +19,7 @@ import { FALHA_AO_SALVAR, PREENCHA_OS_CAMPOS } from './textos';
 import { useCampo, validarTodos } from './useCampo';
 import { MODO_EMAIL } from './Usuario';
 import { validarEmail, validarNome } from './validacao';
+import { estilosFormulario } from './estilosFormulario';
 
 /** Changes the signed-in user's name and gender, and asks for a password change. */
 export function EditarCadastroPage({ route }: TelaProps<'EditarCadastroPage'>) {
@@ -116,10 +116,4 @@ export function EditarCadastroPage({ route }: TelaProps<'EditarCadastroPage'>) {
   );
 }
 
-const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cores.branco },
-  coluna: { paddingHorizontal: 16 },
-  gap16: { height: 16 },
-  gap40: { height: 40 },
-  botao: { marginHorizontal: 32, marginTop: 32 },
-});
+const estilos = estilosFormulario;

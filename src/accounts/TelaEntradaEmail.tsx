@@ -14,6 +14,7 @@ import { BotaoTexto } from './BotaoTexto';
 import { CampoTexto } from './CampoTexto';
 import { useCampo } from './useCampo';
 import { validarEmail, validarSenhaLogin } from './validacao';
+import { estilosFormulario } from './estilosFormulario';
 
 /**
  * The e-mail and password sign-in column shared by the login screen and the iOS welcome screen;
@@ -107,13 +108,11 @@ export function TelaEntradaEmail({ barra, rodape }: { barra: ReactNode; rodape: 
   );
 }
 
-const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cores.branco },
-  coluna: { paddingHorizontal: 16 },
-  gap16: { height: 16 },
-  gap40: { height: 40 },
-  botao: { marginHorizontal: 32, marginTop: 32 },
-  ou: { flexDirection: 'row', alignItems: 'center' },
-  linha: { flex: 1, height: 0.5, backgroundColor: 'rgba(0,0,0,0.87)' },
-  textoOu: { marginHorizontal: 8, fontSize: 14, color: cores.texto },
-});
+const estilos = {
+  ...estilosFormulario,
+  ...StyleSheet.create({
+    ou: { flexDirection: 'row', alignItems: 'center' },
+    linha: { flex: 1, height: 0.5, backgroundColor: 'rgba(0,0,0,0.87)' },
+    textoOu: { marginHorizontal: 8, fontSize: 14, color: cores.texto },
+  }),
+};

@@ -1,0 +1,61 @@
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { cores } from '../../app/tema';
+
+// The theme teal at alpha 100 while pressed.
+const FUNDO_PRESSIONADO = 'rgba(50,183,188,0.392)';
+
+export interface BotaoPilulaProps {
+  imagem: ImageSourcePropType;
+  rotulo: string;
+  /** Absent: the button does nothing. */
+  acao?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A 50-high pill with a picture and a label; the menu tiles and icon buttons are its variants. */
+export function BotaoPilula({
+  imagem,
+  rotulo,
+  acao,
+  style,
+  fundo,
+  tamanhoImagem,
+  recuo,
+}: BotaoPilulaProps & { fundo: string; tamanhoImagem: number; recuo: number }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={rotulo}
+      accessibilityState={{ disabled: !acao }}
+      onPress={acao}
+      style={({ pressed }) => [
+        estilos.botao,
+        { paddingHorizontal: recuo, backgroundColor: pressed && acao ? FUNDO_PRESSIONADO : fundo },
+        style,
+      ]}
+    >
+      <Image
+        source={imagem}
+        style={{ width: tamanhoImagem, height: tamanhoImagem }}
+        resizeMode="contain"
+      />
+      <Text style={estilos.rotulo} numberOfLines={1}>
+        {rotulo}
+      </Text>
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  botao: { height: 50, borderRadius: 25, flexDirection: 'row', alignItems: 'center' },
+  rotulo: { flex: 1, marginLeft: 12, fontSize: 16, textAlign: 'left', color: cores.texto },
+});
