@@ -12,6 +12,7 @@ import { SeparadorDia } from './calendario/SeparadorDia';
 import { chaveDoDia } from './chaveDoDia';
 import { diaDaLinha, numeroDeLinhas, separadorAbaixo } from './regrasCalendario';
 import { useDiario } from './useDiario';
+import { LinhaDoTempo } from '../app/ui/LinhaDoTempo';
 
 const indiceComoChave = (indice: number) => String(indice);
 
@@ -67,7 +68,7 @@ export function CalendarioDiarioPage() {
 
   return (
     <View style={estilos.tela}>
-      <View style={estilos.linhaDoTempo} pointerEvents="none" />
+      <LinhaDoTempo />
       <BarraTitulo titulo="Diário dos Sentimentos" estilo="teal" aoVoltar={() => fecharTela(ctx)} />
       <View style={estilos.corpo}>
         <FlatList
@@ -89,14 +90,6 @@ export function CalendarioDiarioPage() {
 
 const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: cores.branco },
-  linhaDoTempo: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 70,
-    width: 5,
-    backgroundColor: cores.linhaTempo,
-  },
   corpo: { flex: 1 },
   conteudo: { paddingVertical: MARGEM_LISTA },
 });

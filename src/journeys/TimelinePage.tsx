@@ -16,6 +16,7 @@ import {
   MENSAGEM_SEM_CONEXAO,
   VistaSemConexao,
 } from './telas/timeline/VistaSemConexao';
+import { LinhaDoTempo } from '../app/ui/LinhaDoTempo';
 
 /** The published Vivências and Tarefas of one journey type, as a timeline of cards. */
 export function TimelinePage({ route }: TelaProps<'TimelinePage'>) {
@@ -50,7 +51,7 @@ export function TimelinePage({ route }: TelaProps<'TimelinePage'>) {
 
   return (
     <View style={estilos.tela}>
-      <View style={estilos.linhaDoTempo} pointerEvents="none" />
+      <LinhaDoTempo />
       <BarraTitulo titulo={tipo.nome} estilo="teal" aoVoltar={() => fecharTela(ctx)} />
       <View style={estilos.corpo}>
         {itens && itens.length === 0 ? (
@@ -73,14 +74,6 @@ export function TimelinePage({ route }: TelaProps<'TimelinePage'>) {
 
 const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: cores.branco },
-  linhaDoTempo: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 70,
-    width: 5,
-    backgroundColor: cores.linhaTempo,
-  },
   corpo: { flex: 1 },
   vazia: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   textoVazia: { fontSize: 14, color: cores.texto },
