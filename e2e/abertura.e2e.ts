@@ -70,8 +70,8 @@ async function esperarConexao(app: AppE2E, esperada: 'offline' | 'online'): Prom
   if (atual !== esperada) throw new Error(`conexão ${atual}, esperado ${esperada}`);
 }
 
-const INTRODUCAO = /^(Próximo|Tela provisória: IntroducaoPage)$/;
-const BOAS_VINDAS = /^(Entrar com e-mail e senha|Tela provisória: BoasVindasPage)$/;
+const INTRODUCAO = 'Próximo';
+const BOAS_VINDAS = 'Entrar com e-mail e senha';
 
 export const fluxos: Fluxo[] = [
   {
