@@ -1,19 +1,19 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
+const FORMA = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-const FORMATO = 'yyyy-MM-dd';
-const FORMA = /^\d{4}-\d{2}-\d{2}$/;
+const doisDigitos = (n: number) => String(n).padStart(2, '0');
 
-/** The date key of the local calendar day that contains `data`. */
+/** The date key ("yyyy-MM-dd") of the local calendar day that contains `data`. */
 export function chaveDoDia(data: Date): string {
-  return format(data, FORMATO);
+  return `${String(data.getFullYear()).padStart(4, '0')}-${doisDigitos(data.getMonth() + 1)}-${doisDigitos(data.getDate())}`;
 }
 
 /** The local day a date key names (at the start of that day), or null for a text that is not one. */
 export function diaDaChave(chave: string): Date | null {
-  if (!FORMA.test(chave)) return null;
-  const dia = parse(chave, FORMATO, new Date(2000, 0, 1));
-  // parse accepts no overflow, but a round trip also rejects things like 2021-02-30
-  return isValid(dia) && chaveDoDia(dia) === chave ? dia : null;
+  const partes = FORMA.exec(chave);
+  if (!partes) return null;
+  const [ano, mes, dia] = [Number(partes[1]), Number(partes[2]), Number(partes[3])];
+  const data = new Date(ano, mes - 1, dia);
+  data.setFullYear(ano); // years below 100 would otherwise mean 19xx
+  // The round trip rejects days that do not exist, like 2021-02-30.
+  return chaveDoDia(data) === chave ? data : null;
 }
