@@ -12,16 +12,16 @@ import {
 import { ehEnderecoWeb } from '../../src/journeys/arquivos/enderecoWeb';
 import { textoDataHora } from '../../src/journeys/textoDataHora';
 import { TIPO_AUTOCONHECIMENTO, TIPO_RELACIONAMENTO } from '../../src/journeys/tiposJornada';
-import { ColetorRespostas } from '../../src/journeys/tela/ColetorRespostas';
+import { ColetorRespostas } from '../../src/journeys/descricao/ColetorRespostas';
 import {
   CHAVES_POR_TIPO,
   TIPOS_COMPONENTE,
   TIPOS_SO_DE_TAREFA,
   type TipoComponente,
-} from '../../src/journeys/tela/componentes';
-import { ErroCor, ErroTela } from '../../src/journeys/tela/ErroTela';
-import { lerTela } from '../../src/journeys/tela/lerTela';
-import { corDeTexto } from '../../src/journeys/tela/regras';
+} from '../../src/journeys/descricao/componentes';
+import { ErroCor, ErroTela } from '../../src/journeys/descricao/ErroTela';
+import { lerTela } from '../../src/journeys/descricao/lerTela';
+import { corDeTexto } from '../../src/journeys/descricao/regras';
 
 export type Nivel = 'erro' | 'aviso';
 

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import type { TelaProps } from '../app/tipos';
 import { CamadaOcupado } from '../app/ui/CamadaOcupado';
 import type { ItemTimeline } from './ItemTimeline';
-import { ColetorRespostas } from './tela/ColetorRespostas';
+import { ColetorRespostas } from './descricao/ColetorRespostas';
 import { PaginaConteudo } from './telas/conteudo/PaginaConteudo';
 import { PaginaEmBranco } from './telas/conteudo/PaginaEmBranco';
 import { useAtualizacaoNecessaria } from './telas/conteudo/useAtualizacaoNecessaria';

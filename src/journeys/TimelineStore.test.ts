@@ -4,8 +4,8 @@ import { prepararAmbiente } from '../app/testes/renderizarTela';
 import type { Campos, Servicos } from '../services';
 import { controleDe, type ControleLocal } from '../services/testes';
 import { Tarefa, Vivencia } from './ItemTimeline';
-import { ColetorRespostas } from './tela/ColetorRespostas';
-import { lerTela } from './tela/lerTela';
+import { ColetorRespostas } from './descricao/ColetorRespostas';
+import { lerTela } from './descricao/lerTela';
 import { TimelineStore } from './TimelineStore';
 import { TipoTimeline } from './TipoTimeline';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { cores } from '../../app/tema';
-import type { Alinhamento } from '../tela/regras';
+import type { Alinhamento } from '../descricao/regras';
 
 export interface ParagrafoProps {
   texto: string | undefined;

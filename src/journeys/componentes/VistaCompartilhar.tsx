@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cores } from '../../app/tema';
 import { dispositivo } from '../../services/dispositivo';
-import type { ComponenteCompartilhar } from '../tela/componentes';
+import type { ComponenteCompartilhar } from '../descricao/componentes';
 
 export function VistaCompartilhar({ componente }: { componente: ComponenteCompartilhar }) {
   return (

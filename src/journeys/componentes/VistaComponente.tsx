@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ComponenteQualquer } from '../tela/componentes';
+import type { ComponenteQualquer } from '../descricao/componentes';
 import { FronteiraErro } from './FronteiraErro';
 import { vistaInterativa, type RecordsInterativos, type TipoInterativo } from './registroVistas';
 import { VistaCompartilhar } from './VistaCompartilhar';

@@ -5,7 +5,7 @@ import { aviso } from '../../app/Dialogos';
 import { cores } from '../../app/tema';
 import { dispositivo } from '../../services/dispositivo';
 import { baixarArquivo } from '../arquivos/arquivos';
-import type { ComponenteDownload } from '../tela/componentes';
+import type { ComponenteDownload } from '../descricao/componentes';
 
 export const MENSAGEM_FALHA_DOWNLOAD = 'Não foi possível abrir o arquivo. Tente novamente.';
 

@@ -1,5 +1,5 @@
-import type { ComponenteEnunciado } from '../tela/componentes';
-import { corDeTexto } from '../tela/regras';
+import type { ComponenteEnunciado } from '../descricao/componentes';
+import { corDeTexto } from '../descricao/regras';
 import { Paragrafo } from './Paragrafo';
 
 /** A paragraph. A colour that is not hexadecimal throws, failing only this component. */

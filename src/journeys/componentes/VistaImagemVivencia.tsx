@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ComponenteImagemVivencia } from '../tela/componentes';
+import type { ComponenteImagemVivencia } from '../descricao/componentes';
 import { ImagemArmazenada } from './ImagemArmazenada';
 import { useEnderecoDownload } from './useEnderecoDownload';
 

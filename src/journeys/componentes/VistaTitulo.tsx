@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { cores } from '../../app/tema';
-import type { ComponenteTitulo } from '../tela/componentes';
+import type { ComponenteTitulo } from '../descricao/componentes';
 
 export function VistaTitulo({ componente }: { componente: ComponenteTitulo }) {
   return (

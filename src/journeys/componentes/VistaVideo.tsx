@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cores } from '../../app/tema';
 import { abrirVideo } from '../arquivos/abrirVideo';
-import type { ComponenteVideo } from '../tela/componentes';
+import type { ComponenteVideo } from '../descricao/componentes';
 import { ImagemArmazenada } from './ImagemArmazenada';
 import { useEnderecoDownload } from './useEnderecoDownload';
 

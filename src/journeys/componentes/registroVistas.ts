@@ -7,7 +7,7 @@ import type {
   ComponenteFavorito,
   ComponenteSeletorPalavras,
   ComponenteSimNao,
-} from '../tela/componentes';
+} from '../descricao/componentes';
 
 /** The kinds whose views live with the interactive components, and their records. */
 export interface RecordsInterativos {

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import type { Observavel } from '../tela/Observavel';
+import type { Observavel } from '../descricao/Observavel';
 
 /**
  * Redraws the calling view whenever the record notifies a change. The view reads and changes

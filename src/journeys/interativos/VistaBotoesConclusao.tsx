@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cores } from '../../app/tema';
 import { BotaoArredondado } from '../../app/ui/BotaoArredondado';
-import type { ComponenteBotoesConclusao } from '../tela/componentes';
+import type { ComponenteBotoesConclusao } from '../descricao/componentes';
 
 /** "Concluído" submits as concluded, "Terminar depois" as put off. */
 export function VistaBotoesConclusao({ componente }: { componente: ComponenteBotoesConclusao }) {

@@ -2,8 +2,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { cores } from '../../app/tema';
 import { Paragrafo, useComponente } from '../componentes';
-import type { ComponenteCampoTexto } from '../tela/componentes';
-import { corDeTexto } from '../tela/regras';
+import type { ComponenteCampoTexto } from '../descricao/componentes';
+import { corDeTexto } from '../descricao/regras';
 
 /**
  * A question with a written answer. The text lives in the record, exactly as typed. A colour

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cores } from '../../app/tema';
 import { useComponente } from '../componentes';
-import type { ComponenteCheck } from '../tela/componentes';
+import type { ComponenteCheck } from '../descricao/componentes';
 import { ROSA_CHECKLIST } from './cores';
 
 const CIRCULO = 30;

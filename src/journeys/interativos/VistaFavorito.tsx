@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { cores } from '../../app/tema';
 import { useComponente } from '../componentes';
-import type { ComponenteFavorito } from '../tela/componentes';
+import type { ComponenteFavorito } from '../descricao/componentes';
 import { TimelineStore } from '../TimelineStore';
 
 const ESTRELA_CHEIA = require('../../../assets/images/estrela_cheia.png');

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cores } from '../../app/tema';
 import { Paragrafo, useComponente } from '../componentes';
-import type { ComponenteSimNao } from '../tela/componentes';
+import type { ComponenteSimNao } from '../descricao/componentes';
 
 function Opcao({
   rotulo,

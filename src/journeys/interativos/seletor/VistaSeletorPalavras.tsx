@@ -11,7 +11,7 @@ import {
 
 import { cores } from '../../../app/tema';
 import { Paragrafo, useComponente } from '../../componentes';
-import type { ComponenteSeletorPalavras } from '../../tela/componentes';
+import type { ComponenteSeletorPalavras } from '../../descricao/componentes';
 import { CURVA_PADRAO, animarValor, type Animacao } from '../../telas/animarValor';
 import { ChipPalavra } from './ChipPalavra';
 import {

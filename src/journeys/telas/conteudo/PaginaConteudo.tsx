@@ -10,8 +10,8 @@ import { cores } from '../../../app/tema';
 import { BarraTitulo } from '../../../app/ui/BarraTitulo';
 import { VistaComponente, useErrosConfiguracao } from '../../componentes';
 import type { ItemTimeline } from '../../ItemTimeline';
-import type { ColetorRespostas } from '../../tela/ColetorRespostas';
-import { lerTela, type TelaLida } from '../../tela/lerTela';
+import type { ColetorRespostas } from '../../descricao/ColetorRespostas';
+import { lerTela, type TelaLida } from '../../descricao/lerTela';
 import { ErroConteudo } from './ErroConteudo';
 
 type Leitura = { tela: TelaLida } | { erro: unknown };

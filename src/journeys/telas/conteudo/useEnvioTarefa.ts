@@ -5,7 +5,7 @@ import { navegarSubstituindo, useContexto } from '../../../app/navegacao';
 import { tela } from '../../../app/rotas';
 import type { Campos } from '../../../services/tipos';
 import type { ItemTimeline } from '../../ItemTimeline';
-import type { AoEnviar } from '../../tela/ColetorRespostas';
+import type { AoEnviar } from '../../descricao/ColetorRespostas';
 import { TimelineStore } from '../../TimelineStore';
 
 export const MENSAGEM_FALHA_SALVAR =
