@@ -452,4 +452,20 @@ comEmuladores('regras do Firestore', () => {
       origem: 'importado',
     });
   });
+
+  it('a day saved again keeps a key another tool stored, but the app cannot add one', async () => {
+    const id = `${ANA}_${DIA}`;
+    await gravarComoAdministrador(ambiente, 'DadosDiarioSentimentos', id, {
+      ...registro(ANA),
+      importado: true,
+    });
+    await assertSucceeds(
+      mesclar(db(ANA), `DadosDiarioSentimentos/${id}`, registro(ANA, DIA, { escrita: 'nova' })),
+    );
+    const lido = await getDoc(doc(db(ANA), 'DadosDiarioSentimentos', id));
+    expect(lido.data()).toMatchObject({ escrita: 'nova', importado: true });
+    await assertFails(
+      mesclar(db(ANA), `DadosDiarioSentimentos/${id}`, { ...registro(ANA), hora: '10:00' }),
+    );
+  });
 });
