@@ -10,9 +10,10 @@ import { AppRoot } from './AppRoot';
 import { HostDialogos } from './HostDialogos';
 import { Navegador } from './Navegador';
 import { incrementarAberturas, obter } from './Preferencias';
+import { useHistoricoNavegador } from './useHistoricoNavegador';
 import { cores } from './tema';
 
-// Screens receive live records (items, journey types); the stack is never persisted or linked.
+// Screens receive live records (items, journey types); the stack is never persisted or deep-linked.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const tema = {
@@ -52,6 +53,7 @@ function HostServicos() {
 export default function App() {
   const root = AppRoot.instancia();
   useEffect(() => configurarRaiz(root), [root]);
+  useHistoricoNavegador(root);
   return (
     <SafeAreaProvider>
       <NavigationContainer ref={root.navegacao} theme={tema} documentTitle={{ enabled: false }}>

@@ -1,0 +1,34 @@
+import { StackActions } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import type { AppRoot } from './AppRoot';
+import { SincronizadorHistorico } from './historicoNavegador';
+
+/** The browser's back button closes dialogs and screens like Android's back key. */
+export function useHistoricoNavegador(root: AppRoot): void {
+  useEffect(() => {
+    const nav = root.navegacao;
+    const sincronizador = new SincronizadorHistorico(
+      window.history,
+      {
+        profundidade: () => (nav.isReady() ? (nav.getRootState()?.routes.length ?? 1) - 1 : 0),
+        voltar: (n) => {
+          if (nav.isReady() && nav.canGoBack()) nav.dispatch(StackActions.pop(n));
+        },
+        haDialogo: () => root.dialogos.abertos.length > 0,
+        dispensarDialogo: () => {
+          root.dialogos.dispensarTopo('voltar');
+        },
+      },
+      `${Date.now()}-${Math.random()}`,
+    );
+    sincronizador.iniciar();
+    const aoMover = (e: PopStateEvent) => sincronizador.aoMoverHistorico(e.state);
+    window.addEventListener('popstate', aoMover);
+    const parar = nav.addListener('state', () => sincronizador.aoMudarPilha());
+    return () => {
+      window.removeEventListener('popstate', aoMover);
+      parar();
+    };
+  }, [root]);
+}
