@@ -132,6 +132,12 @@ describe('lerArgumentos', () => {
     });
   });
 
+  it('--sem-arquivos publica só os itens', () => {
+    expect(lerArgumentos(['cat.json', '--emulador', '--sem-arquivos'], semAmbiente)).toMatchObject({
+      pastaArquivos: null,
+    });
+  });
+
   it('usa o bucket configurado no app quando não é informado', () => {
     expect(
       lerArgumentos(['cat.json', '--projeto', 'p1'], {

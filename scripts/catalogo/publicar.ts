@@ -20,7 +20,8 @@ export interface OpcoesPublicar {
   arquivo: string;
   projeto: string;
   emulador: boolean;
-  pastaArquivos: string;
+  /** Null: publish the items only (the files are already there, or Storage is not at hand). */
+  pastaArquivos: string | null;
   bucket: string;
 }
 
@@ -123,7 +124,7 @@ export function lerArgumentos(
   let arquivo: string | undefined;
   let projeto: string | undefined;
   let bucket: string | undefined;
-  let pastaArquivos = join(RAIZ, 'catalogo', 'arquivos');
+  let pastaArquivos: string | null = join(RAIZ, 'catalogo', 'arquivos');
   let emulador = false;
   for (let i = 0; i < args.length; i++) {
     const a = args[i];
@@ -136,6 +137,7 @@ export function lerArgumentos(
       if (a === '--emulador') emulador = true;
       else if (a === '--projeto') projeto = valor();
       else if (a === '--arquivos') pastaArquivos = resolve(valor());
+      else if (a === '--sem-arquivos') pastaArquivos = null;
       else if (a === '--bucket') bucket = valor();
       else if (a.startsWith('--')) return `Opção desconhecida: ${a}`;
       else if (arquivo === undefined) arquivo = resolve(a);
@@ -225,7 +227,7 @@ export async function executarPublicar(
   if (typeof opcoes === 'string') {
     console.error(opcoes);
     console.error(
-      'Uso: npm run catalogo -- publicar <arquivo.json> [--projeto id] [--emulador] [--arquivos pasta] [--bucket nome]',
+      'Uso: npm run catalogo -- publicar <arquivo.json> [--projeto id] [--emulador] [--arquivos pasta | --sem-arquivos] [--bucket nome]',
     );
     return 2;
   }
@@ -237,7 +239,7 @@ export async function executarPublicar(
   }
 
   const itens = itensDoCatalogo(JSON.parse(await readFile(opcoes.arquivo, 'utf8')));
-  const arquivos = await listarArquivos(opcoes.pastaArquivos);
+  const arquivos = opcoes.pastaArquivos ? await listarArquivos(opcoes.pastaArquivos) : [];
   const destino = await criarDestino(opcoes);
   try {
     console.log(
