@@ -58,6 +58,7 @@ export function CadastroPage() {
       <ScrollView
         contentContainerStyle={[estilos.coluna, { paddingBottom: insets.bottom }]}
         keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
       >
         <View style={estilos.gap40} />
         <CampoTexto

@@ -81,6 +81,7 @@ export function EditarCadastroPage({ route }: TelaProps<'EditarCadastroPage'>) {
       <ScrollView
         contentContainerStyle={[estilos.coluna, { paddingBottom: insets.bottom }]}
         keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
       >
         <View style={estilos.gap40} />
         <CampoTexto rotulo="Nome" dica="" campo={nome} acao="next" proximoFoco={email.foco} />

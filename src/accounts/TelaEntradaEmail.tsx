@@ -69,6 +69,7 @@ export function TelaEntradaEmail({ barra, rodape }: { barra: ReactNode; rodape: 
       <ScrollView
         contentContainerStyle={[estilos.coluna, { paddingBottom: insets.bottom }]}
         keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
       >
         <View style={estilos.gap40} />
         <CampoTexto
