@@ -1,4 +1,5 @@
 import type { AppE2E, Fluxo } from './lib';
+import { voltarSemRetorno } from './lib/voltarSemRetorno';
 
 const BOAS_VINDAS = 'Entrar com e-mail e senha';
 const COMPLETAR = 'Complete o cadastro informando o seu gênero:';
@@ -40,19 +41,6 @@ async function esperarCondicao(condicao: () => Promise<boolean>, descricao: stri
     if (Date.now() > limite) throw new Error(descricao);
     await new Promise((r) => setTimeout(r, 100));
   }
-}
-
-/**
- * The browser's back on a screen reached by clearing the stack: nothing of the app comes back.
- * Either the browser leaves the app (its history holds no screen under this one) or the same
- * screen stays.
- */
-async function voltarSemRetorno(app: AppE2E, naTela: string, antigo: string): Promise<void> {
-  const endereco = app.page.url();
-  await app.page.goBack();
-  await app.page.waitForTimeout(500);
-  if (app.page.url() === endereco) await app.esperarTexto(naTela);
-  await app.semTexto(antigo);
 }
 
 export const fluxos: Fluxo[] = [

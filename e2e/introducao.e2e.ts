@@ -1,4 +1,5 @@
 import type { AppE2E, Fluxo } from './lib';
+import { voltarSemRetorno } from './lib/voltarSemRetorno';
 
 const BOAS_VINDAS = 'Entrar com e-mail e senha';
 const PAGINA_1 = /^Aplicativo para o desenvolvimento da sua autoconsciência/;
@@ -16,19 +17,6 @@ async function deslizarPara(app: AppE2E, pagina: number): Promise<void> {
   await app.page.locator('[data-testid="paginas-introducao"]').evaluate((el, p) => {
     el.scrollLeft = el.clientWidth * p;
   }, pagina);
-}
-
-/**
- * The browser's back on a screen reached by clearing the stack: nothing of the app comes back.
- * Either the browser leaves the app (its history holds no screen under this one) or the same
- * screen stays.
- */
-async function voltarSemRetorno(app: AppE2E, naTela: string, antigo: string): Promise<void> {
-  const endereco = app.page.url();
-  await app.page.goBack();
-  await app.page.waitForTimeout(500);
-  if (app.page.url() === endereco) await app.esperarTexto(naTela);
-  await app.semTexto(antigo);
 }
 
 export const fluxos: Fluxo[] = [

@@ -1,4 +1,5 @@
 import type { Fluxo } from './lib';
+import { voltarSemRetorno } from './lib/voltarSemRetorno';
 
 const BOAS_VINDAS = 'Entrar com e-mail e senha';
 
@@ -32,12 +33,7 @@ export const fluxos: Fluxo[] = [
       await app.tocar('Voltar');
       await app.tocar('Sair');
       await app.esperarTexto(BOAS_VINDAS);
-      const endereco = app.page.url();
-      await app.page.goBack();
-      await app.page.waitForTimeout(500);
-      // The browser leaves the app: nothing of the signed-in stack comes back.
-      if (app.page.url() === endereco) await app.esperarTexto(BOAS_VINDAS);
-      await app.semTexto(`Olá ${nome}!`);
+      await voltarSemRetorno(app, BOAS_VINDAS, `Olá ${nome}!`);
     },
   },
 ];

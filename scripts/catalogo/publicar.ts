@@ -9,6 +9,7 @@ import { applicationDefault, deleteApp, initializeApp } from 'firebase-admin/app
 import { getFirestore } from 'firebase-admin/firestore';
 import { getStorage } from 'firebase-admin/storage';
 
+import { tipoPorExtensao } from '../tiposMime';
 import { executarValidar } from './validar';
 
 const RAIZ = resolve(__dirname, '..', '..');
@@ -44,32 +45,8 @@ export interface Destino {
   encerrar(): Promise<void>;
 }
 
-const TIPOS: Record<string, string> = {
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.pdf': 'application/pdf',
-  '.mp4': 'video/mp4',
-  '.mp3': 'audio/mpeg',
-  '.txt': 'text/plain; charset=utf-8',
-  '.json': 'application/json',
-  '.epub': 'application/epub+zip',
-  '.zip': 'application/zip',
-  '.doc': 'application/msword',
-  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  '.xls': 'application/vnd.ms-excel',
-  '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  '.ppt': 'application/vnd.ms-powerpoint',
-  '.pptx': 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-};
-
 /** The content type a file is stored with, by its extension; the device opens it by this. */
-export function tipoDeConteudo(nome: string): string {
-  return TIPOS[extname(nome).toLowerCase()] ?? 'application/octet-stream';
-}
+export const tipoDeConteudo = tipoPorExtensao;
 
 // The folder also holds the module that bundles the sample files for the local backend.
 const DE_CODIGO = new Set(['.ts', '.tsx', '.js', '.jsx', '.map']);

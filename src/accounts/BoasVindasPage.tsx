@@ -8,9 +8,10 @@ import { seguirAposEntrar } from '../app/seguirAposEntrar';
 import { cores } from '../app/tema';
 import { BarraTitulo } from '../app/ui/BarraTitulo';
 import { CamadaOcupado } from '../app/ui/CamadaOcupado';
-import { entrarComGoogle, mostrarErroAutenticacao } from './AuthService';
+import { entrarComGoogle } from './AuthService';
 import { BotaoContornado } from './BotaoContornado';
 import { BotaoTexto } from './BotaoTexto';
+import { operacaoDeConta } from './operacaoDeConta';
 
 /** The welcome screen everywhere but iOS: Google or e-mail sign-in. */
 export function BoasVindasPage() {
@@ -19,17 +20,8 @@ export function BoasVindasPage() {
   const [ocupado, setOcupado] = useState(false);
 
   async function entrarGoogle() {
-    setOcupado(true);
-    let conta;
-    try {
-      conta = (await entrarComGoogle()).conta;
-    } catch (falha) {
-      setOcupado(false);
-      mostrarErroAutenticacao(ctx, falha);
-      return;
-    }
-    setOcupado(false);
-    await seguirAposEntrar(ctx, conta);
+    const r = await operacaoDeConta(ctx, setOcupado, entrarComGoogle);
+    if (r) await seguirAposEntrar(ctx, r.valor.conta);
   }
 
   return (

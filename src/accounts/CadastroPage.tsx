@@ -8,8 +8,9 @@ import { seguirAposEntrar } from '../app/seguirAposEntrar';
 import { BarraTitulo } from '../app/ui/BarraTitulo';
 import { BotaoArredondado } from '../app/ui/BotaoArredondado';
 import { CamadaOcupado } from '../app/ui/CamadaOcupado';
-import { cadastrar, mostrarErroAutenticacao } from './AuthService';
+import { cadastrar } from './AuthService';
 import { CampoTexto } from './CampoTexto';
+import { operacaoDeConta } from './operacaoDeConta';
 import { SEM_GENERO, type Genero } from './genero';
 import { SeletorGenero } from './SeletorGenero';
 import { PREENCHA_OS_CAMPOS } from './textos';
@@ -34,17 +35,8 @@ export function CadastroPage() {
       return;
     }
     const usuario = { nome: nome.texto.trim(), sexo: genero, email: email.texto.trim() };
-    setOcupado(true);
-    let conta;
-    try {
-      conta = (await cadastrar(usuario, senha.texto.trim())).conta;
-    } catch (falha) {
-      setOcupado(false);
-      mostrarErroAutenticacao(ctx, falha);
-      return;
-    }
-    setOcupado(false);
-    await seguirAposEntrar(ctx, conta);
+    const r = await operacaoDeConta(ctx, setOcupado, () => cadastrar(usuario, senha.texto.trim()));
+    if (r) await seguirAposEntrar(ctx, r.valor.conta);
   }
 
   return (

@@ -29,8 +29,7 @@ export function SeletorGenero({
               key={valor}
               accessibilityRole="button"
               accessibilityLabel={rotulo}
-              accessibilityState={{ selected: selecionada }}
-              // The web build reads only the aria form.
+              // The aria form reaches screen readers on devices and on the web build alike.
               aria-selected={selecionada}
               onPress={() => aoMudar(alternarGenero(genero, valor))}
               style={[estilos.opcao, selecionada && estilos.opcaoSelecionada]}

@@ -9,9 +9,10 @@ import { seguirAposEntrar } from '../app/seguirAposEntrar';
 import { cores } from '../app/tema';
 import { BotaoArredondado } from '../app/ui/BotaoArredondado';
 import { CamadaOcupado } from '../app/ui/CamadaOcupado';
-import { entrar, mostrarErroAutenticacao, redefinirSenha } from './AuthService';
+import { entrar, redefinirSenha } from './AuthService';
 import { BotaoTexto } from './BotaoTexto';
 import { CampoTexto } from './CampoTexto';
+import { operacaoDeConta } from './operacaoDeConta';
 import { useCampo } from './useCampo';
 import { validarEmail, validarSenhaLogin } from './validacao';
 import { estilosFormulario } from './estilosFormulario';
@@ -35,32 +36,15 @@ export function TelaEntradaEmail({ barra, rodape }: { barra: ReactNode; rodape: 
     const emailValido = email.validar();
     const senhaValida = senha.validar();
     if (!emailValido || !senhaValida) return;
-    setOcupado(true);
-    let conta;
-    try {
-      conta = (await entrar(textoEmail, textoSenha)).conta;
-    } catch (falha) {
-      setOcupado(false);
-      mostrarErroAutenticacao(ctx, falha);
-      return;
-    }
-    setOcupado(false);
-    await seguirAposEntrar(ctx, conta);
+    const r = await operacaoDeConta(ctx, setOcupado, () => entrar(textoEmail, textoSenha));
+    if (r) await seguirAposEntrar(ctx, r.valor.conta);
   }
 
   async function esqueceuSenha() {
     senha.resetar();
     if (!email.validar()) return;
-    setOcupado(true);
-    try {
-      await redefinirSenha(email.texto.trim());
-    } catch (falha) {
-      setOcupado(false);
-      mostrarErroAutenticacao(ctx, falha);
-      return;
-    }
-    setOcupado(false);
-    mensagem(ctx, 'Um e-mail foi enviado para redefinir a senha.');
+    const r = await operacaoDeConta(ctx, setOcupado, () => redefinirSenha(email.texto.trim()));
+    if (r) mensagem(ctx, 'Um e-mail foi enviado para redefinir a senha.');
   }
 
   return (

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import type { Usuario } from '../accounts/Usuario';
 import * as UsuarioStore from '../accounts/UsuarioStore';
 import type { Conta } from '../services';
@@ -60,5 +58,3 @@ export class AppRoot {
     return usuario;
   }
 }
-
-export const ehIOS = (): boolean => Platform.OS === 'ios';

@@ -53,7 +53,7 @@ const Bloco = memo(function Bloco({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={sentimento.rotulo}
-        accessibilityState={{ selected: selecionado }}
+        aria-selected={selecionado}
         onPress={() => aoTocar(sentimento.rotulo)}
         style={[estilos.bloco, selecionado && estilos.blocoSelecionado]}
       >

@@ -1,12 +1,6 @@
 import { act } from '@testing-library/react-native';
 
 import { AppRoot } from '../../app/AppRoot';
-import type { Contexto } from '../../app/navegacao';
-
-/** The root navigation, usable as a screen context in tests. */
-export function ctxRaiz(): Contexto {
-  return AppRoot.instancia().navegacao as unknown as Contexto;
-}
 
 /** Lets started-and-not-awaited work (preference reads and writes) finish. */
 export async function esvaziar(): Promise<void> {

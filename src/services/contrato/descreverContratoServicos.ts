@@ -1,5 +1,6 @@
-import { codigoDoErro, type Conta, type Servicos } from '../tipos';
+import type { Conta, Servicos } from '../tipos';
 import type { AmbienteContrato, FabricaContrato } from './tipos';
+import { codigoDaFalha } from './codigoDaFalha';
 
 // What the app relies on from any backend. The local backend runs it in Jest; the Firebase
 // one runs the same cases against the emulators.
@@ -11,15 +12,6 @@ function novoEmail(rotulo: string): string {
 }
 
 const SENHA = 'segredo123';
-
-async function codigo(promessa: Promise<unknown>): Promise<string | undefined> {
-  try {
-    await promessa;
-  } catch (erro) {
-    return codigoDoErro(erro) ?? 'sem-codigo';
-  }
-  return undefined;
-}
 
 export function descreverContratoServicos(nome: string, fabrica: FabricaContrato): void {
   describe(`contrato dos serviços: ${nome}`, () => {
@@ -209,7 +201,7 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
           ],
         ])('B não consegue %s', async (_caso, acao) => {
           const b = s.autenticacao.contaAtual()!;
-          expect(await codigo(acao(b))).toBe('permission-denied');
+          expect(await codigoDaFalha(acao(b))).toBe('permission-denied');
         });
 
         it('o diário de A fica intacto', async () => {
@@ -230,17 +222,19 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
           tipo: 'vivencia',
         });
         expect(
-          await codigo(s.documentos.consultarIntervalo('Timeline', 'timestamp', '', '9999')),
+          await codigoDaFalha(s.documentos.consultarIntervalo('Timeline', 'timestamp', '', '9999')),
         ).toBe('permission-denied');
 
         await entrarComo('catalogo');
         const r = await s.documentos.consultarIntervalo('Timeline', 'timestamp', '', '9999');
         expect(r.docs.map((d) => d.id)).toEqual(['item1']);
         expect(
-          await codigo(s.documentos.gravarMesclando('Timeline', 'item1', { tipo: 'tarefa' })),
+          await codigoDaFalha(
+            s.documentos.gravarMesclando('Timeline', 'item1', { tipo: 'tarefa' }),
+          ),
         ).toBe('permission-denied');
         expect(
-          await codigo(s.documentos.gravarMesclando('Timeline', 'novo', { tipo: 'tarefa' })),
+          await codigoDaFalha(s.documentos.gravarMesclando('Timeline', 'novo', { tipo: 'tarefa' })),
         ).toBe('permission-denied');
         const depois = await s.documentos.lerDoServidor('Timeline', 'item1');
         expect(depois.dados).toEqual({ timestamp: '2021-01-01 00:00:00.000', tipo: 'vivencia' });
@@ -249,12 +243,12 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
       it('sem conta conectada nada se lê nem se grava', async () => {
         const a = await entrarComo('desconectado');
         await s.autenticacao.sair();
-        expect(await codigo(s.documentos.lerDoServidor('Usuarios', a.uid))).toBe(
+        expect(await codigoDaFalha(s.documentos.lerDoServidor('Usuarios', a.uid))).toBe(
           'permission-denied',
         );
-        expect(await codigo(s.documentos.gravarMesclando('Usuarios', a.uid, { nome: 'x' }))).toBe(
-          'permission-denied',
-        );
+        expect(
+          await codigoDaFalha(s.documentos.gravarMesclando('Usuarios', a.uid, { nome: 'x' })),
+        ).toBe('permission-denied');
       });
     });
 
@@ -282,7 +276,7 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
         await s.autenticacao.sair();
         const { conta: outra } = await s.autenticacao.entrarComEmail(email.toUpperCase(), SENHA);
         expect(outra.uid).toBe(conta.uid);
-        expect(await codigo(s.autenticacao.criarConta(email.toUpperCase(), SENHA))).toBe(
+        expect(await codigoDaFalha(s.autenticacao.criarConta(email.toUpperCase(), SENHA))).toBe(
           'email-already-in-use',
         );
       });
@@ -338,7 +332,7 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
             'user-not-found',
           ],
         ])('%s', async (_caso, acao, esperado) => {
-          expect(await codigo(acao())).toBe(esperado);
+          expect(await codigoDaFalha(acao())).toBe(esperado);
           expect(s.autenticacao.contaAtual()).toBeNull();
         });
 
@@ -356,10 +350,12 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
           async () => {
             const codigos: (string | undefined)[] = [];
             for (let i = 0; i < 5; i++) {
-              codigos.push(await codigo(s.autenticacao.entrarComEmail(existente, `errada${i}00`)));
+              codigos.push(
+                await codigoDaFalha(s.autenticacao.entrarComEmail(existente, `errada${i}00`)),
+              );
             }
             expect(codigos).toEqual(Array(5).fill('wrong-password'));
-            expect(await codigo(s.autenticacao.entrarComEmail(existente, SENHA))).toBe(
+            expect(await codigoDaFalha(s.autenticacao.entrarComEmail(existente, SENHA))).toBe(
               'too-many-requests',
             );
             expect(s.autenticacao.contaAtual()).toBeNull();
@@ -419,7 +415,10 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
           ['nome', () => s.autenticacao.atualizarNome('Sem rede')],
         ];
         for (const [rotulo, operacao] of operacoes) {
-          expect([rotulo, await codigo(operacao())]).toEqual([rotulo, 'network-request-failed']);
+          expect([rotulo, await codigoDaFalha(operacao())]).toEqual([
+            rotulo,
+            'network-request-failed',
+          ]);
         }
         expect(s.autenticacao.contaAtual()?.uid).toBe(a.uid);
         await amb.definirOffline(false);
@@ -448,7 +447,7 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
         const catalogo = await s.documentos.consultarIntervalo('Timeline', 'timestamp', '', '9999');
         expect(catalogo.doCache).toBe(true);
 
-        expect(await codigo(s.documentos.lerDoServidor('DadosDiarioSentimentos', id))).toBe(
+        expect(await codigoDaFalha(s.documentos.lerDoServidor('DadosDiarioSentimentos', id))).toBe(
           'unavailable',
         );
         await amb.definirOffline(false);

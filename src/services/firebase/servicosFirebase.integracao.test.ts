@@ -2,7 +2,6 @@ import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { getAuth } from 'firebase/auth';
 import { Bytes, GeoPoint, Timestamp } from 'firebase/firestore';
 
-import { codigoDoErro } from '../tipos';
 import {
   Aparelho,
   ambienteDeRegras,
@@ -11,17 +10,9 @@ import {
   gravarComoAdministrador,
   limparEmuladores,
 } from './testes/emuladores';
+import { codigoDaFalha } from '../contrato/codigoDaFalha';
 
 // What the Firebase adapters add beyond the shared contract.
-
-async function codigo(promessa: Promise<unknown>): Promise<string | undefined> {
-  try {
-    await promessa;
-  } catch (erro) {
-    return codigoDoErro(erro) ?? 'sem-codigo';
-  }
-  return undefined;
-}
 
 const tokenGoogle = (sub: string, extra: Record<string, unknown> = {}) =>
   JSON.stringify({
@@ -62,7 +53,7 @@ comEmuladores('adaptadores do Firebase', () => {
 
       const inicio = Date.now();
       expect(
-        await codigo(s.documentos.gravarMesclando('Usuarios', conta.uid, { nome: 'Ana' })),
+        await codigoDaFalha(s.documentos.gravarMesclando('Usuarios', conta.uid, { nome: 'Ana' })),
       ).toBe('deadline-exceeded');
       expect(Date.now() - inicio).toBeLessThan(5_000);
 
@@ -78,9 +69,9 @@ comEmuladores('adaptadores do Firebase', () => {
     it('uma gravação recusada pelas regras falha logo, sem esperar o prazo', async () => {
       const s = aparelho.servicos;
       await s.autenticacao.criarConta('recusa@exemplo.com.br', 'segredo123');
-      expect(await codigo(s.documentos.gravarMesclando('Timeline', 'x', { tipo: 'tarefa' }))).toBe(
-        'permission-denied',
-      );
+      expect(
+        await codigoDaFalha(s.documentos.gravarMesclando('Timeline', 'x', { tipo: 'tarefa' })),
+      ).toBe('permission-denied');
     });
   });
 
@@ -118,7 +109,7 @@ comEmuladores('adaptadores do Firebase', () => {
     it('uma credencial inválida chega como "invalid-credential", sem prefixo', async () => {
       const s = aparelho.servicos;
       expect(
-        await codigo(
+        await codigoDaFalha(
           s.autenticacao.entrarComGoogle({ idToken: 'não é um token', accessToken: null }),
         ),
       ).toBe('invalid-credential');
@@ -141,7 +132,7 @@ comEmuladores('adaptadores do Firebase', () => {
     });
 
     it('mudar o nome sem conta conectada falha com "no-current-user"', async () => {
-      expect(await codigo(aparelho.servicos.autenticacao.atualizarNome('Ninguém'))).toBe(
+      expect(await codigoDaFalha(aparelho.servicos.autenticacao.atualizarNome('Ninguém'))).toBe(
         'no-current-user',
       );
     });

@@ -1,15 +1,6 @@
-import { codigoDoErro } from '../tipos';
 import { criarServicoArquivos, type LeitorArquivos } from './arquivos';
 import { Rede } from './rede';
-
-async function codigo(p: Promise<unknown>) {
-  try {
-    await p;
-  } catch (e) {
-    return codigoDoErro(e);
-  }
-  return undefined;
-}
+import { codigoDaFalha } from '../contrato/codigoDaFalha';
 
 const amostra = {
   'imagens/capa.png': { modulo: 11, nome: 'capa.png', tipoConteudo: 'image/png' },
@@ -51,7 +42,7 @@ describe('arquivos da amostra', () => {
     [9, 'max-size-exceeded'],
   ])('bytes com limite %i', async (limite, esperado) => {
     const { arquivos } = montar();
-    expect(await codigo(arquivos.bytes('arquivos/guia.pdf', limite))).toBe(esperado);
+    expect(await codigoDaFalha(arquivos.bytes('arquivos/guia.pdf', limite))).toBe(esperado);
   });
 
   it.each<[string, (a: ReturnType<typeof montar>['arquivos']) => Promise<unknown>]>([
@@ -60,13 +51,13 @@ describe('arquivos da amostra', () => {
     ['bytes', (a) => a.bytes('nao/existe.png', 100)],
     ['um nome herdado de objeto', (a) => a.enderecoDownload('constructor')],
   ])('%s de um caminho desconhecido falha com "object-not-found"', async (_caso, acao) => {
-    expect(await codigo(acao(montar().arquivos))).toBe('object-not-found');
+    expect(await codigoDaFalha(acao(montar().arquivos))).toBe('object-not-found');
   });
 
   it('sem conexão falham como o armazenamento hospedado', async () => {
     const { arquivos, rede } = montar();
     rede.offline = true;
-    expect(await codigo(arquivos.enderecoDownload('imagens/capa.png'))).toBe(
+    expect(await codigoDaFalha(arquivos.enderecoDownload('imagens/capa.png'))).toBe(
       'retry-limit-exceeded',
     );
   });

@@ -4,8 +4,6 @@ import { validarCampos } from './valores';
 
 export const COLECAO_CATALOGO = 'Timeline';
 
-export type EntradaCatalogo = { id: string } & Campos;
-
 /** The bundled catalogue, as shipped with this build. */
 export const catalogoDoPacote: readonly unknown[] = amostra as unknown[];
 

@@ -3,20 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { codigoDoErro } from '../tipos';
 import { criarServicosLocais } from '.';
 import type { OpcoesServicosLocais } from './tipos';
+import { codigoDaFalha } from '../contrato/codigoDaFalha';
 
 async function tudoGuardado(): Promise<string> {
   const chaves = await AsyncStorage.getAllKeys();
   const pares = await AsyncStorage.multiGet(chaves);
   return pares.map(([k, v]) => `${k}=${v}`).join('\n');
-}
-
-async function codigo(p: Promise<unknown>) {
-  try {
-    await p;
-  } catch (e) {
-    return codigoDoErro(e);
-  }
-  return undefined;
 }
 
 describe('contas locais', () => {
@@ -76,7 +68,7 @@ describe('contas locais', () => {
       await s.autenticacao.sair();
       for (let i = 0; i < 5; i++) {
         relogio += 1000;
-        await codigo(s.autenticacao.entrarComEmail('ana@exemplo.com', 'errada'));
+        await codigoDaFalha(s.autenticacao.entrarComEmail('ana@exemplo.com', 'errada'));
       }
       return s;
     }
@@ -84,9 +76,9 @@ describe('contas locais', () => {
     it('libera depois de alguns minutos', async () => {
       const s = await comCincoFalhas();
       relogio += 4 * 60_000;
-      expect(await codigo(s.autenticacao.entrarComEmail('ana@exemplo.com', 'certa123'))).toBe(
-        'too-many-requests',
-      );
+      expect(
+        await codigoDaFalha(s.autenticacao.entrarComEmail('ana@exemplo.com', 'certa123')),
+      ).toBe('too-many-requests');
       relogio += 60_000;
       await expect(
         s.autenticacao.entrarComEmail('ana@exemplo.com', 'certa123'),
@@ -96,9 +88,9 @@ describe('contas locais', () => {
     it('continua depois de reiniciar o app', async () => {
       await comCincoFalhas();
       const depois = await criarServicosLocais(opcoes);
-      expect(await codigo(depois.autenticacao.entrarComEmail('ana@exemplo.com', 'certa123'))).toBe(
-        'too-many-requests',
-      );
+      expect(
+        await codigoDaFalha(depois.autenticacao.entrarComEmail('ana@exemplo.com', 'certa123')),
+      ).toBe('too-many-requests');
     });
 
     it('vale só para o endereço com falhas', async () => {
@@ -115,9 +107,9 @@ describe('contas locais', () => {
       await s.autenticacao.criarConta('ana@exemplo.com', 'certa123');
       for (let rodada = 0; rodada < 2; rodada++) {
         for (let i = 0; i < 4; i++) {
-          expect(await codigo(s.autenticacao.entrarComEmail('ana@exemplo.com', 'errada'))).toBe(
-            'wrong-password',
-          );
+          expect(
+            await codigoDaFalha(s.autenticacao.entrarComEmail('ana@exemplo.com', 'errada')),
+          ).toBe('wrong-password');
         }
         await s.autenticacao.entrarComEmail('ana@exemplo.com', 'certa123');
       }
@@ -129,10 +121,10 @@ describe('contas locais', () => {
     const token = { sub: 's1', email: 'gil@exemplo.com', name: 'Gil' };
     await s.autenticacao.entrarComGoogle({ idToken: JSON.stringify(token), accessToken: null });
     await s.autenticacao.sair();
-    expect(await codigo(s.autenticacao.entrarComEmail('gil@exemplo.com', 'qualquer'))).toBe(
+    expect(await codigoDaFalha(s.autenticacao.entrarComEmail('gil@exemplo.com', 'qualquer'))).toBe(
       'wrong-password',
     );
-    expect(await codigo(s.autenticacao.criarConta('gil@exemplo.com', 'qualquer'))).toBe(
+    expect(await codigoDaFalha(s.autenticacao.criarConta('gil@exemplo.com', 'qualquer'))).toBe(
       'email-already-in-use',
     );
   });
@@ -144,9 +136,9 @@ describe('contas locais', () => {
     ['sem token', null],
   ])('recusa uma credencial do Google com %s', async (_caso, idToken) => {
     const s = await criarServicosLocais(opcoes);
-    expect(await codigo(s.autenticacao.entrarComGoogle({ idToken, accessToken: null }))).toBe(
-      'invalid-credential',
-    );
+    expect(
+      await codigoDaFalha(s.autenticacao.entrarComGoogle({ idToken, accessToken: null })),
+    ).toBe('invalid-credential');
     expect(s.autenticacao.contaAtual()).toBeNull();
   });
 
@@ -177,7 +169,7 @@ describe('contas locais', () => {
 
   it('atualizarNome sem conta conectada falha', async () => {
     const s = await criarServicosLocais(opcoes);
-    expect(await codigo(s.autenticacao.atualizarNome('x'))).toBe('no-current-user');
+    expect(await codigoDaFalha(s.autenticacao.atualizarNome('x'))).toBe('no-current-user');
   });
 
   it('sair funciona sem conexão', async () => {

@@ -1,17 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { codigoDoErro } from '../tipos';
 import { criarServicosLocais } from '.';
 import type { OpcoesServicosLocais } from './tipos';
-
-async function codigo(p: Promise<unknown>) {
-  try {
-    await p;
-  } catch (e) {
-    return codigoDoErro(e);
-  }
-  return undefined;
-}
+import { codigoDaFalha } from '../contrato/codigoDaFalha';
 
 const base: OpcoesServicosLocais = { iteracoesSenha: 1, semCatalogo: true };
 
@@ -83,7 +74,7 @@ describe('documentos no aparelho', () => {
     const a = await s.controle.criarConta('ana@exemplo.com', 'segredo1');
     await s.documentos.gravarMesclando('Usuarios', a.uid, { nome: 'Ana' });
     expect(
-      await codigo(
+      await codigoDaFalha(
         s.documentos.gravarMesclando('Usuarios', a.uid, { nome: 'Outra', ...extra } as never),
       ),
     ).toBe('invalid-argument');
@@ -94,13 +85,13 @@ describe('documentos no aparelho', () => {
     const s = await criarServicosLocais(base);
     const a = await s.controle.criarConta('ana@exemplo.com', 'segredo1');
     s.controle.definirOffline(true);
-    expect(await codigo(s.documentos.gravarMesclando('Usuarios', a.uid, { nome: 'x' }))).toBe(
-      'unavailable',
-    );
+    expect(
+      await codigoDaFalha(s.documentos.gravarMesclando('Usuarios', a.uid, { nome: 'x' })),
+    ).toBe('unavailable');
     expect(s.controle.lerBruto('Usuarios', a.uid)).toBeNull();
     s.controle.definirOffline(false);
     expect(
-      await codigo(s.documentos.gravarMesclando('Usuarios', a.uid, { nome: 'x' })),
+      await codigoDaFalha(s.documentos.gravarMesclando('Usuarios', a.uid, { nome: 'x' })),
     ).toBeUndefined();
   });
 
@@ -110,14 +101,16 @@ describe('documentos no aparelho', () => {
     await s.controle.criarConta('bia@exemplo.com', 'segredo1');
     s.controle.definirOffline(true);
     expect(
-      await codigo(s.documentos.consultarIgual('DadosDiarioSentimentos', 'idUsuario', a.uid)),
+      await codigoDaFalha(
+        s.documentos.consultarIgual('DadosDiarioSentimentos', 'idUsuario', a.uid),
+      ),
     ).toBe('permission-denied');
   });
 
   it('pode começar sem conexão', async () => {
     const s = await criarServicosLocais({ ...base, offline: true });
     expect(s.controle.offline()).toBe(true);
-    expect(await codigo(s.autenticacao.criarConta('ana@exemplo.com', 'segredo1'))).toBe(
+    expect(await codigoDaFalha(s.autenticacao.criarConta('ana@exemplo.com', 'segredo1'))).toBe(
       'network-request-failed',
     );
   });
@@ -205,7 +198,7 @@ describe('tópicos', () => {
 
   it.each(['', 'com espaço', 'á', 'x'.repeat(901)])('recusa o nome %j', async (nome) => {
     const s = await criarServicosLocais(base);
-    expect(await codigo(s.topicos.inscrever(nome))).toBe('invalid-argument');
+    expect(await codigoDaFalha(s.topicos.inscrever(nome))).toBe('invalid-argument');
     expect(s.controle.topicosInscritos()).toEqual([]);
   });
 });
