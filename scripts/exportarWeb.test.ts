@@ -48,7 +48,15 @@ describe('export lock', () => {
       comTrava(trava, tarefa('b')),
     ]);
     expect(resultados).toEqual(['a', 'b']);
-    expect(passos).toEqual(['a começa', 'a termina', 'b começa', 'b termina']);
+    // Either may take the lock first; what matters is that they never overlap.
+    const primeiro = passos[0].split(' ')[0];
+    const segundo = primeiro === 'a' ? 'b' : 'a';
+    expect(passos).toEqual([
+      `${primeiro} começa`,
+      `${primeiro} termina`,
+      `${segundo} começa`,
+      `${segundo} termina`,
+    ]);
     await expect(fs.stat(trava)).rejects.toThrow();
   });
 
