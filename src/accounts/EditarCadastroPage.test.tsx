@@ -9,7 +9,7 @@ import {
   renderizarTela,
   telaAtual,
 } from '../app/testes/renderizarTela';
-import type { Campos, Conta } from '../services';
+import { servicos, type Campos, type Conta } from '../services';
 import { controleDe, type ControleLocal } from '../services/testes';
 import { sair } from './AuthService';
 import { digitar, ocupado, tocar } from './testes';
@@ -171,11 +171,13 @@ describe('EditarCadastroPage password change and e-mail field', () => {
     'the busy overlay stays under the sent message until it is closed with %s',
     async (_caso, fechar) => {
       await abrirEdicao();
+      const enviar = jest.spyOn(servicos().autenticacao, 'enviarRedefinicaoSenha');
+      enviar.mockResolvedValue();
       await tocar('Alterar a senha');
       const texto =
         'Um e-mail foi enviado para ana@exemplo.com com as instruções de alteração de senha.';
       await waitFor(() => expect(screen.getByText(texto)).toBeTruthy());
-      expect(controle.caixaDeSaida()).toEqual(['ana@exemplo.com']);
+      expect(enviar).toHaveBeenCalledWith('ana@exemplo.com');
       expect(ocupado()).toBe(true);
       await fechar();
       expect(screen.queryByText(texto)).toBeNull();
