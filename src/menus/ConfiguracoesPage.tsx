@@ -3,7 +3,9 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppRoot } from '../app/AppRoot';
-import { notificacoesDiarias } from '../app/Dialogos';
+import { COMO_TER_BLOQUEIO, INDISPONIVEL, TITULO_PROTEGER } from '../app/bloqueio/textos';
+import { useProtecao } from '../app/bloqueio/useBloqueio';
+import { mensagem, notificacoesDiarias } from '../app/Dialogos';
 import { fecharTela, navegarPara, useContexto } from '../app/navegacao';
 import { tela } from '../app/rotas';
 import { cores } from '../app/tema';
@@ -27,6 +29,7 @@ export function ConfiguracoesPage() {
   const ctx = useContexto();
   const { ativas, permissao, horario, definir, definirHorario } = useEstadoNotificacoes();
   const noNavegador = dispositivo.plataforma === 'web';
+  const protecao = useProtecao();
 
   return (
     <View style={estilos.tela}>
@@ -79,6 +82,23 @@ export function ConfiguracoesPage() {
           aoTocar={() =>
             escolherHorario(horario, ofereceSemHorario(servicos().modo), definirHorario)
           }
+        />
+      ) : null}
+      {protecao.disponibilidade && protecao.disponibilidade !== 'naoOferecido' ? (
+        <ItemConfiguracao
+          icone="lock"
+          titulo={TITULO_PROTEGER}
+          subtitulo={
+            protecao.disponibilidade === 'semBloqueioDeTela'
+              ? INDISPONIVEL
+              : protecao.protegido
+                ? 'Ativado'
+                : 'Desativado'
+          }
+          aoTocar={() => {
+            if (protecao.disponibilidade === 'semBloqueioDeTela') mensagem(ctx, COMO_TER_BLOQUEIO);
+            else void protecao.definir(!protecao.protegido).catch(() => undefined);
+          }}
         />
       ) : null}
     </View>
