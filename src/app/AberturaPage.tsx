@@ -5,6 +5,7 @@ import { telaDeBoasVindas } from './boasVindas';
 import { iniciar } from './iniciar';
 import { navegarLimpando, useContexto } from './navegacao';
 import { cores } from './tema';
+import { nomeDaImagem } from './ui/acessibilidade';
 
 /** The opening picture; runs the start-up sequence once and offers a retry when it fails. */
 export function AberturaPage() {
@@ -45,7 +46,7 @@ export function AberturaPage() {
       <Image
         source={require('../../assets/images/ic_launcher_foreground.png')}
         style={estilos.logo}
-        accessibilityLabel="Velumbra"
+        {...nomeDaImagem('Velumbra')}
       />
       {falhou ? (
         <View style={estilos.erro} accessibilityRole="alert">

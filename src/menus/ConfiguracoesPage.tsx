@@ -3,7 +3,9 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppRoot } from '../app/AppRoot';
-import { notificacoesDiarias } from '../app/Dialogos';
+import { COMO_TER_BLOQUEIO, INDISPONIVEL, TITULO_PROTEGER } from '../app/bloqueio/textos';
+import { useProtecao } from '../app/bloqueio/useBloqueio';
+import { mensagem, notificacoesDiarias } from '../app/Dialogos';
 import { fecharTela, navegarPara, useContexto } from '../app/navegacao';
 import { tela } from '../app/rotas';
 import { cores } from '../app/tema';
@@ -27,6 +29,7 @@ export function ConfiguracoesPage() {
   const ctx = useContexto();
   const { ativas, permissao, horario, definir, definirHorario } = useEstadoNotificacoes();
   const noNavegador = dispositivo.plataforma === 'web';
+  const protecao = useProtecao();
 
   return (
     <View style={estilos.tela}>
@@ -81,6 +84,23 @@ export function ConfiguracoesPage() {
           }
         />
       ) : null}
+      {protecao.disponibilidade && protecao.disponibilidade !== 'naoOferecido' ? (
+        <ItemConfiguracao
+          icone="lock"
+          titulo={TITULO_PROTEGER}
+          subtitulo={
+            protecao.disponibilidade === 'semBloqueioDeTela'
+              ? INDISPONIVEL
+              : protecao.protegido
+                ? 'Ativado'
+                : 'Desativado'
+          }
+          aoTocar={() => {
+            if (protecao.disponibilidade === 'semBloqueioDeTela') mensagem(ctx, COMO_TER_BLOQUEIO);
+            else void protecao.definir(!protecao.protegido).catch(() => undefined);
+          }}
+        />
+      ) : null}
     </View>
   );
 }
@@ -99,8 +119,8 @@ function ItemConfiguracao({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={titulo}
-      accessibilityHint={subtitulo}
+      // The line under the title carries a state ("Ativado"), so it is part of the name.
+      accessibilityLabel={`${titulo}, ${subtitulo}`}
       onPress={aoTocar}
       style={({ pressed }) => [estilos.item, pressed && estilos.pressionado]}
     >

@@ -2,7 +2,7 @@ import { arquivosAmostra } from '../../../catalogo/arquivos';
 import { Armazem } from './armazenamento';
 import { criarServicoArquivos } from './arquivos';
 import { BancoLocal } from './banco';
-import { catalogoDoPacote, COLECAO_CATALOGO, documentosDoCatalogo } from './catalogo';
+import { COLECAO_CATALOGO, documentosIniciais } from './catalogo';
 import { criarServicoContas } from './contas';
 import { criarServicoDocumentos } from './documentos';
 import { criarClienteGoogle, SeletorGoogle } from './google';
@@ -34,8 +34,7 @@ export async function criarServicosLocais(
     SeletorGoogle.abrir(armazem),
   ]);
 
-  const entradas = opcoes.semCatalogo ? [] : (opcoes.catalogo ?? catalogoDoPacote);
-  banco.substituirColecao(COLECAO_CATALOGO, documentosDoCatalogo(entradas));
+  banco.substituirColecao(COLECAO_CATALOGO, documentosIniciais(opcoes));
 
   const documentos = criarServicoDocumentos(banco, rede, contas.uidAtual);
 
