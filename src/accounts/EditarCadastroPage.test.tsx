@@ -123,7 +123,7 @@ describe('EditarCadastroPage opened with the stand-in for an unreadable profile'
     const usuario = await abrirEdicao({ ...PERFIL_ILEGIVEL });
     await waitFor(() => expect(screen.getByLabelText('Nome').props.value).toBe('Ana'));
     expect(screen.getByLabelText('E-mail').props.value).toBe('ana@exemplo.com');
-    expect(screen.getByRole('button', { name: 'Feminino' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Feminino' })).toBeChecked();
     expect(screen.getByRole('button', { name: 'Alterar a senha' })).toBeTruthy();
     expect(ocupado()).toBe(false);
     digitar('Nome', 'Ana Nova');
