@@ -1,16 +1,20 @@
 import { excluirDadosEConta } from '../../accounts/exclusao/excluirDadosEConta';
 import type { Campos, Conta, CredencialGoogle, Servicos } from '../tipos';
 import { codigoDaFalha } from './codigoDaFalha';
-import type { AmbienteContrato, FabricaContrato } from './tipos';
 
 // Deleting a user's documents and account, the same on every backend.
 
-export interface AmbienteExclusao extends AmbienteContrato {
+/** One backend: a fresh, empty deployment and the client on this device. */
+export interface AmbienteExclusao {
+  servicos: Servicos;
+  /** Writes as the deployment's owner (the catalogue is published from outside the app). */
+  gravarComoAdministrador(colecao: string, id: string, campos: Campos): Promise<void>;
   /** A document as stored, read as the deployment's owner; null when absent. */
   lerComoAdministrador(colecao: string, id: string): Promise<Campos | null>;
+  encerrar?(): Promise<void>;
 }
 
-export interface FabricaExclusao extends Omit<FabricaContrato, 'criar'> {
+export interface FabricaExclusao {
   criar(): Promise<AmbienteExclusao>;
 }
 

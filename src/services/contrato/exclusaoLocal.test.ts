@@ -4,20 +4,12 @@ import { criarServicosLocais, type ServicosLocais } from '../local';
 import { descreverContratoExclusao } from './descreverContratoExclusao';
 
 descreverContratoExclusao('local', {
-  bloqueiaTentativas: true,
   async criar() {
     await AsyncStorage.clear();
     const opcoes = { iteracoesSenha: 1, semCatalogo: true } as const;
-    let atual: ServicosLocais = await criarServicosLocais(opcoes);
+    const atual: ServicosLocais = await criarServicosLocais(opcoes);
     return {
       servicos: atual,
-      async reiniciar() {
-        atual = await criarServicosLocais(opcoes);
-        return atual;
-      },
-      async definirOffline(offline) {
-        atual.controle.definirOffline(offline);
-      },
       gravarComoAdministrador: (colecao, id, campos) =>
         atual.controle.gravarBruto(colecao, id, campos),
       async lerComoAdministrador(colecao, id) {

@@ -23,15 +23,12 @@ comEmuladores('exclusão da conta nos emuladores', () => {
   });
 
   descreverContratoExclusao('firebase', {
-    bloqueiaTentativas: false,
     async criar() {
       await limparEmuladores();
       const aparelho = await Aparelho.criar();
       const servicos = await aparelho.abrir();
       return {
         servicos,
-        reiniciar: () => aparelho.abrir(),
-        definirOffline: (offline) => aparelho.definirOffline(offline),
         gravarComoAdministrador: (colecao, id, campos) =>
           gravarComoAdministrador(administrador, colecao, id, campos),
         async lerComoAdministrador(colecao, id) {
