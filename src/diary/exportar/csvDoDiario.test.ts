@@ -10,15 +10,21 @@ function lerCsv(texto: string): string[][] {
   for (let i = 0; i < texto.length; i += 1) {
     const c = texto[i];
     if (aspas) {
-      if (c === '"' && texto[i + 1] === '"') ((celula += '"'), (i += 1));
-      else if (c === '"') aspas = false;
+      if (c === '"' && texto[i + 1] === '"') {
+        celula += '"';
+        i += 1;
+      } else if (c === '"') aspas = false;
       else celula += c;
     } else if (c === '"') aspas = true;
-    else if (c === ';') (linha.push(celula), (celula = ''));
-    else if (c === '\r' && texto[i + 1] === '\n') {
+    else if (c === ';') {
+      linha.push(celula);
+      celula = '';
+    } else if (c === '\r' && texto[i + 1] === '\n') {
       linha.push(celula);
       linhas.push(linha);
-      ((linha = []), (celula = ''), (i += 1));
+      linha = [];
+      celula = '';
+      i += 1;
     } else celula += c;
   }
   if (celula !== '' || linha.length) throw new Error('última linha sem fim');

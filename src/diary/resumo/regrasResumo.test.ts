@@ -97,7 +97,7 @@ describe('counting', () => {
       },
     ],
     [
-      'free feelings grouped whatever their case and spaces, beside a feeling of the same day',
+      'free feelings grouped whatever their case and spaces, named as last written, beside a feeling of the same day',
       [
         r('2026-01-01', null, 'Saudade'),
         r('2026-01-02', 'Feliz', ' saudade  '),
@@ -109,7 +109,7 @@ describe('counting', () => {
         diasEscritos: 4,
         sentimentos: [{ rotulo: 'Feliz', emoji: 'feliz', quantidade: 1 }],
         outros: [
-          { texto: 'Saudade', quantidade: 2 },
+          { texto: 'saudade', quantidade: 2 },
           { texto: 'Alívio', quantidade: 1 },
         ],
         maior: 2,

@@ -56,9 +56,13 @@ export interface ContagemSentimento {
 }
 
 export interface ContagemOutro {
-  /** As first written; later spellings that differ only in case or spaces join it. */
+  /** As most recently written; spellings that differ only in case or spaces count together. */
   texto: string;
   quantidade: number;
+}
+
+interface GrupoOutro extends ContagemOutro {
+  ultimoDia: string;
 }
 
 export interface Resumo {
@@ -84,7 +88,7 @@ function dentro(chave: string, { inicio, fim }: Intervalo): boolean {
 export function resumir(registros: Iterable<RegistroDiario>, intervalo: Intervalo): Resumo {
   let diasEscritos = 0;
   const sentimentos = new Map<string, ContagemSentimento>();
-  const outros = new Map<string, ContagemOutro>();
+  const outros = new Map<string, GrupoOutro>();
   for (const r of registros) {
     if (!dentro(r.dataDia, intervalo)) continue;
     diasEscritos += 1;
@@ -102,8 +106,12 @@ export function resumir(registros: Iterable<RegistroDiario>, intervalo: Interval
     if (outro) {
       const chave = chaveDoOutro(outro);
       const atual = outros.get(chave);
-      if (atual) atual.quantidade += 1;
-      else outros.set(chave, { texto: outro, quantidade: 1 });
+      if (!atual) outros.set(chave, { texto: outro, quantidade: 1, ultimoDia: r.dataDia });
+      else {
+        atual.quantidade += 1;
+        if (r.dataDia > atual.ultimoDia)
+          Object.assign(atual, { texto: outro, ultimoDia: r.dataDia });
+      }
     }
   }
   const posicao = (rotulo: string) => ordemNoCatalogo.get(rotulo) ?? SENTIMENTOS.length;
@@ -113,9 +121,9 @@ export function resumir(registros: Iterable<RegistroDiario>, intervalo: Interval
       posicao(a.rotulo) - posicao(b.rotulo) ||
       a.rotulo.localeCompare(b.rotulo, 'pt-BR'),
   );
-  const listaOutros = [...outros.values()].sort(
-    (a, b) => b.quantidade - a.quantidade || a.texto.localeCompare(b.texto, 'pt-BR'),
-  );
+  const listaOutros = [...outros.values()]
+    .map(({ texto, quantidade }) => ({ texto, quantidade }))
+    .sort((a, b) => b.quantidade - a.quantidade || a.texto.localeCompare(b.texto, 'pt-BR'));
   const maior = Math.max(
     0,
     ...listaSentimentos.map((s) => s.quantidade),
