@@ -1,19 +1,10 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Text, View } from 'react-native';
 
 import { cores } from '../../app/tema';
 import { diaPermitido } from './diaPermitido';
-
-export interface PropsSeletorDeDia {
-  visivel: boolean;
-  /** The latest day that can be picked. */
-  hoje: Date;
-  aoEscolher: (dia: Date) => void;
-  aoFechar: () => void;
-}
-
-export const TITULO_SELETOR = 'Sobre qual dia você quer escrever?';
+import { BotoesSeletor, TITULO_SELETOR, estilos, type PropsSeletorDeDia } from './partesSeletor';
 
 /** The platform's date picker, limited to today and the days before it. */
 export function SeletorDeDia(props: PropsSeletorDeDia) {
@@ -78,42 +69,3 @@ function CartaoIos({ hoje, aoEscolher, aoFechar }: PropsSeletorDeDia) {
     </View>
   );
 }
-
-export function BotoesSeletor({
-  aoFechar,
-  aoConfirmar,
-}: {
-  aoFechar: () => void;
-  aoConfirmar: () => void;
-}) {
-  return (
-    <View style={estilos.botoes}>
-      <Pressable accessibilityRole="button" onPress={aoFechar} style={estilos.botao}>
-        <Text style={estilos.rotulo}>Cancelar</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" onPress={aoConfirmar} style={estilos.botao}>
-        <Text style={estilos.rotulo}>Escrever</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-export const estilos = StyleSheet.create({
-  fundo: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  cartao: {
-    backgroundColor: cores.branco,
-    borderRadius: 8,
-    padding: 16,
-    marginHorizontal: 24,
-    alignSelf: 'stretch',
-  },
-  titulo: { fontSize: 16, fontWeight: '500', color: cores.texto, marginBottom: 8 },
-  botoes: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  botao: { paddingHorizontal: 12, paddingVertical: 10 },
-  rotulo: { fontSize: 14, fontWeight: '500', color: cores.teal },
-});

@@ -3,7 +3,7 @@ import { Modal, Text, View } from 'react-native';
 
 import { chaveDoDia, diaDaChave } from '../chaveDoDia';
 import { diaPermitido } from './diaPermitido';
-import { BotoesSeletor, TITULO_SELETOR, estilos, type PropsSeletorDeDia } from './SeletorDeDia';
+import { BotoesSeletor, TITULO_SELETOR, estilos, type PropsSeletorDeDia } from './partesSeletor';
 
 /** The browser's own date field, limited to today and the days before it. */
 export function SeletorDeDia(props: PropsSeletorDeDia) {
