@@ -126,8 +126,8 @@ export const fluxos: Fluxo[] = [
       await app.tocar('Configurações');
       await app.tocar('Editar cadastro');
       await app.esperarTexto('Gênero (opcional):');
-      const feminino = app.page.getByRole('button', { name: 'Feminino', exact: true });
-      if ((await feminino.getAttribute('aria-selected')) !== 'true')
+      const feminino = app.page.getByRole('radio', { name: 'Feminino', exact: true });
+      if ((await feminino.getAttribute('aria-checked')) !== 'true')
         throw new Error('o gênero guardado não está selecionado');
       await app.semTexto('Alterar a senha');
       await app.tocar('E-mail');

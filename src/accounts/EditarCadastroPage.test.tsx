@@ -57,7 +57,7 @@ describe('EditarCadastroPage saving', () => {
     await abrirEdicao();
     expect(screen.getByLabelText('Nome').props.value).toBe('Ana');
     expect(screen.getByLabelText('E-mail').props.value).toBe('ana@exemplo.com');
-    expect(screen.getByRole('button', { name: 'Feminino' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Feminino' })).toBeChecked();
     digitar('Nome', '  Ana Maria ');
     await tocar('Masculino');
     await tocar('Salvar');

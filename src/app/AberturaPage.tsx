@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { iniciar } from './iniciar';
 import { useContexto } from './navegacao';
 import { cores } from './tema';
+import { nomeDaImagem } from './ui/acessibilidade';
 
 /** The opening picture; runs the start-up sequence once and offers a retry when it fails. */
 export function AberturaPage() {
@@ -27,7 +28,7 @@ export function AberturaPage() {
       <Image
         source={require('../../assets/images/ic_launcher_foreground.png')}
         style={estilos.logo}
-        accessibilityLabel="Velumbra"
+        {...nomeDaImagem('Velumbra')}
       />
       {falhou ? (
         <View style={estilos.erro} accessibilityRole="alert">

@@ -33,7 +33,7 @@ async function abrirOntem(registro?: RegistroDiario) {
   expect(telaAtual()).toBe('RegistroDiarioPage');
 }
 
-const bloco = (rotulo: string) => screen.getByRole('button', { name: rotulo });
+const bloco = (rotulo: string) => screen.getByRole('radio', { name: rotulo });
 const caixaOutro = () => screen.getByLabelText('Outro');
 const caixaEscrita = () => screen.getByLabelText('Escreva sobre os seus sentimentos');
 const tocar = (el: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(el));
@@ -42,7 +42,7 @@ const armazenado = () => controle.lerBruto(COLECAO_DIARIO, `${uid}_${ontem}`);
 
 function selecionados(): string[] {
   return SENTIMENTOS.map((s) => s.rotulo).filter(
-    (r) => bloco(r).props.accessibilityState?.selected,
+    (r) => screen.queryByRole('radio', { name: r, checked: true }) !== null,
   );
 }
 
@@ -50,6 +50,10 @@ describe('opening', () => {
   it('a day without an entry: no feeling chosen and both boxes empty', async () => {
     await abrirOntem();
     expect(selecionados()).toEqual([]);
+    expect(screen.getByLabelText('Que sentimento marcou esse dia?')).toHaveProp(
+      'accessibilityRole',
+      'radiogroup',
+    );
     expect(caixaOutro()).toHaveDisplayValue('');
     expect(caixaEscrita()).toHaveDisplayValue('');
   });

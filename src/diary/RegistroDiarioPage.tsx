@@ -21,6 +21,7 @@ import { GradeSentimentos } from './registro/GradeSentimentos';
 import { useFormularioRegistro } from './registro/useFormularioRegistro';
 import { MENSAGEM_NAO_SALVO } from './regrasRegistro';
 
+const PERGUNTA = 'Que sentimento marcou esse dia?';
 const EXPLICACAO =
   'Escrever sobre suas emoções é um ótimo recurso para você ter consciência sobre como você se sente. Essa consciência te ajudará administrar melhor suas emoções quando elas surgirem. Escreva sobre os seus sentimentos e quais situações levaram você a senti-los.';
 
@@ -57,8 +58,12 @@ export function RegistroDiarioPage({ route }: TelaProps<'RegistroDiarioPage'>) {
             <Text style={estilos.data} testID="data-do-registro">
               {chavePorExtenso(dataDia)}
             </Text>
-            <Text style={estilos.enunciado}>Que sentimento marcou esse dia?</Text>
-            <GradeSentimentos selecionado={form.selecionado} aoTocar={tocarSentimento} />
+            <Text style={estilos.enunciado}>{PERGUNTA}</Text>
+            <GradeSentimentos
+              selecionado={form.selecionado}
+              aoTocar={tocarSentimento}
+              rotulo={PERGUNTA}
+            />
             <Text style={estilos.enunciado}>Outro</Text>
             <TextInput
               accessibilityLabel="Outro"
