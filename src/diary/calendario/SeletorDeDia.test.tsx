@@ -57,7 +57,7 @@ describe('writing about another day (iOS picker)', () => {
     await tocar(screen.getByText('Escrever'));
     expect(diaAberto()).toEqual({ dataDia: chaveDiasAtras(10), registro: null });
 
-    await tocar(screen.getByRole('button', { name: 'Triste' }));
+    await tocar(screen.getByRole('radio', { name: 'Triste' }));
     await tocar(screen.getByText('Salvar'));
     expect(pilhaAtual()).toEqual(['CalendarioDiarioPage']);
     // The list builds rows as they scroll into view: count the days it holds.
