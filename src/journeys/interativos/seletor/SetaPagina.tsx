@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { cores } from '../../../app/tema';
+import { Icone } from '../../../app/ui/Icone';
 import { PRETO_12 } from '../cores';
 
 export function SetaPagina({
@@ -23,11 +23,7 @@ export function SetaPagina({
       accessibilityLabel={anterior ? 'Página anterior' : 'Próxima página'}
       style={[estilos.seta, { top: topo }, anterior ? estilos.esquerda : estilos.direita]}
     >
-      <MaterialIcons
-        name={anterior ? 'chevron-left' : 'chevron-right'}
-        size={24}
-        color={cores.branco}
-      />
+      <Icone name={anterior ? 'chevron-left' : 'chevron-right'} size={24} color={cores.branco} />
     </Pressable>
   );
 }
