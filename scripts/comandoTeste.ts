@@ -55,6 +55,14 @@ export async function executarTestes(): Promise<number> {
     const lint = await executar('Lint', bin('eslint'), ['.']);
     resultados.push({ titulo: 'Lint', total: totalDaVerificacao(lint) });
 
+    // The local backend's bundled copies of the catalogue folder must match it.
+    const gerados = await executar('Arquivos gerados do catálogo', bin('tsx'), [
+      'scripts/catalogo.ts',
+      'gerar',
+      '--verificar',
+    ]);
+    resultados.push({ titulo: 'Arquivos gerados do catálogo', total: totalDaVerificacao(gerados) });
+
     const relatorioJest = path.join(pasta, 'jest.json');
     const jest = await executar('Jest', bin('jest'), [
       '--ci',

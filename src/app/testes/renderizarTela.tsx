@@ -3,6 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { definirAparelho } from '../../menus/lembrete';
+import { criarAparelhoDeTeste } from '../../menus/lembrete/testes/aparelhoDeTeste';
 import { definirServicos, type Servicos } from '../../services';
 import { fecharPreferencias } from '../../services/dispositivo/preferencias';
 import {
@@ -11,6 +13,8 @@ import {
   type ServicosDeTeste,
 } from '../../services/testes';
 import { AppRoot } from '../AppRoot';
+import { ControleBloqueio } from '../bloqueio/ControleBloqueio';
+import { criarAutenticacaoDeTeste } from '../bloqueio/testes/autenticacaoDeTeste';
 import { HostDialogos } from '../HostDialogos';
 import { Navegador } from '../Navegador';
 import type { Tela } from '../rotas';
@@ -20,6 +24,10 @@ export async function prepararAmbiente(opcoes?: OpcoesServicosDeTeste): Promise<
   AppRoot.reiniciar();
   fecharPreferencias();
   await AsyncStorage.clear();
+  // A device that already allows notifications, unless a test sets another.
+  definirAparelho(criarAparelhoDeTeste());
+  // No device check unless a test brings one, as in the browser.
+  ControleBloqueio.reiniciar(criarAutenticacaoDeTeste('naoOferecido'));
   const s = await criarServicosDeTeste(opcoes);
   definirServicos(s);
   return s;

@@ -8,9 +8,11 @@ const glifos = {
   check: 58826,
   'chevron-left': 58827,
   'chevron-right': 58828,
+  lock: 59543,
   notifications: 59380,
   person: 59389,
   'play-arrow': 57399,
+  schedule: 59573,
   share: 59405,
 };
 

@@ -2,7 +2,7 @@ import { arquivosAmostra } from '../../../catalogo/arquivos';
 import { Armazem } from './armazenamento';
 import { criarServicoArquivos } from './arquivos';
 import { BancoLocal } from './banco';
-import { catalogoDoPacote, COLECAO_CATALOGO, documentosDoCatalogo } from './catalogo';
+import { COLECAO_CATALOGO, documentosIniciais } from './catalogo';
 import { criarServicoContas } from './contas';
 import { criarServicoDocumentos } from './documentos';
 import { criarClienteGoogle, SeletorGoogle } from './google';
@@ -34,8 +34,7 @@ export async function criarServicosLocais(
     SeletorGoogle.abrir(armazem),
   ]);
 
-  const entradas = opcoes.semCatalogo ? [] : (opcoes.catalogo ?? catalogoDoPacote);
-  banco.substituirColecao(COLECAO_CATALOGO, documentosDoCatalogo(entradas));
+  banco.substituirColecao(COLECAO_CATALOGO, documentosIniciais(opcoes));
 
   const documentos = criarServicoDocumentos(banco, rede, contas.uidAtual);
 
@@ -48,7 +47,7 @@ export async function criarServicosLocais(
     topicosInscritos: () => topicos.inscritos(),
     escolherContaGoogle: (conta) => seletor.responder(conta),
     lerBruto: (colecao, id) => {
-      const dados = banco.ler(colecao, id);
+      const dados = banco.lerEspelho(colecao, id);
       return dados ? copiar(dados) : null;
     },
     gravarBruto: async (colecao, id, campos) => {
@@ -56,7 +55,7 @@ export async function criarServicosLocais(
       await banco.gravar(colecao, id, copiar(campos));
     },
     listarBruto: (colecao) =>
-      [...banco.docs(colecao)].map(([id, dados]) => ({ id, dados: copiar(dados) })),
+      [...banco.docsEspelho(colecao)].map(([id, dados]) => ({ id, dados: copiar(dados) })),
     criarConta: async (email, senha, nome) => {
       const { conta } = await contas.criarConta(email, senha);
       if (nome === undefined) return conta;
