@@ -1,3 +1,5 @@
+import * as Clipboard from 'expo-clipboard';
+
 import { criarArquivosWeb, navegadorReal } from './arquivos.web';
 import { criarEnderecosWeb, janelaDoNavegador } from './enderecos.web';
 import { obterPreferencias } from './preferencias';
@@ -18,8 +20,6 @@ export const dispositivo: ServicosDispositivo = {
   abrirEndereco: enderecos.abrirEndereco,
   compartilharTexto: (texto) => compartilharNoNavegador(texto, globalThis.navigator),
   async copiarTexto(texto) {
-    // Loaded when first used: no first screen copies anything.
-    const Clipboard = await import('expo-clipboard');
     await Clipboard.setStringAsync(texto);
   },
   diretorioTemporario: arquivos.diretorioTemporario,
