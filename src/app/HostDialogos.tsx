@@ -4,6 +4,7 @@ import {
   BackHandler,
   Modal,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppRoot } from './AppRoot';
+import { anunciar } from './ui/acessibilidade';
 import type { AvisoAberto } from './ControladorDialogos';
 import { cores } from './tema';
 
@@ -77,6 +79,9 @@ function Aviso({ aviso }: { aviso: AvisoAberto }) {
     return () => clearTimeout(t);
   }, [c, aviso.id]);
 
+  // Devices are told directly; a live region that appears already filled is not always read.
+  useEffect(() => anunciar(aviso.texto), [aviso.id, aviso.texto]);
+
   const arrastar = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 4,
@@ -91,7 +96,8 @@ function Aviso({ aviso }: { aviso: AvisoAberto }) {
   return (
     <Animated.View
       {...arrastar.panHandlers}
-      accessibilityLiveRegion="polite"
+      // Devices announce it themselves (above); a live region too would say it twice.
+      accessibilityLiveRegion={Platform.OS === 'web' ? 'polite' : 'none'}
       accessibilityRole="alert"
       testID="aviso"
       style={[

@@ -118,8 +118,8 @@ function ItemConfiguracao({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={titulo}
-      accessibilityHint={subtitulo}
+      // The line under the title carries a state ("Ativado"), so it is part of the name.
+      accessibilityLabel={`${titulo}, ${subtitulo}`}
       onPress={aoTocar}
       style={({ pressed }) => [estilos.item, pressed && estilos.pressionado]}
     >

@@ -1,6 +1,10 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { cores } from '../tema';
+import { anunciar } from './acessibilidade';
+
+const ROTULO = 'Carregando';
 
 /**
  * A layer that takes every touch while something runs.
@@ -15,13 +19,18 @@ export function CamadaOcupado({
   tom?: 'escura' | 'clara';
   opacidade?: number;
 }) {
+  // The layer takes every touch: a screen reader must say why nothing answers.
+  useEffect(() => {
+    if (visivel) anunciar(ROTULO);
+  }, [visivel]);
   if (!visivel) return null;
   const fundo =
     tom === 'escura' ? `rgba(0,0,0,${opacidade ?? 0.26})` : `rgba(255,255,255,${opacidade ?? 0.7})`;
   return (
     <View
       style={[StyleSheet.absoluteFill, estilos.camada, { backgroundColor: fundo }]}
-      accessibilityLabel="Carregando"
+      accessible
+      accessibilityLabel={ROTULO}
       accessibilityRole="progressbar"
       testID="camada-ocupado"
     >
