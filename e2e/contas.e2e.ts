@@ -35,14 +35,6 @@ async function esperarMenu(app: AppE2E, nome: string): Promise<void> {
   await app.semTexto(COMPLETAR);
 }
 
-async function esperarCondicao(condicao: () => Promise<boolean>, descricao: string) {
-  const limite = Date.now() + 5_000;
-  while (!(await condicao())) {
-    if (Date.now() > limite) throw new Error(descricao);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 export const fluxos: Fluxo[] = [
   {
     nome: 'primeiro uso: introdução, boas-vindas, cadastro e saudação no menu',
@@ -135,7 +127,7 @@ export const fluxos: Fluxo[] = [
     },
   },
   {
-    nome: '"Esqueceu sua senha?" põe o e-mail na caixa de saída e avisa',
+    nome: '"Esqueceu sua senha?" diz que este aparelho não envia e-mails',
     async executar(app) {
       await comecarSemIntroducao(app);
       const { email } = await app.cadastrar();
@@ -143,11 +135,8 @@ export const fluxos: Fluxo[] = [
       await app.tocar(BOAS_VINDAS);
       await app.preencher('Digite o e-mail', `  ${email} `);
       await app.tocar('Esqueceu sua senha?');
-      await app.esperarTexto('Um e-mail foi enviado para redefinir a senha.');
-      await esperarCondicao(
-        async () => (await app.caixaDeSaida()).includes(email),
-        `caixa de saída sem ${email}`,
-      );
+      await app.esperarTexto(/não é possível redefinir a senha/);
+      await app.semTexto('Um e-mail foi enviado para redefinir a senha.');
     },
   },
 ];

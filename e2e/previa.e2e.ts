@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { RAIZ } from '../scripts/exportarWeb';
-import type { Fluxo } from './lib';
+import type { AppE2E, Fluxo } from './lib';
 import { registroPreferencia, scriptPreferencias } from './lib/preferencias';
 
 // An author previews a catalogue of their own: its items, and only them, show in the app.
@@ -62,27 +62,46 @@ async function abrirPrevia(arquivo: string): Promise<{ url: string; processo: Ch
   return { url, processo };
 }
 
+/** Opens the preview of `catalogo` in the flow's page, signed in as a new user. */
+async function entrarNaPrevia(app: AppE2E, itens: unknown[]): Promise<() => Promise<void>> {
+  const pasta = await fs.mkdtemp(path.join(os.tmpdir(), 'velumbra-previa-fluxo-'));
+  const arquivo = path.join(pasta, 'meu_catalogo.json');
+  await fs.writeFile(arquivo, JSON.stringify(itens, null, 2));
+  const { url, processo } = await abrirPrevia(arquivo);
+  const encerrar = async () => {
+    processo.kill('SIGTERM');
+    await fs.rm(pasta, { recursive: true, force: true });
+  };
+  try {
+    await app.page.context().addInitScript(scriptPreferencias, {
+      marca: 'velumbra.e2e.previa',
+      origem: new URL(url).origin,
+      valores: {
+        DEVE_EXIBIR_TELA_INTRODUCAO: registroPreferencia(false),
+        QUANTIDADE_VEZES_APP_ABERTO_PARA_PEDIR_AVALIACAO: registroPreferencia(-1),
+      },
+    });
+    await app.page.goto(url + '/', { waitUntil: 'domcontentloaded' });
+    await app.cadastrar();
+    await app.tocar('Vivências e Tarefas');
+    await app.tocar('AUTOCONHECIMENTO');
+    return encerrar;
+  } catch (erro) {
+    await encerrar();
+    throw erro;
+  }
+}
+
+// With Chromium's fonts here, "gratidão" ends the first row by about one pixel once the widths
+// are taken exactly and rounded up; rounded to the nearest pixel first, it would still fit.
+const PALAVRAS = ['afeto', 'apatia', 'coragem', 'euforia', 'gratidão', 'paz', 'timidez'];
+
 export const fluxos: Fluxo[] = [
   {
     nome: 'prévia: o catálogo do autor aparece no lugar da amostra',
     async executar(app) {
-      const pasta = await fs.mkdtemp(path.join(os.tmpdir(), 'velumbra-previa-fluxo-'));
-      const arquivo = path.join(pasta, 'meu_catalogo.json');
-      await fs.writeFile(arquivo, JSON.stringify(catalogo, null, 2));
-      const { url, processo } = await abrirPrevia(arquivo);
+      const encerrar = await entrarNaPrevia(app, catalogo);
       try {
-        await app.page.context().addInitScript(scriptPreferencias, {
-          marca: 'velumbra.e2e.previa',
-          origem: new URL(url).origin,
-          valores: {
-            DEVE_EXIBIR_TELA_INTRODUCAO: registroPreferencia(false),
-            QUANTIDADE_VEZES_APP_ABERTO_PARA_PEDIR_AVALIACAO: registroPreferencia(-1),
-          },
-        });
-        await app.page.goto(url + '/', { waitUntil: 'domcontentloaded' });
-        await app.cadastrar();
-        await app.tocar('Vivências e Tarefas');
-        await app.tocar('AUTOCONHECIMENTO');
         await app.tocar(`Tarefa #7: ${TITULO}`);
         await app.esperarTexto('Tarefa #7');
         await app.esperarTexto(TITULO);
@@ -93,8 +112,62 @@ export const fluxos: Fluxo[] = [
         await app.esperarTexto(`Tarefa #7: ${TITULO}`);
         await app.semTexto('Vivência #1: Dar nome ao que você sente');
       } finally {
-        processo.kill('SIGTERM');
-        await fs.rm(pasta, { recursive: true, force: true });
+        await encerrar();
+      }
+    },
+  },
+  {
+    nome: 'prévia: as linhas do seletor de palavras seguem a largura exata de cada palavra',
+    async executar(app) {
+      const seletor = {
+        ...catalogo[0],
+        tela: [
+          { comp: 'titulo', texto: TITULO },
+          {
+            comp: 'seletor_palavras',
+            id: 'sentimentos',
+            texto: 'Escolha o que sentiu',
+            max_selecao: '100000',
+            palavras: PALAVRAS,
+          },
+          { comp: 'bt_concluido_terminar_depois' },
+        ],
+      };
+      const encerrar = await entrarNaPrevia(app, [seletor]);
+      try {
+        await app.tocar(`Tarefa #7: ${TITULO}`);
+        await app.esperarTexto('Escolha o que sentiu');
+        await app.page.locator('[data-testid="linha-palavras"]').first().waitFor();
+        const { mostradas, esperadas } = await app.page.evaluate(() => {
+          const linhas = [...document.querySelectorAll('[data-testid="linha-palavras"]')];
+          const mostradas = linhas.map((l) =>
+            [...l.querySelectorAll('[role="button"]')].map((b) => b.getAttribute('aria-label')),
+          );
+          // The rule, from each word's exact width set in the chip's own font.
+          const texto = linhas[0].querySelector('[role="button"] div, [role="button"] span')!;
+          const contexto = document.createElement('canvas').getContext('2d')!;
+          contexto.font = getComputedStyle(texto).font;
+          const util = window.innerWidth - 64;
+          const esperadas: string[][] = [[]];
+          let soma = 0;
+          for (const palavra of mostradas.flat() as string[]) {
+            const chip = Math.ceil(contexto.measureText(palavra).width - 0.001) + 21.4;
+            if (esperadas[esperadas.length - 1].length > 0 && soma + chip >= util) {
+              esperadas.push([]);
+              soma = 0;
+            }
+            esperadas[esperadas.length - 1].push(palavra);
+            soma += chip;
+          }
+          return { mostradas, esperadas };
+        });
+        if (JSON.stringify(mostradas) !== JSON.stringify(esperadas)) {
+          throw new Error(
+            `linhas diferentes da regra:\n  na tela: ${JSON.stringify(mostradas)}\n  regra:   ${JSON.stringify(esperadas)}`,
+          );
+        }
+      } finally {
+        await encerrar();
       }
     },
   },

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { telaDeBoasVindas } from './boasVindas';
 import { iniciar } from './iniciar';
-import { useContexto } from './navegacao';
+import { navegarLimpando, useContexto } from './navegacao';
 import { cores } from './tema';
 import { nomeDaImagem } from './ui/acessibilidade';
 
@@ -11,10 +12,16 @@ export function AberturaPage() {
   const ctx = useContexto();
   const [falhou, setFalhou] = useState(false);
   const iniciado = useRef(false);
+  const concluido = useRef(false);
 
   const executar = useCallback(() => {
     setFalhou(false);
-    iniciar(ctx).catch(() => setFalhou(true));
+    iniciar(ctx).then(
+      () => {
+        concluido.current = true;
+      },
+      () => setFalhou(true),
+    );
   }, [ctx]);
 
   useEffect(() => {
@@ -22,6 +29,17 @@ export function AberturaPage() {
     iniciado.current = true;
     executar();
   }, [executar]);
+
+  // Start-up may leave this picture under the profile completion; back from there (arrow,
+  // device key or browser) must not end on a picture that does nothing, so it leads to the
+  // welcome screen, as back from the completion does after a sign-in there.
+  useEffect(
+    () =>
+      ctx.addListener('focus', () => {
+        if (concluido.current) navegarLimpando(ctx, telaDeBoasVindas());
+      }),
+    [ctx],
+  );
 
   return (
     <View style={estilos.tela}>

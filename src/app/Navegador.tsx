@@ -25,6 +25,7 @@ const telas: { [K in NomeTela]: ComponentType<any> } = {
   EditarCadastroPage: contas.tela('EditarCadastroPage'),
   CalendarioDiarioPage: diario.tela('CalendarioDiarioPage'),
   RegistroDiarioPage: diario.tela('RegistroDiarioPage'),
+  MeusSentimentosPage: diario.tela('MeusSentimentosPage'),
   TiposTimelinePage: jornadas.tela('TiposTimelinePage'),
   TimelinePage: jornadas.tela('TimelinePage'),
   VivenciaPage: jornadas.tela('VivenciaPage'),

@@ -231,3 +231,17 @@ describe('while saving', () => {
     },
   );
 });
+
+describe('the day in sight', () => {
+  it.each([
+    ['a Sunday', '2026-12-20', 'Domingo, 20 de dezembro de 2026'],
+    ['a leap day', '2024-02-29', 'Quinta, 29 de fevereiro de 2024'],
+    ['the first of a year', '2024-01-01', 'Segunda, 1 de janeiro de 2024'],
+  ])('%s: the screen names the day being written', async (_caso, dataDia, texto) => {
+    renderizarTela(tela('RegistroDiarioPage', { dataDia, registro: null }));
+    expect(await screen.findByText(texto)).toBeOnTheScreen();
+    // Above the question, so what follows keeps its order.
+    const textos = screen.getAllByText(/./).map((t) => t.props.children);
+    expect(textos.indexOf(texto)).toBeLessThan(textos.indexOf('Que sentimento marcou esse dia?'));
+  });
+});

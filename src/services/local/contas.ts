@@ -26,7 +26,6 @@ type MapaFalhas = Record<string, Falhas>;
 const CHAVES = {
   contas: 'contas',
   falhas: 'falhas',
-  caixaDeSaida: 'caixaDeSaida',
   sessao: 'sessao',
 } as const;
 
@@ -66,7 +65,6 @@ export interface OpcoesContas {
 }
 
 export interface ServicoContasLocal extends ServicoAutenticacao {
-  caixaDeSaida(): string[];
   uidAtual(): string | null;
 }
 
@@ -86,15 +84,13 @@ export async function criarServicoContas(
   rede: Rede,
   opcoes: OpcoesContas,
 ): Promise<ServicoContasLocal> {
-  const [contas, caixaDeSaida, sessao] = await Promise.all([
+  const [contas, sessao] = await Promise.all([
     armazem.lerJson<MapaContas>(CHAVES.contas),
-    armazem.lerJson<string[]>(CHAVES.caixaDeSaida),
     armazem.lerJson<string>(CHAVES.sessao),
   ]);
   // What this instance last saw of the accounts, for the synchronous `contaAtual`. Every
   // change re-reads the stored map first: another tab may have added accounts since.
   let vistas: MapaContas = mapa(contas);
-  let saida: string[] = Array.isArray(caixaDeSaida) ? caixaDeSaida : [];
   const porUid = (uid: string | null) =>
     uid ? Object.values(vistas).find((c) => c.uid === uid) : undefined;
   // A session whose account is gone (storage edited by hand) is no session.
@@ -102,7 +98,6 @@ export async function criarServicoContas(
 
   armazem.ouvirDeFora((nome, valor) => {
     if (nome === CHAVES.contas) vistas = mapa(valor);
-    if (nome === CHAVES.caixaDeSaida) saida = Array.isArray(valor) ? (valor as string[]) : [];
   });
 
   // Addresses being registered by this instance right now: a second registration of one
@@ -160,8 +155,6 @@ export async function criarServicoContas(
 
   return {
     uidAtual: () => sessaoAtual,
-
-    caixaDeSaida: () => [...saida],
 
     contaAtual() {
       const c = porUid(sessaoAtual);
@@ -256,12 +249,13 @@ export async function criarServicoContas(
       if (!deChave(await lerContas(), chave)) {
         throw falha('user-not-found', 'Nenhuma conta com este e-mail.');
       }
-      saida =
-        (await armazem.atualizar<string[]>(CHAVES.caixaDeSaida, (atual) => [
-          ...(Array.isArray(atual) ? atual : []),
-          chave,
-        ])) ?? [];
-      if (__DEV__) console.info(`[velumbra local] e-mail de redefinição de senha para ${chave}`);
+      // The accounts live on this device only and nothing here can deliver an e-mail, so
+      // the reset is refused rather than reported as sent. Nor does it change the password
+      // in place: whoever holds the device is not proven to own the address.
+      throw falha(
+        'operation-not-supported-in-this-environment',
+        'Este aparelho não envia e-mails de redefinição de senha.',
+      );
     },
 
     async entrarComGoogle(credencial) {

@@ -43,7 +43,6 @@ export async function criarServicosLocais(
       rede.offline = v;
     },
     offline: () => rede.offline,
-    caixaDeSaida: () => contas.caixaDeSaida(),
     topicosInscritos: () => topicos.inscritos(),
     escolherContaGoogle: (conta) => seletor.responder(conta),
     lerBruto: (colecao, id) => {
@@ -64,7 +63,7 @@ export async function criarServicosLocais(
     },
   };
 
-  const { caixaDeSaida: _c, uidAtual: _u, ...autenticacao } = contas;
+  const { uidAtual: _u, ...autenticacao } = contas;
 
   const servicos: ServicosLocais = {
     modo: 'local',
