@@ -1,5 +1,6 @@
 import type { Campos } from '../tipos';
 import { Armazem, SEM_MUDANCA } from './armazenamento';
+import { congelar } from './valores';
 
 // The documents on the device: one storage key per document, so a write costs one small
 // entry whatever the collection size. The store itself is the truth: reads and queries go to
@@ -110,7 +111,8 @@ export class BancoLocal {
 
   /** Replaces a memory-only collection wholesale (the bundled catalogue). */
   substituirColecao(colecao: string, docs: Iterable<[string, Campos]>): void {
-    this.espelho.set(colecao, new Map(docs));
+    // Frozen: every list load reads the whole catalogue, and need not copy it each time.
+    this.espelho.set(colecao, new Map([...docs].map(([id, campos]) => [id, congelar(campos)])));
   }
 
   private separar(resto: string): [string, string] | null {
