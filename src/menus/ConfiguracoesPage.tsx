@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppRoot } from '../app/AppRoot';
@@ -10,6 +8,7 @@ import { fecharTela, navegarPara, useContexto } from '../app/navegacao';
 import { tela } from '../app/rotas';
 import { cores } from '../app/tema';
 import { BarraTitulo } from '../app/ui/BarraTitulo';
+import { Icone, type NomeIcone } from '../app/ui/Icone';
 import { servicos } from '../services';
 import { dispositivo } from '../services/dispositivo';
 import { aparelho } from './lembrete';
@@ -111,7 +110,7 @@ function ItemConfiguracao({
   subtitulo,
   aoTocar,
 }: {
-  icone: ComponentProps<typeof MaterialIcons>['name'];
+  icone: NomeIcone;
   titulo: string;
   subtitulo: string;
   aoTocar: () => void;
@@ -124,7 +123,7 @@ function ItemConfiguracao({
       onPress={aoTocar}
       style={({ pressed }) => [estilos.item, pressed && estilos.pressionado]}
     >
-      <MaterialIcons name={icone} size={24} color="rgba(0,0,0,0.54)" style={estilos.icone} />
+      <Icone name={icone} size={24} color="rgba(0,0,0,0.54)" style={estilos.icone} />
       <View style={estilos.textos}>
         <Text style={estilos.titulo}>{titulo}</Text>
         <Text style={estilos.subtitulo}>{subtitulo}</Text>

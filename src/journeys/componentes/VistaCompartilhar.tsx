@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cores } from '../../app/tema';
+import { Icone } from '../../app/ui/Icone';
 import { dispositivo } from '../../services/dispositivo';
 import type { ComponenteCompartilhar } from '../descricao/componentes';
 
@@ -16,7 +16,7 @@ export function VistaCompartilhar({ componente }: { componente: ComponenteCompar
           void dispositivo.compartilharTexto(componente.texto ?? '').catch(() => undefined);
         }}
       >
-        <MaterialIcons name="share" size={24} color={cores.teal} />
+        <Icone name="share" size={24} color={cores.teal} />
         <Text style={estilos.rotulo}>Compartilhar</Text>
       </Pressable>
     </View>

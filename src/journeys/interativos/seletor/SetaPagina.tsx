@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cores } from '../../../app/tema';
 import { ALVO_MINIMO } from '../../../app/ui/acessibilidade';
+import { Icone } from '../../../app/ui/Icone';
 import { PRETO_12 } from '../cores';
 
 export function SetaPagina({
@@ -28,11 +28,7 @@ export function SetaPagina({
       ]}
     >
       <View style={estilos.seta}>
-        <MaterialIcons
-          name={anterior ? 'chevron-left' : 'chevron-right'}
-          size={24}
-          color={cores.branco}
-        />
+        <Icone name={anterior ? 'chevron-left' : 'chevron-right'} size={24} color={cores.branco} />
       </View>
     </Pressable>
   );
