@@ -7,7 +7,6 @@ import { COLECAO_CATALOGO } from './catalogo';
 import { permitido, type Consultas, type PedidoAcesso } from './regras';
 import { copiar, mesclar, nomeReservado, validarCampos } from './valores';
 
-
 /** Collection and document ids: non-empty text, and not a reserved `__name__`. */
 function exigirTexto(valor: unknown, nome: string): asserts valor is string {
   if (typeof valor !== 'string' || valor === '' || nomeReservado(valor)) {
