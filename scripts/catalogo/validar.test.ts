@@ -172,6 +172,16 @@ describe('each fault an author can make is an error naming the component and the
       /^padding: valor "-8" não pode ser negativo/,
     ],
     [
+      'a gap that is not a number',
+      [{ comp: 'padding', valor: 'grande' }],
+      /^padding: valor "grande" não é um número: escreva-o só com algarismos/,
+    ],
+    [
+      'an empty height',
+      [{ comp: 'texto_campo_texto', id: 'r', height: '' }],
+      /^texto_campo_texto: height "" não é um número/,
+    ],
+    [
       'a negative placeholder',
       [{ comp: 'imagem', url: 'imagens/foto.jpg', placeHolderHeight: '-1' }],
       /^imagem: placeHolderHeight "-1" não pode ser negativa/,

@@ -246,11 +246,10 @@ function validarComponente(
     else if (typeof v === 'string' && chave !== 'max_selecao') {
       if (!FORMA_DECIMAL.test(v)) {
         // The app reads "1e6" or " 8" too, but an author who wrote them meant something else.
-        if (!Number.isNaN(Number(v)) && v.trim() !== '') {
-          erro(
-            `${chave} "${v}" deve ser escrito só com algarismos e, se preciso, um ponto (ex.: "16" ou "0.6")`,
-          );
-        }
+        const numero = v.trim() !== '' && !Number.isNaN(Number(v));
+        erro(
+          `${chave} "${v}" ${numero ? 'deve ser escrito' : 'não é um número: escreva-o'} só com algarismos e, se preciso, um ponto (ex.: "16" ou "0.6")`,
+        );
         continue;
       }
       const problema = FAIXAS[chave]?.(Number(v));
