@@ -328,6 +328,23 @@ describe('each fault an author can make is an error naming the component and the
     ]);
   });
 
+  it.each<[unknown, RegExp]>([
+    [
+      { comp: 'link_download', texto: 'Baixar' },
+      /^link_download: sem url: o toque não baixa nada$/,
+    ],
+    [{ comp: 'imagem' }, /^imagem: sem url: a imagem nunca aparece$/],
+    [
+      { comp: 'video', url_video: 'https://exemplo.com/v' },
+      /^video: sem url_imagem_video: a imagem nunca aparece$/,
+    ],
+  ])('warns about a file component without its path: %j', (componente, mensagem) => {
+    const problemas = validar(tarefa([componente]));
+    expect(problemas.map((p) => [p.nivel, p.mensagem])).toEqual([
+      ['aviso', expect.stringMatching(mensagem)],
+    ]);
+  });
+
   it('warns about a word that fits a 360-wide phone but not a 320-wide one', () => {
     const palavra = 'reconhecer o que sinto no momento';
     const problemas = validar(

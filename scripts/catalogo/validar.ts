@@ -300,6 +300,17 @@ function validarComponente(
 
   for (const chave of CAMINHOS_DE_ARQUIVO[tipo] ?? []) {
     const v = mapa[chave];
+    if (v === undefined || v === null) {
+      registrar(
+        'aviso',
+        rotulo(
+          tipo === 'link_download'
+            ? `sem ${chave}: o toque não baixa nada`
+            : `sem ${chave}: a imagem nunca aparece`,
+        ),
+        j,
+      );
+    }
     if (typeof v !== 'string') continue;
     const problema = problemaDoCaminho(v, arquivos);
     if (problema?.nivel === 'erro') erro(`${chave} "${v}" ${problema.texto}`);
