@@ -40,3 +40,18 @@ export function nomeDaImagem(nome: string) {
  * the line, where it shows nothing; devices need none.
  */
 export const FIM_DE_BLOCO = Platform.OS === 'web' ? ' ' : '';
+
+/**
+ * A choice (radio, checkbox) on the web answers the space bar as well as Enter, as a browser's own
+ * would; the web build only gives the space bar to buttons.
+ */
+export function escolhaPeloEspaco(acao: () => void) {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (evento: { key: string; preventDefault(): void }) => {
+      if (evento.key !== ' ' && evento.key !== 'Spacebar') return;
+      evento.preventDefault();
+      acao();
+    },
+  };
+}
