@@ -8,6 +8,13 @@ import { chromium, type Browser } from 'playwright-core';
 import { exportarWeb, RAIZ } from '../../scripts/exportarWeb';
 import { servirPasta, type Servidor } from '../../scripts/servidor';
 import { criarAppE2E } from './app';
+import {
+  bloqueia,
+  falhaDaAuditoria,
+  gravarRelatorio,
+  modoAuditoria,
+  todosOsAchados,
+} from './auditoria';
 import { caminhoDoChromium, ARGUMENTOS_CHROMIUM } from './chromium';
 import type { Fluxo } from './index';
 
@@ -91,6 +98,10 @@ async function executarFluxo(
   try {
     interno = await criarAppE2E(contexto, servidor.url);
     await comPrazo(fluxo.executar(interno.app), tempo, fluxo.nome);
+    await interno.auditoria.verificar();
+    const falha =
+      modoAuditoria() === 'falhar' ? falhaDaAuditoria(interno.auditoria.achados()) : null;
+    if (falha) throw new Error(falha);
     return null;
   } catch (erro) {
     let mensagem = mensagemDe(erro);
@@ -169,6 +180,14 @@ export async function executarFluxos(opcoes: OpcoesExecucao): Promise<TotalFluxo
     await navegador?.close().catch(() => undefined);
     await servidor?.fechar().catch(() => undefined);
     if (temporaria) await fs.rm(temporaria, { recursive: true, force: true });
+  }
+  if (modoAuditoria() !== 'desligada') {
+    const { telas, achados } = todosOsAchados();
+    await gravarRelatorio(path.join(PASTA_ARTEFATOS, 'axe.json'));
+    console.log(
+      `axe: ${telas.length} telas auditadas, ${achados.filter(bloqueia).length} violações graves, ` +
+        `${achados.length} no total (${path.relative(RAIZ, path.join(PASTA_ARTEFATOS, 'axe.json'))})`,
+    );
   }
   return total;
 }

@@ -29,6 +29,8 @@ export interface AppE2E {
   esperarTexto(texto: string | RegExp, opcoes?: { timeout?: number }): Promise<void>;
   /** Asserts the text is not visible (waiting briefly for it to go away). */
   semTexto(texto: string | RegExp): Promise<void>;
+  /** Audits the screen on view now (tocar, preencher and esperarTexto already do). */
+  auditar(): Promise<void>;
   /** The local backend's offline switch. */
   definirOffline(offline: boolean): Promise<void>;
   /** Before abrir(): preset device preferences (written once, before the first load). */
