@@ -1,159 +1,62 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-import { AberturaPage } from './AberturaPage';
-import { AgendaAbertaPage } from '../menus/AgendaAbertaPage';
-import { AtualizacaoNecessariaPage } from '../menus/AtualizacaoNecessariaPage';
 import { BoasVindasEmailPage } from '../accounts/BoasVindasEmailPage';
 import { BoasVindasPage } from '../accounts/BoasVindasPage';
-import { CadastroPage } from '../accounts/CadastroPage';
-import { CalendarioDiarioPage } from '../diary/CalendarioDiarioPage';
-import { CompletarCadastroPage } from '../accounts/CompletarCadastroPage';
-import { ConfiguracoesPage } from '../menus/ConfiguracoesPage';
-import { EditarCadastroPage } from '../accounts/EditarCadastroPage';
-import { IndicarAppPage } from '../menus/IndicarAppPage';
+import { AberturaPage } from './AberturaPage';
 import { IntroducaoPage } from './IntroducaoPage';
-import { LoginPage } from '../accounts/LoginPage';
-import { MaisOpcoesPage } from '../menus/MaisOpcoesPage';
-import { MenuPrincipalPage } from '../menus/MenuPrincipalPage';
-import { PoliticaPrivacidadePage } from '../accounts/PoliticaPrivacidadePage';
-import { PrecisoDeAjudaPage } from '../menus/PrecisoDeAjudaPage';
-import { RegistroDiarioPage } from '../diary/RegistroDiarioPage';
-import { SobrePage } from '../menus/SobrePage';
-import { TarefaConcluidaPage } from '../journeys/TarefaConcluidaPage';
-import { TarefaPage } from '../journeys/TarefaPage';
-import { TerminarDepoisPage } from '../journeys/TerminarDepoisPage';
-import { TimelinePage } from '../journeys/TimelinePage';
-import { TiposTimelinePage } from '../journeys/TiposTimelinePage';
-import { VivenciaPage } from '../journeys/VivenciaPage';
-import type { Rotas, Tela } from './rotas';
+import type { NomeTela, Rotas, Tela } from './rotas';
+import { contas, diario, jornadas, menus } from './telas/pacotes';
 
 const Pilha = createNativeStackNavigator<Rotas>();
 
-// Typed loosely: only the initial screen of a test tree gets its arguments this way.
-function inicialDe(nome: keyof Rotas, inicial?: Tela): { initialParams?: any } {
-  return inicial && inicial.nome === nome && inicial.params
-    ? { initialParams: inicial.params }
-    : {};
-}
+// The first screens come with the app; every other screen loads with its feature's chunk.
+// To add a screen to a feature: export it from that feature's `pacoteDeTelas.ts`, give it its
+// arguments in `Rotas`, and list it here as `NomePage: grupo.tela('NomePage')`.
+const telas: { [K in NomeTela]: ComponentType<any> } = {
+  AberturaPage,
+  IntroducaoPage,
+  BoasVindasPage,
+  BoasVindasEmailPage,
+  LoginPage: contas.tela('LoginPage'),
+  PoliticaPrivacidadePage: contas.tela('PoliticaPrivacidadePage'),
+  CadastroPage: contas.tela('CadastroPage'),
+  CompletarCadastroPage: contas.tela('CompletarCadastroPage'),
+  EditarCadastroPage: contas.tela('EditarCadastroPage'),
+  CalendarioDiarioPage: diario.tela('CalendarioDiarioPage'),
+  RegistroDiarioPage: diario.tela('RegistroDiarioPage'),
+  TiposTimelinePage: jornadas.tela('TiposTimelinePage'),
+  TimelinePage: jornadas.tela('TimelinePage'),
+  VivenciaPage: jornadas.tela('VivenciaPage'),
+  TarefaPage: jornadas.tela('TarefaPage'),
+  TarefaConcluidaPage: jornadas.tela('TarefaConcluidaPage'),
+  TerminarDepoisPage: jornadas.tela('TerminarDepoisPage'),
+  MenuPrincipalPage: menus.tela('MenuPrincipalPage'),
+  MaisOpcoesPage: menus.tela('MaisOpcoesPage'),
+  PrecisoDeAjudaPage: menus.tela('PrecisoDeAjudaPage'),
+  SobrePage: menus.tela('SobrePage'),
+  AgendaAbertaPage: menus.tela('AgendaAbertaPage'),
+  IndicarAppPage: menus.tela('IndicarAppPage'),
+  ConfiguracoesPage: menus.tela('ConfiguracoesPage'),
+  AtualizacaoNecessariaPage: menus.tela('AtualizacaoNecessariaPage'),
+};
+
+const nomes = Object.keys(telas) as NomeTela[];
 
 /** Every screen on one stack; each screen draws its own bar. */
 export function Navegador({ inicial }: { inicial?: Tela }) {
   const nomeInicial = inicial?.nome ?? 'AberturaPage';
   return (
     <Pilha.Navigator initialRouteName={nomeInicial} screenOptions={{ headerShown: false }}>
-      <Pilha.Screen name="AberturaPage" component={AberturaPage} />
-      <Pilha.Screen
-        name="IntroducaoPage"
-        component={IntroducaoPage}
-        {...inicialDe('IntroducaoPage', inicial)}
-      />
-      <Pilha.Screen
-        name="BoasVindasPage"
-        component={BoasVindasPage}
-        {...inicialDe('BoasVindasPage', inicial)}
-      />
-      <Pilha.Screen
-        name="BoasVindasEmailPage"
-        component={BoasVindasEmailPage}
-        {...inicialDe('BoasVindasEmailPage', inicial)}
-      />
-      <Pilha.Screen name="LoginPage" component={LoginPage} {...inicialDe('LoginPage', inicial)} />
-      <Pilha.Screen
-        name="PoliticaPrivacidadePage"
-        component={PoliticaPrivacidadePage}
-        {...inicialDe('PoliticaPrivacidadePage', inicial)}
-      />
-      <Pilha.Screen
-        name="CadastroPage"
-        component={CadastroPage}
-        {...inicialDe('CadastroPage', inicial)}
-      />
-      <Pilha.Screen
-        name="CompletarCadastroPage"
-        component={CompletarCadastroPage}
-        {...inicialDe('CompletarCadastroPage', inicial)}
-      />
-      <Pilha.Screen
-        name="EditarCadastroPage"
-        component={EditarCadastroPage}
-        {...inicialDe('EditarCadastroPage', inicial)}
-      />
-      <Pilha.Screen
-        name="CalendarioDiarioPage"
-        component={CalendarioDiarioPage}
-        {...inicialDe('CalendarioDiarioPage', inicial)}
-      />
-      <Pilha.Screen
-        name="RegistroDiarioPage"
-        component={RegistroDiarioPage}
-        {...inicialDe('RegistroDiarioPage', inicial)}
-      />
-      <Pilha.Screen
-        name="TiposTimelinePage"
-        component={TiposTimelinePage}
-        {...inicialDe('TiposTimelinePage', inicial)}
-      />
-      <Pilha.Screen
-        name="TimelinePage"
-        component={TimelinePage}
-        {...inicialDe('TimelinePage', inicial)}
-      />
-      <Pilha.Screen
-        name="VivenciaPage"
-        component={VivenciaPage}
-        {...inicialDe('VivenciaPage', inicial)}
-      />
-      <Pilha.Screen
-        name="TarefaPage"
-        component={TarefaPage}
-        {...inicialDe('TarefaPage', inicial)}
-      />
-      <Pilha.Screen
-        name="TarefaConcluidaPage"
-        component={TarefaConcluidaPage}
-        {...inicialDe('TarefaConcluidaPage', inicial)}
-      />
-      <Pilha.Screen
-        name="TerminarDepoisPage"
-        component={TerminarDepoisPage}
-        {...inicialDe('TerminarDepoisPage', inicial)}
-      />
-      <Pilha.Screen
-        name="MenuPrincipalPage"
-        component={MenuPrincipalPage}
-        {...inicialDe('MenuPrincipalPage', inicial)}
-      />
-      <Pilha.Screen
-        name="MaisOpcoesPage"
-        component={MaisOpcoesPage}
-        {...inicialDe('MaisOpcoesPage', inicial)}
-      />
-      <Pilha.Screen
-        name="PrecisoDeAjudaPage"
-        component={PrecisoDeAjudaPage}
-        {...inicialDe('PrecisoDeAjudaPage', inicial)}
-      />
-      <Pilha.Screen name="SobrePage" component={SobrePage} {...inicialDe('SobrePage', inicial)} />
-      <Pilha.Screen
-        name="AgendaAbertaPage"
-        component={AgendaAbertaPage}
-        {...inicialDe('AgendaAbertaPage', inicial)}
-      />
-      <Pilha.Screen
-        name="IndicarAppPage"
-        component={IndicarAppPage}
-        {...inicialDe('IndicarAppPage', inicial)}
-      />
-      <Pilha.Screen
-        name="ConfiguracoesPage"
-        component={ConfiguracoesPage}
-        {...inicialDe('ConfiguracoesPage', inicial)}
-      />
-      <Pilha.Screen
-        name="AtualizacaoNecessariaPage"
-        component={AtualizacaoNecessariaPage}
-        {...inicialDe('AtualizacaoNecessariaPage', inicial)}
-      />
+      {nomes.map((nome) => (
+        <Pilha.Screen
+          key={nome}
+          name={nome}
+          component={telas[nome]}
+          // Only the initial screen of a test tree gets its arguments this way.
+          initialParams={inicial?.nome === nome ? (inicial.params as any) : undefined}
+        />
+      ))}
     </Pilha.Navigator>
   );
 }

@@ -14,6 +14,7 @@ jest.mock('../accounts/UsuarioStore', () => ({ ler: jest.fn() }));
 jest.mock('../menus/NotificacaoDiarioService', () => ({
   registrarCanal: jest.fn(async () => undefined),
   aplicarInscricao: jest.fn(async () => undefined),
+  pedirPermissaoAoEntrar: jest.fn(async () => undefined),
 }));
 
 const conta: Conta = { uid: 'u1', displayName: 'Ana', email: 'ana@exemplo.com' };

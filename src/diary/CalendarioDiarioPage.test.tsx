@@ -149,6 +149,30 @@ describe('opening a day', () => {
     expect(leituras).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['fails', () => Promise.reject(new Error('unavailable'))],
+    ['yields no entries', () => Promise.resolve({ docs: [], doCache: true })],
+  ])('keeps the first day and the entries shown when the reload %s', async (_caso, leitura) => {
+    const antigo = {
+      dataDia: chaveDiasAtras(5),
+      sentimento: 'Feliz',
+      emoji: 'feliz',
+      outro: '',
+      escrita: 'Praia',
+    };
+    await semear(controle, uid, [antigo]);
+    await abrirCalendario();
+    expect(screen.getAllByTestId('linha-dia')).toHaveLength(6);
+
+    await act(async () => fireEvent.press(linhaDoDia(0)));
+    jest.spyOn(servicos().documentos, 'consultarIgual').mockImplementationOnce(leitura);
+    await act(async () => fireEvent.press(screen.getByLabelText('Voltar')));
+
+    expect(telaAtual()).toBe('CalendarioDiarioPage');
+    expect(screen.getAllByTestId('linha-dia')).toHaveLength(6);
+    expect(linhaDoDia(5, antigo)).toBeOnTheScreen();
+  });
+
   it('opens a day without an entry with none', async () => {
     await abrirCalendario();
     await act(async () => fireEvent.press(linhaDoDia(0)));

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { fecharTela, navegarPara, useContexto } from '../app/navegacao';
@@ -10,11 +10,45 @@ import { LinhaDia } from './calendario/LinhaDia';
 import { MARGEM_LISTA, layoutDaCelula } from './calendario/medidas';
 import { SeparadorDia } from './calendario/SeparadorDia';
 import { chaveDoDia } from './chaveDoDia';
+import type { RegistroDiario } from './RegistroDiario';
 import { diaDaLinha, numeroDeLinhas, separadorAbaixo } from './regrasCalendario';
 import { useDiario } from './useDiario';
 import { LinhaDoTempo } from '../app/ui/LinhaDoTempo';
 
 const indiceComoChave = (indice: number) => String(indice);
+
+interface PropsCelula {
+  hoje: Date;
+  indice: number;
+  registro: RegistroDiario | undefined;
+  ultima: boolean;
+  aoTocar: (indice: number) => void;
+}
+
+/** A day and the separator under it; only plain or long-lived props, so unchanged cells skip redraws. */
+const CelulaDia = memo(function CelulaDia({
+  hoje,
+  indice,
+  registro,
+  ultima,
+  aoTocar,
+}: PropsCelula) {
+  const separador = useMemo(
+    () => (ultima ? null : separadorAbaixo(hoje, indice)),
+    [hoje, indice, ultima],
+  );
+  return (
+    <View>
+      <LinhaDia hoje={hoje} indice={indice} registro={registro} aoTocar={aoTocar} />
+      {separador ? (
+        <SeparadorDia
+          mes={separador.tipo === 'mes' ? separador.nome : null}
+          ano={separador.tipo === 'mes' ? separador.ano : null}
+        />
+      ) : null}
+    </View>
+  );
+});
 
 /** The diary's timeline: today at the top, back to the first day with an entry. */
 export function CalendarioDiarioPage() {
@@ -25,39 +59,39 @@ export function CalendarioDiarioPage() {
   const indices = useMemo(() => Array.from({ length: total }, (_, i) => i), [total]);
   const abrindo = useRef(false);
 
+  // Read through a ref so the tap handler, and with it every memoised row, stays the same across reloads.
+  const registrosAtuais = useRef(registros);
+  registrosAtuais.current = registros;
+
   const abrirDia = useCallback(
     async (indice: number) => {
-      if (!registros || abrindo.current) return;
+      const atuais = registrosAtuais.current;
+      if (!atuais || abrindo.current) return;
       abrindo.current = true;
       const dataDia = chaveDoDia(diaDaLinha(hoje, indice));
       try {
         await navegarPara(
           ctx,
-          tela('RegistroDiarioPage', { dataDia, registro: registros.get(dataDia) ?? null }),
+          tela('RegistroDiarioPage', { dataDia, registro: atuais.get(dataDia) ?? null }),
         );
       } finally {
         abrindo.current = false;
       }
       await recarregar();
     },
-    [ctx, hoje, registros, recarregar],
+    [ctx, hoje, recarregar],
   );
 
   const renderizar = useCallback(
-    ({ item: indice }: { item: number }) => {
-      const dia = diaDaLinha(hoje, indice);
-      return (
-        <View>
-          <LinhaDia
-            dia={dia}
-            indice={indice}
-            registro={registros?.get(chaveDoDia(dia))}
-            aoTocar={abrirDia}
-          />
-          {indice < total - 1 ? <SeparadorDia separador={separadorAbaixo(hoje, indice)} /> : null}
-        </View>
-      );
-    },
+    ({ item: indice }: { item: number }) => (
+      <CelulaDia
+        hoje={hoje}
+        indice={indice}
+        registro={registros?.get(chaveDoDia(diaDaLinha(hoje, indice)))}
+        ultima={indice === total - 1}
+        aoTocar={abrirDia}
+      />
+    ),
     [hoje, registros, abrirDia, total],
   );
 

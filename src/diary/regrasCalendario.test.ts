@@ -106,17 +106,19 @@ describe('day of a row', () => {
 
 describe('separator under a row', () => {
   it.each([
-    ['today the 1st: the previous month is named under today', '2021-03-01', 0, 'Fevereiro'],
-    ['the 2nd: a gap under today', '2021-03-02', 0, null],
-    ['the 2nd: the heading sits above the last day', '2021-03-02', 1, 'Fevereiro'],
-    ['a leap February ends on the 29th', '2020-03-02', 1, 'Fevereiro'],
-    ['the 28th of a leap February is not its end', '2020-03-01', 1, null],
-    ['a new year names December', '2021-01-01', 0, 'Dezembro'],
-    ['a month end five days behind a skipped midnight', '2018-11-05', 4, 'Outubro'],
-    ['a month end behind the repeated hour', '2019-03-01', 0, 'Fevereiro'],
-  ])('%s', (_caso, hoje, indice, mes) => {
+    ['today the 1st: the previous month is named under today', '2021-03-01', 0, 'Fevereiro', null],
+    ['the 2nd: a gap under today', '2021-03-02', 0, null, null],
+    ['the 2nd: the heading sits above the last day', '2021-03-02', 1, 'Fevereiro', null],
+    ['a leap February ends on the 29th', '2020-03-02', 1, 'Fevereiro', null],
+    ['the 28th of a leap February is not its end', '2020-03-01', 1, null, null],
+    ['a new year names December with its year', '2021-01-01', 0, 'Dezembro', 2020],
+    ['a month of last year carries its year', '2021-03-02', 60, 'Dezembro', 2020],
+    ['two years back', '2021-03-02', 426, 'Dezembro', 2019],
+    ['a month end five days behind a skipped midnight', '2018-11-05', 4, 'Outubro', null],
+    ['a month end behind the repeated hour', '2019-03-01', 0, 'Fevereiro', null],
+  ])('%s', (_caso, hoje, indice, mes, ano) => {
     const separador = separadorAbaixo(dia(hoje), indice);
-    expect(separador).toEqual(mes ? { tipo: 'mes', nome: mes } : { tipo: 'vazio' });
+    expect(separador).toEqual(mes ? { tipo: 'mes', nome: mes, ano } : { tipo: 'vazio' });
   });
 
   it('walks a whole range through a clock change: one row per day, each month named once', () => {

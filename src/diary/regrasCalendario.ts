@@ -2,6 +2,7 @@ import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { getDate } from 'date-fns/getDate';
 import { getISODay } from 'date-fns/getISODay';
 import { getMonth } from 'date-fns/getMonth';
+import { getYear } from 'date-fns/getYear';
 import { isLastDayOfMonth } from 'date-fns/isLastDayOfMonth';
 import { subDays } from 'date-fns/subDays';
 
@@ -55,7 +56,8 @@ export function diaDaLinha(hoje: Date, indice: number): Date {
   return subDays(hoje, indice);
 }
 
-export type Separador = { tipo: 'mes'; nome: string } | { tipo: 'vazio' };
+/** A month heading carries its year only outside the current one, so each "Dezembro" can be told apart. */
+export type Separador = { tipo: 'mes'; nome: string; ano: number | null } | { tipo: 'vazio' };
 
 /**
  * What stands between row i and row i + 1: the month heading when the day below is the
@@ -63,7 +65,9 @@ export type Separador = { tipo: 'mes'; nome: string } | { tipo: 'vazio' };
  */
 export function separadorAbaixo(hoje: Date, indice: number): Separador {
   const abaixo = diaDaLinha(hoje, indice + 1);
-  return isLastDayOfMonth(abaixo) ? { tipo: 'mes', nome: nomeDoMes(abaixo) } : { tipo: 'vazio' };
+  if (!isLastDayOfMonth(abaixo)) return { tipo: 'vazio' };
+  const ano = getYear(abaixo);
+  return { tipo: 'mes', nome: nomeDoMes(abaixo), ano: ano === getYear(hoje) ? null : ano };
 }
 
 /** The oldest day to show: the earliest entry's day, or the day before today when there is none. */

@@ -8,11 +8,25 @@ import { fecharTela, navegarPara, useContexto } from '../app/navegacao';
 import { tela } from '../app/rotas';
 import { cores } from '../app/tema';
 import { BarraTitulo } from '../app/ui/BarraTitulo';
+import { servicos } from '../services';
+import { dispositivo } from '../services/dispositivo';
+import { aparelho } from './lembrete';
+import { escolherHorario } from './lembrete/DialogoHorario';
+import {
+  ABRIR_AJUSTES,
+  comoPermitir,
+  LEMBRETE_NO_NAVEGADOR,
+  ofereceSemHorario,
+  subtituloDoHorario,
+  subtituloDoLembrete,
+  TITULO_HORARIO,
+} from './lembrete/textos';
 import { useEstadoNotificacoes } from './useEstadoNotificacoes';
 
 export function ConfiguracoesPage() {
   const ctx = useContexto();
-  const { ativas, definir } = useEstadoNotificacoes();
+  const { ativas, permissao, horario, definir, definirHorario } = useEstadoNotificacoes();
+  const noNavegador = dispositivo.plataforma === 'web';
 
   return (
     <View style={estilos.tela}>
@@ -31,7 +45,7 @@ export function ConfiguracoesPage() {
       <ItemConfiguracao
         icone="notifications"
         titulo="Notificações Diário dos Sentimentos"
-        subtitulo={ativas ? 'Ativado' : 'Desativado'}
+        subtitulo={subtituloDoLembrete(ativas, permissao)}
         aoTocar={() =>
           notificacoesDiarias(
             ctx,
@@ -40,6 +54,33 @@ export function ConfiguracoesPage() {
           )
         }
       />
+      {noNavegador ? <Text style={estilos.nota}>{LEMBRETE_NO_NAVEGADOR}</Text> : null}
+      {ativas && permissao === 'negada' ? (
+        <View style={estilos.ajuda}>
+          <Text style={estilos.nota}>{comoPermitir(dispositivo.plataforma)}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() =>
+              void aparelho()
+                .abrirAjustes()
+                .catch(() => undefined)
+            }
+            style={estilos.botaoAjuda}
+          >
+            <Text style={estilos.textoBotaoAjuda}>{ABRIR_AJUSTES}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {!noNavegador && ativas ? (
+        <ItemConfiguracao
+          icone="schedule"
+          titulo={TITULO_HORARIO}
+          subtitulo={subtituloDoHorario(horario)}
+          aoTocar={() =>
+            escolherHorario(horario, ofereceSemHorario(servicos().modo), definirHorario)
+          }
+        />
+      ) : null}
     </View>
   );
 }
@@ -86,4 +127,8 @@ const estilos = StyleSheet.create({
   textos: { flex: 1, marginLeft: 16 },
   titulo: { fontSize: 16, color: cores.texto },
   subtitulo: { fontSize: 14, color: 'rgba(0,0,0,0.6)', marginTop: 2 },
+  nota: { fontSize: 14, color: 'rgba(0,0,0,0.6)', lineHeight: 20, paddingHorizontal: 16 },
+  ajuda: { paddingLeft: 56, paddingBottom: 8 },
+  botaoAjuda: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  textoBotaoAjuda: { fontSize: 14, color: cores.teal, fontWeight: '600' },
 });

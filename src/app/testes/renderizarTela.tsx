@@ -3,6 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { definirAparelho } from '../../menus/lembrete';
+import { criarAparelhoDeTeste } from '../../menus/lembrete/testes/aparelhoDeTeste';
 import { definirServicos, type Servicos } from '../../services';
 import { fecharPreferencias } from '../../services/dispositivo/preferencias';
 import {
@@ -20,6 +22,8 @@ export async function prepararAmbiente(opcoes?: OpcoesServicosDeTeste): Promise<
   AppRoot.reiniciar();
   fecharPreferencias();
   await AsyncStorage.clear();
+  // A device that already allows notifications, unless a test sets another.
+  definirAparelho(criarAparelhoDeTeste());
   const s = await criarServicosDeTeste(opcoes);
   definirServicos(s);
   return s;

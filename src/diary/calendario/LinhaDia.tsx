@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cores, escalaTeal } from '../../app/tema';
@@ -6,6 +6,7 @@ import { IMAGEM_EDITAR, imagemEmoji } from '../imagensDiario';
 import type { RegistroDiario } from '../RegistroDiario';
 import {
   TEXTO_SEM_REGISTRO,
+  diaDaLinha,
   diaDoMesComDoisDigitos,
   nomeDoDiaDaSemana,
   rotuloAcessivelDoDia,
@@ -14,14 +15,17 @@ import {
 import { ALTURA_LINHA } from './medidas';
 
 interface Props {
-  dia: Date;
+  /** Fixed for the life of the calendar; with the index it names the row's day. */
+  hoje: Date;
   indice: number;
   registro: RegistroDiario | undefined;
   aoTocar: (indice: number) => void;
 }
 
 /** One day of the timeline: the date tile on the line and the summary of its entry. */
-export const LinhaDia = memo(function LinhaDia({ dia, indice, registro, aoTocar }: Props) {
+export const LinhaDia = memo(function LinhaDia({ hoje, indice, registro, aoTocar }: Props) {
+  // Worked out here, not passed in: a new Date per list render would defeat the memo.
+  const dia = useMemo(() => diaDaLinha(hoje, indice), [hoje, indice]);
   return (
     <Pressable
       testID="linha-dia"
@@ -33,6 +37,7 @@ export const LinhaDia = memo(function LinhaDia({ dia, indice, registro, aoTocar 
       android_ripple={{ color: escalaTeal[100] }}
       style={({ pressed }) => [estilos.linha, pressed && estilos.pressionada]}
     >
+      <View style={estilos.sombra} />
       <View style={estilos.data}>
         <Text style={estilos.diaDoMes}>{diaDoMesComDoisDigitos(dia)}</Text>
         <Text style={estilos.diaDaSemana}>{nomeDoDiaDaSemana(dia)}</Text>
@@ -81,11 +86,19 @@ const estilos = StyleSheet.create({
     backgroundColor: cores.branco,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(0,0,0,0.06)',
+  },
+  // A blurred shadow on every tile cost a long paint per scroll step; a solid disc one
+  // point lower gives the same lifted edge for the price of a plain fill.
+  sombra: {
+    position: 'absolute',
+    left: 25,
+    top: 1,
+    width: 95,
+    height: 95,
+    borderRadius: 45,
+    backgroundColor: 'rgba(0,0,0,0.1)',
   },
   diaDoMes: { fontSize: 22, color: cores.texto },
   diaDaSemana: { fontSize: 14, color: cores.texto },

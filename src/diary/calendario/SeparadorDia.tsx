@@ -2,15 +2,28 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cores } from '../../app/tema';
-import type { Separador } from '../regrasCalendario';
 import { ALTURA_SEPARADOR } from './medidas';
 
-/** The gap under a row: empty, or the heading of the month that starts below it. */
-export const SeparadorDia = memo(function SeparadorDia({ separador }: { separador: Separador }) {
-  if (separador.tipo === 'vazio') return <View style={estilos.vazio} />;
+/**
+ * The gap under a row: empty, or the heading of the month that starts below it.
+ * Props are plain values so a memoised separator is skipped when its list cell redraws.
+ */
+export const SeparadorDia = memo(function SeparadorDia({
+  mes,
+  ano,
+}: {
+  mes: string | null;
+  ano: number | null;
+}) {
+  if (mes === null) return <View style={estilos.vazio} />;
   return (
-    <View style={estilos.mes} accessibilityRole="header">
-      <Text style={estilos.nomeMes}>{separador.nome}</Text>
+    <View
+      style={estilos.mes}
+      accessibilityRole="header"
+      accessibilityLabel={ano === null ? mes : `${mes} de ${ano}`}
+    >
+      <Text style={estilos.nomeMes}>{mes}</Text>
+      {ano === null ? null : <Text style={estilos.ano}>{ano}</Text>}
     </View>
   );
 });
@@ -25,4 +38,5 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
   },
   nomeMes: { fontSize: 22, color: 'rgba(0,0,0,0.54)' },
+  ano: { fontSize: 14, color: 'rgba(0,0,0,0.54)' },
 });

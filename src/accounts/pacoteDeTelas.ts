@@ -1,0 +1,6 @@
+// The account screens opened after the welcome: one chunk, loaded on first use.
+export { CadastroPage } from './CadastroPage';
+export { CompletarCadastroPage } from './CompletarCadastroPage';
+export { EditarCadastroPage } from './EditarCadastroPage';
+export { LoginPage } from './LoginPage';
+export { PoliticaPrivacidadePage } from './PoliticaPrivacidadePage';

@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { grupoDeTelas } from './grupoDeTelas';
+
+function Um({ rotulo }: { rotulo: string }) {
+  return <Text>um {rotulo}</Text>;
+}
+function Dois() {
+  return <Text>dois</Text>;
+}
+const moduloDeTeste = { Um, Dois };
+
+function adiado() {
+  let resolver!: (m: typeof moduloDeTeste) => void;
+  let rejeitar!: (e: unknown) => void;
+  const promessa = new Promise<typeof moduloDeTeste>((res, rej) => {
+    resolver = res;
+    rejeitar = rej;
+  });
+  return { promessa, resolver, rejeitar };
+}
+
+describe('grupoDeTelas', () => {
+  it('shows a blank screen until the chunk arrives, then the screen with its props; later screens of the group render at once', async () => {
+    const d = adiado();
+    const carregar = jest.fn(() => d.promessa);
+    const grupo = grupoDeTelas(carregar);
+    const TelaUm = grupo.tela('Um');
+    const { unmount } = render(<TelaUm rotulo="x" />);
+    expect(screen.queryByText('um x')).toBeNull();
+    await act(async () => d.resolver(moduloDeTeste));
+    expect(await screen.findByText('um x')).toBeTruthy();
+
+    const TelaDois = grupo.tela('Dois');
+    unmount();
+    render(<TelaDois />);
+    expect(screen.getByText('dois')).toBeTruthy();
+    expect(carregar).toHaveBeenCalledTimes(1);
+    expect(grupo.tela('Um')).toBe(TelaUm);
+  });
+
+  it('loads once however many screens ask, and a preload is shared with them', async () => {
+    const d = adiado();
+    const carregar = jest.fn(() => d.promessa);
+    const grupo = grupoDeTelas(carregar);
+    grupo.precarregar();
+    const TelaUm = grupo.tela('Um');
+    const TelaDois = grupo.tela('Dois');
+    render(
+      <>
+        <TelaUm rotulo="y" />
+        <TelaDois />
+      </>,
+    );
+    await act(async () => d.resolver(moduloDeTeste));
+    expect(await screen.findByText('um y')).toBeTruthy();
+    expect(screen.getByText('dois')).toBeTruthy();
+    expect(carregar).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers a retry when the chunk fails to load, and fetches it again', async () => {
+    const primeira = adiado();
+    const segunda = adiado();
+    const carregar = jest
+      .fn()
+      .mockReturnValueOnce(primeira.promessa)
+      .mockReturnValueOnce(segunda.promessa);
+    const grupo = grupoDeTelas<typeof moduloDeTeste>(carregar);
+    const TelaDois = grupo.tela('Dois');
+    render(<TelaDois />);
+    await act(async () => primeira.rejeitar(new Error('rede')));
+    fireEvent.press(await screen.findByText('Tentar novamente'));
+    await act(async () => segunda.resolver(moduloDeTeste));
+    expect(await screen.findByText('dois')).toBeTruthy();
+    expect(carregar).toHaveBeenCalledTimes(2);
+  });
+
+  it('renders synchronously when the loader is synchronous (devices)', () => {
+    const grupo = grupoDeTelas(() => moduloDeTeste);
+    const TelaUm = grupo.tela('Um');
+    render(<TelaUm rotulo="z" />);
+    expect(screen.getByText('um z')).toBeTruthy();
+  });
+});

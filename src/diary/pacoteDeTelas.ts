@@ -1,0 +1,3 @@
+// The diary's screens: one chunk, loaded on first use.
+export { CalendarioDiarioPage } from './CalendarioDiarioPage';
+export { RegistroDiarioPage } from './RegistroDiarioPage';
