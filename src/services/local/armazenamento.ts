@@ -1,11 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// Device storage of the local backend (AsyncStorage: localStorage on web). Writes to one key
-// are chained so they land in the order they were made, whatever the platform's queue does.
+import { comTrava, ouvirOutrasInstancias } from './entreAbas';
+
+// Device storage of the local backend (AsyncStorage: localStorage on web). Other tabs or
+// instances may write the same keys at any moment, so nothing read earlier is trusted for a
+// write: every change re-reads the key under a lock held for that key alone, and writes
+// the result back before the lock is released.
+
+/** Returned by a change that leaves the stored value as it is. */
+export const SEM_MUDANCA: unique symbol = Symbol('sem mudança');
+
+function analisar<T>(texto: string | null): T | null {
+  if (texto == null) return null;
+  try {
+    return JSON.parse(texto) as T;
+  } catch {
+    return null;
+  }
+}
 
 export class Armazem {
-  private filas = new Map<string, Promise<unknown>>();
-
   constructor(readonly prefixo: string) {}
 
   chave(nome: string): string {
@@ -13,18 +27,33 @@ export class Armazem {
   }
 
   async lerJson<T>(nome: string): Promise<T | null> {
-    const texto = await AsyncStorage.getItem(this.chave(nome));
-    if (texto == null) return null;
-    try {
-      return JSON.parse(texto) as T;
-    } catch {
-      return null;
-    }
+    return analisar<T>(await AsyncStorage.getItem(this.chave(nome)));
   }
 
-  gravarJson(nome: string, valor: unknown): Promise<void> {
+  /**
+   * Re-reads `nome`, hands its value to `mudar` and stores what that returns, all under the
+   * key's lock. A failure of `mudar` or of the write leaves the store as it was. Resolves with
+   * the value now stored.
+   */
+  atualizar<T>(
+    nome: string,
+    mudar: (atual: T | null) => T | typeof SEM_MUDANCA | Promise<T | typeof SEM_MUDANCA>,
+  ): Promise<T | null> {
+    const chave = this.chave(nome);
+    return comTrava(chave, async () => {
+      const atual = analisar<T>(await AsyncStorage.getItem(chave));
+      const novo = await mudar(atual);
+      if (novo === SEM_MUDANCA) return atual;
+      await AsyncStorage.setItem(chave, JSON.stringify(novo));
+      return novo;
+    });
+  }
+
+  /** Replaces the whole value, in turn with every other change of the key. */
+  async gravarJson(nome: string, valor: unknown): Promise<void> {
     const texto = JSON.stringify(valor);
-    return this.emFila(this.chave(nome), () => AsyncStorage.setItem(this.chave(nome), texto));
+    const chave = this.chave(nome);
+    await comTrava(chave, () => AsyncStorage.setItem(chave, texto));
   }
 
   /** Every stored key under `nome` (a prefix), with its parsed value; unreadable entries are skipped. */
@@ -45,18 +74,14 @@ export class Armazem {
     return saida;
   }
 
-  private emFila(chave: string, gravar: () => Promise<void>): Promise<void> {
-    const anterior = this.filas.get(chave) ?? Promise.resolve();
-    const atual = anterior.catch(() => undefined).then(gravar);
-    this.filas.set(chave, atual);
-    void atual.then(
-      () => this.liberar(chave, atual),
-      () => this.liberar(chave, atual),
-    );
-    return atual;
-  }
-
-  private liberar(chave: string, promessa: Promise<unknown>): void {
-    if (this.filas.get(chave) === promessa) this.filas.delete(chave);
+  /**
+   * Calls `ouvinte` with the name (without prefix) and new value of every key of this store
+   * that another tab changes. Devices have no other writer and never call it.
+   */
+  ouvirDeFora(ouvinte: (nome: string, valor: unknown) => void): () => void {
+    return ouvirOutrasInstancias((chave, texto) => {
+      if (!chave.startsWith(this.prefixo)) return;
+      ouvinte(chave.slice(this.prefixo.length), analisar(texto));
+    });
   }
 }

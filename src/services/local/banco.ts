@@ -1,17 +1,28 @@
 import type { Campos } from '../tipos';
-import { Armazem } from './armazenamento';
+import { Armazem, SEM_MUDANCA } from './armazenamento';
 
-// The device copy of the documents: all in memory, loaded once at start, written through to
-// one storage key per document so a write costs one small entry whatever the collection size.
+// The documents on the device: one storage key per document, so a write costs one small
+// entry whatever the collection size. The store itself is the truth: reads and queries go to
+// it every time, and a write merges into the document as stored right now, so two tabs (or
+// two instances) writing the same document never undo each other's fields. `espelho` is this
+// instance's latest view, only for the synchronous test controls.
 
 const DOCS = 'doc/';
 
+function chaveColecao(colecao: string): string {
+  return DOCS + encodeURIComponent(colecao) + '/';
+}
+
 function chaveDoc(colecao: string, id: string): string {
-  return DOCS + encodeURIComponent(colecao) + '/' + encodeURIComponent(id);
+  return chaveColecao(colecao) + encodeURIComponent(id);
+}
+
+function ehDocumento(valor: unknown): valor is Campos {
+  return !!valor && typeof valor === 'object' && !Array.isArray(valor);
 }
 
 export class BancoLocal {
-  private colecoes = new Map<string, Map<string, Campos>>();
+  private espelho = new Map<string, Map<string, Campos>>();
 
   private constructor(
     private armazem: Armazem,
@@ -22,53 +33,99 @@ export class BancoLocal {
   static async abrir(armazem: Armazem, soMemoria: Iterable<string> = []): Promise<BancoLocal> {
     const banco = new BancoLocal(armazem, new Set(soMemoria));
     for (const [resto, campos] of await armazem.lerTodos<Campos>(DOCS)) {
-      const barra = resto.indexOf('/');
-      if (barra < 0 || !campos || typeof campos !== 'object') continue;
-      const colecao = decodeURIComponent(resto.slice(0, barra));
-      if (banco.soMemoria.has(colecao)) continue;
-      banco.colecao(colecao).set(decodeURIComponent(resto.slice(barra + 1)), campos);
+      const par = banco.separar(resto);
+      if (par && ehDocumento(campos)) banco.colecao(par[0]).set(par[1], campos);
     }
+    armazem.ouvirDeFora((nome, valor) => {
+      if (!nome.startsWith(DOCS)) return;
+      const par = banco.separar(nome.slice(DOCS.length));
+      if (!par) return;
+      if (ehDocumento(valor)) banco.colecao(par[0]).set(par[1], valor);
+      else banco.colecao(par[0]).delete(par[1]);
+    });
     return banco;
   }
 
-  ler(colecao: string, id: string): Campos | undefined {
-    return this.colecoes.get(colecao)?.get(id);
+  /** The document as the device holds it now. */
+  async ler(colecao: string, id: string): Promise<Campos | undefined> {
+    if (this.soMemoria.has(colecao)) return this.lerEspelho(colecao, id);
+    const campos = await this.armazem.lerJson<Campos>(chaveDoc(colecao, id));
+    const docs = this.colecao(colecao);
+    if (ehDocumento(campos)) {
+      docs.set(id, campos);
+      return campos;
+    }
+    docs.delete(id);
+    return undefined;
   }
 
-  docs(colecao: string): Iterable<[string, Campos]> {
-    return this.colecoes.get(colecao)?.entries() ?? [];
+  /** Every document of the collection as the device holds it now. */
+  async docs(colecao: string): Promise<[string, Campos][]> {
+    if (this.soMemoria.has(colecao)) return [...this.colecao(colecao).entries()];
+    const docs = new Map<string, Campos>();
+    for (const [id, campos] of await this.armazem.lerTodos<Campos>(chaveColecao(colecao))) {
+      if (ehDocumento(campos)) docs.set(decodeURIComponent(id), campos);
+    }
+    this.espelho.set(colecao, docs);
+    return [...docs.entries()];
   }
 
   /**
-   * Stores the whole document. Memory changes at once, so later merges build on it; if the
-   * device write fails the previous value comes back (unless a later write replaced it).
+   * Read-modify-write of one document under its key's lock: `mudar` gets the stored document
+   * (undefined when there is none) and returns the whole new one; it may throw to refuse, and
+   * then nothing is written. A failed device write changes nothing either.
    */
-  async gravar(colecao: string, id: string, campos: Campos): Promise<void> {
-    const docs = this.colecao(colecao);
-    const anterior = docs.get(id);
-    docs.set(id, campos);
-    if (this.soMemoria.has(colecao)) return;
-    try {
-      await this.armazem.gravarJson(chaveDoc(colecao, id), campos);
-    } catch (erro) {
-      if (docs.get(id) === campos) {
-        if (anterior) docs.set(id, anterior);
-        else docs.delete(id);
-      }
-      throw erro;
+  async atualizar(
+    colecao: string,
+    id: string,
+    mudar: (anterior: Campos | undefined) => Campos,
+  ): Promise<Campos> {
+    if (this.soMemoria.has(colecao)) {
+      const novo = mudar(this.lerEspelho(colecao, id));
+      this.colecao(colecao).set(id, novo);
+      return novo;
     }
+    let novo: Campos | undefined;
+    await this.armazem.atualizar<Campos>(chaveDoc(colecao, id), (atual) => {
+      novo = mudar(ehDocumento(atual) ? atual : undefined);
+      return novo ?? SEM_MUDANCA;
+    });
+    this.colecao(colecao).set(id, novo!);
+    return novo!;
+  }
+
+  /** Stores the whole document as given. */
+  async gravar(colecao: string, id: string, campos: Campos): Promise<void> {
+    await this.atualizar(colecao, id, () => campos);
+  }
+
+  /** This instance's latest view of a document (test controls). */
+  lerEspelho(colecao: string, id: string): Campos | undefined {
+    return this.espelho.get(colecao)?.get(id);
+  }
+
+  docsEspelho(colecao: string): Iterable<[string, Campos]> {
+    return this.espelho.get(colecao)?.entries() ?? [];
   }
 
   /** Replaces a memory-only collection wholesale (the bundled catalogue). */
   substituirColecao(colecao: string, docs: Iterable<[string, Campos]>): void {
-    this.colecoes.set(colecao, new Map(docs));
+    this.espelho.set(colecao, new Map(docs));
+  }
+
+  private separar(resto: string): [string, string] | null {
+    const barra = resto.indexOf('/');
+    if (barra < 0) return null;
+    const colecao = decodeURIComponent(resto.slice(0, barra));
+    if (this.soMemoria.has(colecao)) return null;
+    return [colecao, decodeURIComponent(resto.slice(barra + 1))];
   }
 
   private colecao(nome: string): Map<string, Campos> {
-    let docs = this.colecoes.get(nome);
+    let docs = this.espelho.get(nome);
     if (!docs) {
       docs = new Map();
-      this.colecoes.set(nome, docs);
+      this.espelho.set(nome, docs);
     }
     return docs;
   }

@@ -142,16 +142,26 @@ describe('contas locais', () => {
     expect(s.autenticacao.contaAtual()).toBeNull();
   });
 
-  it('entrar pelo Google numa conta de e-mail existente mantém o uid e o nome', async () => {
+  it('o Google não abre uma conta que tem senha, nem bloqueada, e ela fica como estava', async () => {
     const s = await criarServicosLocais(opcoes);
-    const criada = await s.controle.criarConta('rita@exemplo.com', 'segredo1', 'Rita');
+    await s.controle.criarConta('rita@exemplo.com', 'segredo1', 'Rita');
     await s.autenticacao.sair();
-    const token = { sub: 's9', email: 'RITA@exemplo.com', name: 'Rita G.' };
-    const { conta } = await s.autenticacao.entrarComGoogle({
-      idToken: JSON.stringify(token),
-      accessToken: null,
-    });
-    expect(conta).toEqual({ uid: criada.uid, email: 'rita@exemplo.com', displayName: 'Rita' });
+    const antes = await AsyncStorage.getItem('@velumbra/local/contas');
+    const token = { sub: 's9', email: 'RITA@exemplo.com', name: 'Intrusa' };
+    const credencial = { idToken: JSON.stringify(token), accessToken: null };
+    expect(await codigoDaFalha(s.autenticacao.entrarComGoogle(credencial))).toBe(
+      'account-exists-with-different-credential',
+    );
+    for (let i = 0; i < 5; i++) {
+      await codigoDaFalha(s.autenticacao.entrarComEmail('rita@exemplo.com', 'errada'));
+    }
+    expect(await codigoDaFalha(s.autenticacao.entrarComGoogle(credencial))).toBe(
+      'account-exists-with-different-credential',
+    );
+    expect(s.autenticacao.contaAtual()).toBeNull();
+    expect(JSON.parse((await AsyncStorage.getItem('@velumbra/local/contas'))!)).toEqual(
+      JSON.parse(antes!),
+    );
   });
 
   it('a caixa de saída guarda os pedidos de redefinição', async () => {

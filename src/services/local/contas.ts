@@ -1,11 +1,11 @@
 import { getRandomBytes } from 'expo-crypto';
 
 import type { Conta, CredencialGoogle, ResultadoEntrada, ServicoAutenticacao } from '../tipos';
-import type { Armazem } from './armazenamento';
+import { SEM_MUDANCA, type Armazem } from './armazenamento';
 import { emailValido, normalizarEmail } from './email';
 import { falha } from './erros';
 import type { Rede } from './rede';
-import { conferirSenha, guardarSenha, type SenhaGuardada } from './senha';
+import { conferirSenha, guardarSenha, precisaRefazer, type SenhaGuardada } from './senha';
 import { bloqueado, registrarFalha, type Falhas } from './tentativas';
 
 // E-mail/password and Google accounts of the local backend, kept on the device.
@@ -20,12 +20,8 @@ export interface ContaGuardada {
   google?: string;
 }
 
-interface Estado {
-  contas: Record<string, ContaGuardada>;
-  falhas: Record<string, Falhas>;
-  caixaDeSaida: string[];
-  sessao: string | null;
-}
+type MapaContas = Record<string, ContaGuardada>;
+type MapaFalhas = Record<string, Falhas>;
 
 const CHAVES = {
   contas: 'contas',
@@ -74,34 +70,63 @@ export interface ServicoContasLocal extends ServicoAutenticacao {
   uidAtual(): string | null;
 }
 
+function mapa<T>(valor: unknown): Record<string, T> {
+  return valor && typeof valor === 'object' && !Array.isArray(valor)
+    ? (valor as Record<string, T>)
+    : {};
+}
+
+/** Own entries only, so no address can name an object's built-in members. */
+function deChave<T>(m: Record<string, T>, chave: string): T | undefined {
+  return Object.hasOwn(m, chave) ? m[chave] : undefined;
+}
+
 export async function criarServicoContas(
   armazem: Armazem,
   rede: Rede,
   opcoes: OpcoesContas,
 ): Promise<ServicoContasLocal> {
-  const [contas, falhas, caixaDeSaida, sessao] = await Promise.all([
-    armazem.lerJson<Record<string, ContaGuardada>>(CHAVES.contas),
-    armazem.lerJson<Record<string, Falhas>>(CHAVES.falhas),
+  const [contas, caixaDeSaida, sessao] = await Promise.all([
+    armazem.lerJson<MapaContas>(CHAVES.contas),
     armazem.lerJson<string[]>(CHAVES.caixaDeSaida),
     armazem.lerJson<string>(CHAVES.sessao),
   ]);
-  const estado: Estado = {
-    contas: contas ?? {},
-    falhas: falhas ?? {},
-    caixaDeSaida: caixaDeSaida ?? [],
-    sessao: null,
-  };
+  // What this instance last saw of the accounts, for the synchronous `contaAtual`. Every
+  // change re-reads the stored map first: another tab may have added accounts since.
+  let vistas: MapaContas = mapa(contas);
+  let saida: string[] = Array.isArray(caixaDeSaida) ? caixaDeSaida : [];
   const porUid = (uid: string | null) =>
-    uid ? Object.values(estado.contas).find((c) => c.uid === uid) : undefined;
+    uid ? Object.values(vistas).find((c) => c.uid === uid) : undefined;
   // A session whose account is gone (storage edited by hand) is no session.
-  estado.sessao = porUid(sessao) ? sessao : null;
+  let sessaoAtual: string | null = porUid(sessao) ? sessao : null;
 
-  // Addresses being registered right now: a second registration of one must not slip in
-  // while the first is still hashing.
+  armazem.ouvirDeFora((nome, valor) => {
+    if (nome === CHAVES.contas) vistas = mapa(valor);
+    if (nome === CHAVES.caixaDeSaida) saida = Array.isArray(valor) ? (valor as string[]) : [];
+  });
+
+  // Addresses being registered by this instance right now: a second registration of one
+  // must not start hashing while the first still is.
   const reservados = new Set<string>();
 
-  const salvarContas = () => armazem.gravarJson(CHAVES.contas, estado.contas);
-  const salvarFalhas = () => armazem.gravarJson(CHAVES.falhas, estado.falhas);
+  async function lerContas(): Promise<MapaContas> {
+    vistas = mapa(await armazem.lerJson<MapaContas>(CHAVES.contas));
+    return vistas;
+  }
+
+  /** Changes the stored account map; memory follows only what was stored. */
+  async function mudarContas(
+    mudar: (atual: MapaContas) => MapaContas | typeof SEM_MUDANCA,
+  ): Promise<MapaContas> {
+    const guardadas = await armazem.atualizar<MapaContas>(CHAVES.contas, (atual) =>
+      mudar({ ...mapa<ContaGuardada>(atual) }),
+    );
+    vistas = mapa(guardadas);
+    return vistas;
+  }
+
+  const mudarFalhas = (mudar: (atual: MapaFalhas) => MapaFalhas | typeof SEM_MUDANCA) =>
+    armazem.atualizar<MapaFalhas>(CHAVES.falhas, (atual) => mudar({ ...mapa<Falhas>(atual) }));
 
   const comoConta = (c: ContaGuardada): Conta => ({
     uid: c.uid,
@@ -110,8 +135,8 @@ export async function criarServicoContas(
   });
 
   async function entrarNa(c: ContaGuardada): Promise<ResultadoEntrada> {
-    estado.sessao = c.uid;
     await armazem.gravarJson(CHAVES.sessao, c.uid);
+    sessaoAtual = c.uid;
     return { conta: comoConta(c) };
   }
 
@@ -122,13 +147,24 @@ export async function criarServicoContas(
     return normalizarEmail(email);
   }
 
-  return {
-    uidAtual: () => estado.sessao,
+  /** Stores a stronger hash of a password just confirmed, unless it changed meanwhile. */
+  async function refazerHash(chave: string, antiga: SenhaGuardada, senha: string): Promise<void> {
+    const nova = await guardarSenha(senha, opcoes.iteracoesSenha);
+    await mudarContas((atual) => {
+      const c = deChave(atual, chave);
+      if (!c || c.senha?.hash !== antiga.hash) return SEM_MUDANCA;
+      atual[chave] = { ...c, senha: nova };
+      return atual;
+    });
+  }
 
-    caixaDeSaida: () => [...estado.caixaDeSaida],
+  return {
+    uidAtual: () => sessaoAtual,
+
+    caixaDeSaida: () => [...saida],
 
     contaAtual() {
-      const c = porUid(estado.sessao);
+      const c = porUid(sessaoAtual);
       return c ? comoConta(c) : null;
     },
 
@@ -137,21 +173,39 @@ export async function criarServicoContas(
       const chave = exigirEmail(email);
       if (!senha) throw falha('missing-password', 'Senha não informada.');
       const agora = opcoes.agora();
-      if (bloqueado(estado.falhas[chave] ?? [], agora)) {
+      let c: ContaGuardada | undefined;
+      // The attempt counts as a failure from before the hash until it proves right, so
+      // parallel guesses (from this tab or others) are limited like sequential ones.
+      const falhasAntes = mapa<Falhas>(await armazem.lerJson<MapaFalhas>(CHAVES.falhas));
+      if (bloqueado(deChave(falhasAntes, chave) ?? [], agora)) {
         throw falha('too-many-requests', 'Acesso bloqueado temporariamente.');
       }
-      const c = estado.contas[chave];
+      c = deChave(await lerContas(), chave);
       if (!c) throw falha('user-not-found', 'Nenhuma conta com este e-mail.');
-      const confere = c.senha ? await conferirSenha(senha, c.senha) : false;
-      if (!confere) {
-        estado.falhas[chave] = registrarFalha(estado.falhas[chave] ?? [], opcoes.agora());
-        await salvarFalhas();
-        throw falha('wrong-password', 'Senha incorreta.');
+      await mudarFalhas((falhas) => {
+        const anteriores = deChave(falhas, chave) ?? [];
+        if (bloqueado(anteriores, agora)) {
+          throw falha('too-many-requests', 'Acesso bloqueado temporariamente.');
+        }
+        falhas[chave] = registrarFalha(anteriores, agora);
+        return falhas;
+      });
+      const guardada = c.senha;
+      const confere = guardada ? await conferirSenha(senha, guardada) : false;
+      if (!confere) throw falha('wrong-password', 'Senha incorreta.');
+      await mudarFalhas((falhas) => {
+        if (!Object.hasOwn(falhas, chave)) return SEM_MUDANCA;
+        delete falhas[chave];
+        return falhas;
+      });
+      if (guardada && precisaRefazer(guardada, opcoes.iteracoesSenha)) {
+        try {
+          await refazerHash(chave, guardada, senha);
+        } catch {
+          // The old hash still works; the next sign-in tries again.
+        }
       }
-      if (estado.falhas[chave]) {
-        delete estado.falhas[chave];
-        await salvarFalhas();
-      }
+      c = deChave(vistas, chave) ?? c;
       return entrarNa(c);
     },
 
@@ -161,9 +215,8 @@ export async function criarServicoContas(
       if (typeof senha !== 'string' || senha.length < 6) {
         throw falha('weak-password', 'A senha deve ter pelo menos 6 caracteres.');
       }
-      if (estado.contas[chave] || reservados.has(chave)) {
-        throw falha('email-already-in-use', 'Este e-mail já está em uso.');
-      }
+      const jaExiste = () => falha('email-already-in-use', 'Este e-mail já está em uso.');
+      if (deChave(await lerContas(), chave) || reservados.has(chave)) throw jaExiste();
       reservados.add(chave);
       try {
         const nova: ContaGuardada = {
@@ -172,8 +225,12 @@ export async function criarServicoContas(
           displayName: null,
           senha: await guardarSenha(senha, opcoes.iteracoesSenha),
         };
-        estado.contas[chave] = nova;
-        await salvarContas();
+        // Another tab may have registered the address while this one hashed.
+        await mudarContas((atual) => {
+          if (deChave(atual, chave)) throw jaExiste();
+          atual[chave] = nova;
+          return atual;
+        });
         return await entrarNa(nova);
       } finally {
         reservados.delete(chave);
@@ -182,18 +239,28 @@ export async function criarServicoContas(
 
     async atualizarNome(nome) {
       rede.exigir('network-request-failed');
-      const c = porUid(estado.sessao);
-      if (!c) throw falha('no-current-user', 'Nenhuma conta conectada.');
-      c.displayName = nome;
-      await salvarContas();
+      const uid = sessaoAtual;
+      const semConta = () => falha('no-current-user', 'Nenhuma conta conectada.');
+      if (!uid) throw semConta();
+      await mudarContas((atual) => {
+        const chave = Object.keys(atual).find((k) => atual[k].uid === uid);
+        if (!chave) throw semConta();
+        atual[chave] = { ...atual[chave], displayName: nome };
+        return atual;
+      });
     },
 
     async enviarRedefinicaoSenha(email) {
       rede.exigir('network-request-failed');
       const chave = exigirEmail(email);
-      if (!estado.contas[chave]) throw falha('user-not-found', 'Nenhuma conta com este e-mail.');
-      estado.caixaDeSaida.push(chave);
-      await armazem.gravarJson(CHAVES.caixaDeSaida, estado.caixaDeSaida);
+      if (!deChave(await lerContas(), chave)) {
+        throw falha('user-not-found', 'Nenhuma conta com este e-mail.');
+      }
+      saida =
+        (await armazem.atualizar<string[]>(CHAVES.caixaDeSaida, (atual) => [
+          ...(Array.isArray(atual) ? atual : []),
+          chave,
+        ])) ?? [];
       if (__DEV__) console.info(`[velumbra local] e-mail de redefinição de senha para ${chave}`);
     },
 
@@ -201,22 +268,38 @@ export async function criarServicoContas(
       rede.exigir('network-request-failed');
       const token = lerToken(credencial);
       const chave = normalizarEmail(token.email);
-      let c = estado.contas[chave];
-      if (!c) {
-        c = { uid: novoUid(), email: chave, displayName: token.name ?? null, google: token.sub };
-        estado.contas[chave] = c;
-        await salvarContas();
-      } else if (!c.google || (!c.displayName && token.name)) {
-        c.google = c.google ?? token.sub;
-        c.displayName = c.displayName ?? token.name ?? null;
-        await salvarContas();
-      }
-      return entrarNa(c);
+      let c: ContaGuardada | undefined;
+      await mudarContas((atual) => {
+        const existente = deChave(atual, chave);
+        if (!existente) {
+          c = { uid: novoUid(), email: chave, displayName: token.name ?? null, google: token.sub };
+          atual[chave] = c;
+          return atual;
+        }
+        // An address that signs in with a password opens only with it: choosing the address
+        // in the Google chooser proves nothing about who is typing.
+        if (existente.senha) {
+          throw falha(
+            'account-exists-with-different-credential',
+            'Este e-mail já está cadastrado com outra forma de entrar.',
+          );
+        }
+        c = existente;
+        if (existente.google && (existente.displayName || !token.name)) return SEM_MUDANCA;
+        c = {
+          ...existente,
+          google: existente.google ?? token.sub,
+          displayName: existente.displayName ?? token.name ?? null,
+        };
+        atual[chave] = c;
+        return atual;
+      });
+      return entrarNa(c!);
     },
 
     async sair() {
       // Signing out is local and works offline, like the hosted client.
-      estado.sessao = null;
+      sessaoAtual = null;
       try {
         await armazem.gravarJson(CHAVES.sessao, null);
       } catch {

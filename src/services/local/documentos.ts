@@ -4,7 +4,7 @@ import { comoDocumentos, filtrarIgual, filtrarIntervalo } from './consultas';
 import { falha } from './erros';
 import type { Rede } from './rede';
 import { permitido, type PedidoAcesso } from './regras';
-import { copiar, mesclar, validarCampos } from './valores';
+import { copiar, mesclar, nomeReservado, validarCampos } from './valores';
 
 function exigirAcesso(uid: string | null, pedido: PedidoAcesso): void {
   if (!permitido(uid, pedido)) {
@@ -12,8 +12,9 @@ function exigirAcesso(uid: string | null, pedido: PedidoAcesso): void {
   }
 }
 
+/** Collection and document ids: non-empty text, and not a reserved `__name__`. */
 function exigirTexto(valor: unknown, nome: string): asserts valor is string {
-  if (typeof valor !== 'string' || valor === '') {
+  if (typeof valor !== 'string' || valor === '' || nomeReservado(valor)) {
     throw falha('invalid-argument', `${nome} inválido.`);
   }
 }
@@ -34,7 +35,7 @@ export function criarServicoDocumentos(
       exigirTexto(colecao, 'Coleção');
       exigirTexto(id, 'Documento');
       rede.exigir('unavailable');
-      const dados = banco.ler(colecao, id);
+      const dados = await banco.ler(colecao, id);
       exigirAcesso(uidAtual(), { tipo: 'ler', colecao, id, atual: dados });
       return { dados: dados ? copiar(dados) : null, doCache: false };
     },
@@ -44,10 +45,13 @@ export function criarServicoDocumentos(
       exigirTexto(id, 'Documento');
       validarCampos(campos);
       rede.exigir('unavailable');
-      const anterior = banco.ler(colecao, id);
-      const resultado: Campos = mesclar(anterior, campos);
-      exigirAcesso(uidAtual(), { tipo: 'gravar', colecao, id, resultado, anterior });
-      await banco.gravar(colecao, id, resultado);
+      const uid = uidAtual();
+      // Merged into the document as stored now, checked against it, under its lock.
+      await banco.atualizar(colecao, id, (anterior) => {
+        const resultado: Campos = mesclar(anterior, campos);
+        exigirAcesso(uid, { tipo: 'gravar', colecao, id, resultado, anterior });
+        return resultado;
+      });
     },
 
     async consultarIgual(colecao, campo, valor) {
@@ -58,7 +62,8 @@ export function criarServicoDocumentos(
         colecao,
         filtro: { forma: 'igual', campo, valor },
       });
-      return responder(comoDocumentos(filtrarIgual(banco.docs(colecao), campo, valor), copiar));
+      const docs = await banco.docs(colecao);
+      return responder(comoDocumentos(filtrarIgual(docs, campo, valor), copiar));
     },
 
     async consultarIntervalo(colecao, campo, depoisDe, ateInclusive) {
@@ -69,11 +74,9 @@ export function criarServicoDocumentos(
         colecao,
         filtro: { forma: 'intervalo', campo },
       });
+      const docs = await banco.docs(colecao);
       return responder(
-        comoDocumentos(
-          filtrarIntervalo(banco.docs(colecao), campo, depoisDe, ateInclusive),
-          copiar,
-        ),
+        comoDocumentos(filtrarIntervalo(docs, campo, depoisDe, ateInclusive), copiar),
       );
     },
   };

@@ -16,6 +16,12 @@ export interface EstadoSeletor {
   contas: readonly ContaGoogle[];
 }
 
+function validas(guardadas: unknown): ContaGoogle[] {
+  return Array.isArray(guardadas)
+    ? guardadas.filter((c): c is ContaGoogle => !!c && typeof c.email === 'string')
+    : [];
+}
+
 export class SeletorGoogle {
   private estado: EstadoSeletor;
   private ouvintes = new Set<() => void>();
@@ -31,10 +37,11 @@ export class SeletorGoogle {
 
   static async abrir(armazem: Armazem): Promise<SeletorGoogle> {
     const guardadas = await armazem.lerJson<ContaGoogle[]>(CHAVE_LEMBRADAS);
-    const validas = Array.isArray(guardadas)
-      ? guardadas.filter((c) => c && typeof c.email === 'string')
-      : [];
-    return new SeletorGoogle(armazem, validas);
+    const seletor = new SeletorGoogle(armazem, validas(guardadas));
+    armazem.ouvirDeFora((nome, valor) => {
+      if (nome === CHAVE_LEMBRADAS) seletor.mudar({ ...seletor.estado, contas: validas(valor) });
+    });
+    return seletor;
   }
 
   assinar = (ouvinte: () => void): (() => void) => {
@@ -87,10 +94,16 @@ export class SeletorGoogle {
 
   private async lembrar(conta: ContaGoogle): Promise<void> {
     const email = normalizarEmail(conta.email);
-    const outras = this.estado.contas.filter((c) => c.email !== email);
-    const contas = [...outras, { email, nome: conta.nome }];
-    this.mudar({ ...this.estado, contas });
-    await this.armazem.gravarJson(CHAVE_LEMBRADAS, contas);
+    const juntar = (lista: readonly ContaGoogle[]) => [
+      ...lista.filter((c) => c.email !== email),
+      { email, nome: conta.nome },
+    ];
+    this.mudar({ ...this.estado, contas: juntar(this.estado.contas) });
+    // Added to the list as stored now, which another tab may have grown.
+    const guardadas = await this.armazem.atualizar<ContaGoogle[]>(CHAVE_LEMBRADAS, (atual) =>
+      juntar(validas(atual)),
+    );
+    this.mudar({ ...this.estado, contas: validas(guardadas) });
   }
 
   private mudar(estado: EstadoSeletor): void {

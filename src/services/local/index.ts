@@ -48,7 +48,7 @@ export async function criarServicosLocais(
     topicosInscritos: () => topicos.inscritos(),
     escolherContaGoogle: (conta) => seletor.responder(conta),
     lerBruto: (colecao, id) => {
-      const dados = banco.ler(colecao, id);
+      const dados = banco.lerEspelho(colecao, id);
       return dados ? copiar(dados) : null;
     },
     gravarBruto: async (colecao, id, campos) => {
@@ -56,7 +56,7 @@ export async function criarServicosLocais(
       await banco.gravar(colecao, id, copiar(campos));
     },
     listarBruto: (colecao) =>
-      [...banco.docs(colecao)].map(([id, dados]) => ({ id, dados: copiar(dados) })),
+      [...banco.docsEspelho(colecao)].map(([id, dados]) => ({ id, dados: copiar(dados) })),
     criarConta: async (email, senha, nome) => {
       const { conta } = await contas.criarConta(email, senha);
       if (nome === undefined) return conta;

@@ -1,2 +1,2 @@
-// Browsers run the hash with a JIT: ~0.4 s per sign-in at this count.
-export const ITERACOES_PADRAO = 100_000;
+// Browsers run PBKDF2 natively (WebCrypto): 600,000 rounds take about 0.3 s in Chromium.
+export const ITERACOES_PADRAO = 600_000;

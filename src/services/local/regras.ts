@@ -30,7 +30,9 @@ interface RegraDono {
 function chavesAlteradas(dados: Campos, anterior: Campos | null): string[] {
   return Object.keys(dados).filter(
     (k) =>
-      !anterior || !(k in anterior) || JSON.stringify(anterior[k]) !== JSON.stringify(dados[k]),
+      !anterior ||
+      !Object.hasOwn(anterior, k) ||
+      JSON.stringify(anterior[k]) !== JSON.stringify(dados[k]),
   );
 }
 
@@ -73,7 +75,8 @@ export function permitido(uid: string | null, pedido: PedidoAcesso): boolean {
     return pedido.tipo !== 'gravar';
   }
 
-  const regra = DADOS_DO_USUARIO[colecao];
+  // Own entries only: "toString" or "__proto__" name no collection.
+  const regra = Object.hasOwn(DADOS_DO_USUARIO, colecao) ? DADOS_DO_USUARIO[colecao] : undefined;
   if (regra) {
     switch (pedido.tipo) {
       case 'ler':

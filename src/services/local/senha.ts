@@ -5,8 +5,10 @@ import { getRandomBytes } from 'expo-crypto';
 
 import { ITERACOES_PADRAO } from './iteracoesPadrao';
 
-// Passwords are kept only as salted PBKDF2-SHA256 digests; the count is stored with each one
-// so it can be raised later without breaking older accounts.
+// Passwords are kept only as salted PBKDF2-HMAC-SHA256 digests; the parameters are stored
+// with each one, so the count can be raised and older accounts still sign in (and get the
+// stronger hash at that sign-in). The browser's native PBKDF2 (WebCrypto) runs where there is
+// one; devices, whose JS engine has none, run the pure-JS one. Both give the same digest.
 
 const TAMANHO_SAL = 16;
 const TAMANHO_CHAVE = 32;
@@ -20,8 +22,59 @@ export interface SenhaGuardada {
   hash: string;
 }
 
+interface SubtleComPbkdf2 {
+  importKey(
+    formato: 'raw',
+    chave: Uint8Array,
+    algoritmo: 'PBKDF2',
+    extraivel: false,
+    usos: ['deriveBits'],
+  ): Promise<unknown>;
+  deriveBits(
+    algoritmo: { name: 'PBKDF2'; hash: 'SHA-256'; salt: Uint8Array; iterations: number },
+    chave: unknown,
+    bits: number,
+  ): Promise<ArrayBuffer>;
+}
+
+function subtleNativo(): SubtleComPbkdf2 | null {
+  const subtle = (globalThis.crypto as { subtle?: Partial<SubtleComPbkdf2> } | undefined)?.subtle;
+  return subtle && typeof subtle.deriveBits === 'function' && typeof subtle.importKey === 'function'
+    ? (subtle as SubtleComPbkdf2)
+    : null;
+}
+
+async function derivarNativo(
+  subtle: SubtleComPbkdf2,
+  senha: Uint8Array,
+  sal: Uint8Array,
+  iteracoes: number,
+): Promise<Uint8Array> {
+  const chave = await subtle.importKey('raw', senha, 'PBKDF2', false, ['deriveBits']);
+  const bits = await subtle.deriveBits(
+    { name: 'PBKDF2', hash: 'SHA-256', salt: sal, iterations: iteracoes },
+    chave,
+    TAMANHO_CHAVE * 8,
+  );
+  return new Uint8Array(bits);
+}
+
+/** The pure-JS derivation (devices); exported so tests can compare it with the native one. */
+export function derivarEmJs(senha: Uint8Array, sal: Uint8Array, iteracoes: number) {
+  return pbkdf2Async(sha256, senha, sal, { c: iteracoes, dkLen: TAMANHO_CHAVE });
+}
+
 async function derivar(senha: string, sal: Uint8Array, iteracoes: number): Promise<Uint8Array> {
-  return pbkdf2Async(sha256, utf8ToBytes(senha), sal, { c: iteracoes, dkLen: TAMANHO_CHAVE });
+  const bytes = utf8ToBytes(senha);
+  const subtle = subtleNativo();
+  if (subtle) {
+    try {
+      return await derivarNativo(subtle, bytes, sal, iteracoes);
+    } catch {
+      // A browser that lists WebCrypto but refuses PBKDF2 here (an insecure page): fall back.
+    }
+  }
+  return derivarEmJs(bytes, sal, iteracoes);
 }
 
 export async function guardarSenha(
@@ -33,7 +86,13 @@ export async function guardarSenha(
   return { algoritmo: 'pbkdf2-sha256', iteracoes, sal: bytesToHex(sal), hash: bytesToHex(hash) };
 }
 
+/** Whether a stored hash is weaker than what new passwords get now. */
+export function precisaRefazer(guardada: SenhaGuardada, iteracoes = ITERACOES_PADRAO): boolean {
+  return guardada.algoritmo !== 'pbkdf2-sha256' || guardada.iteracoes < iteracoes;
+}
+
 export async function conferirSenha(senha: string, guardada: SenhaGuardada): Promise<boolean> {
+  if (guardada.algoritmo !== 'pbkdf2-sha256' || !(guardada.iteracoes >= 1)) return false;
   const esperado = hexToBytes(guardada.hash);
   const obtido = await derivar(senha, hexToBytes(guardada.sal), guardada.iteracoes);
   if (obtido.length !== esperado.length) return false;

@@ -12,8 +12,20 @@ export interface ServicoTopicosLocal extends ServicoTopicos {
 
 /** The device's push-topic subscriptions; the platform queues them, so they work offline too. */
 export async function criarServicoTopicos(armazem: Armazem): Promise<ServicoTopicosLocal> {
-  const guardados = await armazem.lerJson<string[]>(CHAVE);
-  const inscritos = new Set(Array.isArray(guardados) ? guardados : []);
+  const lista = (valor: unknown) => (Array.isArray(valor) ? (valor as string[]) : []);
+  let inscritos = new Set(lista(await armazem.lerJson<string[]>(CHAVE)));
+  armazem.ouvirDeFora((nome, valor) => {
+    if (nome === CHAVE) inscritos = new Set(lista(valor));
+  });
+  // Merged into what the device holds now: another tab may have changed it.
+  const mudar = async (mexer: (s: Set<string>) => void) => {
+    const guardados = await armazem.atualizar<string[]>(CHAVE, (atual) => {
+      const novos = new Set(lista(atual));
+      mexer(novos);
+      return [...novos];
+    });
+    inscritos = new Set(lista(guardados));
+  };
 
   const validar = (topico: string) => {
     if (typeof topico !== 'string' || !NOME_TOPICO.test(topico)) {
@@ -25,13 +37,11 @@ export async function criarServicoTopicos(armazem: Armazem): Promise<ServicoTopi
     inscritos: () => [...inscritos].sort(),
     async inscrever(topico) {
       validar(topico);
-      inscritos.add(topico);
-      await armazem.gravarJson(CHAVE, [...inscritos]);
+      await mudar((s) => s.add(topico));
     },
     async desinscrever(topico) {
       validar(topico);
-      inscritos.delete(topico);
-      await armazem.gravarJson(CHAVE, [...inscritos]);
+      await mudar((s) => s.delete(topico));
     },
   };
 }

@@ -4,6 +4,18 @@ import { falha } from './erros';
 // Field values as the hosted document database accepts them. Anything else is refused
 // here rather than silently changed by JSON (undefined dropped, NaN turned into null).
 
+/** Names the hosted database keeps for itself (`__name__`, `__proto__`): refused as ids and field names. */
+export function nomeReservado(nome: string): boolean {
+  return /^__.*__$/.test(nome);
+}
+
+function validarChave(chave: string, caminho: string, topo: boolean): void {
+  if (topo && chave === '') throw falha('invalid-argument', 'Nome de campo vazio.');
+  if (nomeReservado(chave)) {
+    throw falha('invalid-argument', `Nome de campo reservado: ${caminho}.`);
+  }
+}
+
 function validarValor(valor: unknown, caminho: string, dentroDeLista: boolean): void {
   if (valor === null) return;
   switch (typeof valor) {
@@ -32,7 +44,10 @@ function validarValor(valor: unknown, caminho: string, dentroDeLista: boolean): 
       ) {
         throw falha('invalid-argument', `Objeto não suportado em ${caminho}.`);
       }
-      for (const [chave, v] of Object.entries(valor)) validarValor(v, `${caminho}.${chave}`, false);
+      for (const [chave, v] of Object.entries(valor)) {
+        validarChave(chave, `${caminho}.${chave}`, false);
+        validarValor(v, `${caminho}.${chave}`, false);
+      }
       return;
     default:
       throw falha('invalid-argument', `Valor não suportado em ${caminho}.`);
@@ -45,9 +60,19 @@ export function validarCampos(campos: unknown): asserts campos is Campos {
     throw falha('invalid-argument', 'Os campos devem formar um mapa.');
   }
   for (const [chave, valor] of Object.entries(campos)) {
-    if (chave === '') throw falha('invalid-argument', 'Nome de campo vazio.');
+    validarChave(chave, chave, true);
     validarValor(valor, chave, false);
   }
+}
+
+/** An own property even for a name like `__proto__` (stored data edited by hand). */
+function definir(alvo: { [chave: string]: ValorDoc }, chave: string, valor: ValorDoc): void {
+  Object.defineProperty(alvo, chave, {
+    value: valor,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
 }
 
 /** Deep copy, so callers never hold the store's own objects. */
@@ -55,14 +80,14 @@ export function copiar<T extends ValorDoc>(valor: T): T {
   if (valor === null || typeof valor !== 'object') return valor;
   if (Array.isArray(valor)) return valor.map((v) => copiar(v)) as T;
   const saida: { [chave: string]: ValorDoc } = {};
-  for (const chave of Object.keys(valor)) saida[chave] = copiar(valor[chave]);
+  for (const chave of Object.keys(valor)) definir(saida, chave, copiar(valor[chave]));
   return saida as T;
 }
 
 /** Set with merge: the given top-level fields replace the stored ones, the others stay. */
 export function mesclar(existente: Campos | undefined, campos: Campos): Campos {
-  const resultado: Campos = existente ? { ...existente } : {};
-  for (const chave of Object.keys(campos)) resultado[chave] = copiar(campos[chave]);
+  const resultado: Campos = existente ? copiar(existente) : {};
+  for (const chave of Object.keys(campos)) definir(resultado, chave, copiar(campos[chave]));
   return resultado;
 }
 

@@ -1,0 +1,78 @@
+import { comTrava, ouvirOutrasInstancias } from './entreAbas.web';
+
+// The browser side: Web Locks when the browser has them, the storage event for the rest.
+
+const espera = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+describe('entre abas do navegador', () => {
+  const navegadorOriginal = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  const janelaOriginal = Object.getOwnPropertyDescriptor(globalThis, 'window');
+
+  afterEach(() => {
+    for (const [nome, original] of [
+      ['navigator', navegadorOriginal],
+      ['window', janelaOriginal],
+    ] as const) {
+      if (original) Object.defineProperty(globalThis, nome, original);
+      else delete (globalThis as Record<string, unknown>)[nome];
+    }
+  });
+
+  it('usa navigator.locks pelo nome da chave quando existe', async () => {
+    const pedidos: string[] = [];
+    Object.defineProperty(globalThis, 'navigator', {
+      value: {
+        locks: {
+          request: (nome: string, acao: () => Promise<unknown>) => {
+            pedidos.push(nome);
+            return acao();
+          },
+        },
+      },
+      configurable: true,
+    });
+    await expect(comTrava('@velumbra/local/contas', async () => 7)).resolves.toBe(7);
+    expect(pedidos).toEqual(['@velumbra/local/contas']);
+  });
+
+  it('sem navigator.locks, as mudanças de uma chave esperam umas pelas outras', async () => {
+    Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true });
+    const ordem: string[] = [];
+    const lenta = comTrava('k', async () => {
+      ordem.push('a começa');
+      await espera(20);
+      ordem.push('a termina');
+    });
+    const rapida = comTrava('k', async () => {
+      ordem.push('b');
+    });
+    const outraChave = comTrava('z', async () => {
+      ordem.push('z');
+    });
+    await Promise.all([lenta, rapida, outraChave]);
+    expect(ordem).toEqual(['a começa', 'z', 'a termina', 'b']);
+  });
+
+  it('repassa as mudanças que outra aba fez no armazenamento', () => {
+    const ouvintes: ((e: Partial<StorageEvent>) => void)[] = [];
+    Object.defineProperty(globalThis, 'window', {
+      value: {
+        addEventListener: (_tipo: string, f: (e: Partial<StorageEvent>) => void) =>
+          ouvintes.push(f),
+        removeEventListener: () => ouvintes.pop(),
+      },
+      configurable: true,
+    });
+    const vistos: [string, string | null][] = [];
+    const parar = ouvirOutrasInstancias((chave, texto) => vistos.push([chave, texto]));
+    ouvintes[0]({ key: 'a', newValue: '1' });
+    ouvintes[0]({ key: null, newValue: null });
+    ouvintes[0]({ key: 'b', newValue: null });
+    parar();
+    expect(ouvintes).toHaveLength(0);
+    expect(vistos).toEqual([
+      ['a', '1'],
+      ['b', null],
+    ]);
+  });
+});

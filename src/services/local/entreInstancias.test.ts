@@ -1,0 +1,242 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { criarServicosLocais } from '.';
+import { codigoDaFalha } from '../contrato/codigoDaFalha';
+import type { OpcoesServicosLocais, ServicosLocais } from './tipos';
+
+// Several instances over one device store, as two browser tabs are: each was opened before
+// the other wrote, and none may lose what another stored.
+
+let relogio: number;
+const base: OpcoesServicosLocais = { iteracoesSenha: 2, semCatalogo: true, agora: () => relogio };
+const abrir = () => criarServicosLocais(base);
+
+beforeEach(async () => {
+  relogio = Date.UTC(2026, 11, 19, 12);
+  await AsyncStorage.clear();
+});
+
+describe('duas instâncias sobre o mesmo aparelho', () => {
+  it('os cadastros de cada uma sobrevivem ao reinício, com o diário de cada conta', async () => {
+    const [a, b] = await Promise.all([abrir(), abrir()]);
+    const ana = (await a.autenticacao.criarConta('ana@exemplo.com', 'segredo1')).conta;
+    await a.documentos.gravarMesclando('DadosDiarioSentimentos', `${ana.uid}_2021-03-05`, {
+      idUsuario: ana.uid,
+      dataDia: '2021-03-05',
+      escrita: 'de Ana',
+    });
+    const bia = (await b.autenticacao.criarConta('bia@exemplo.com', 'segredo1')).conta;
+    await b.autenticacao.atualizarNome('Bia');
+    // The other instance's own account is still known to the one that did not create it.
+    expect(await codigoDaFalha(b.autenticacao.criarConta('ana@exemplo.com', 'outra12'))).toBe(
+      'email-already-in-use',
+    );
+
+    const depois = await abrir();
+    await depois.autenticacao.sair();
+    const deNovo = await depois.autenticacao.entrarComEmail('ana@exemplo.com', 'segredo1');
+    expect(deNovo.conta.uid).toBe(ana.uid);
+    const diario = await depois.documentos.consultarIgual(
+      'DadosDiarioSentimentos',
+      'idUsuario',
+      ana.uid,
+    );
+    expect(diario.docs.map((d) => d.dados.escrita)).toEqual(['de Ana']);
+    await depois.autenticacao.sair();
+    const dela = await depois.autenticacao.entrarComEmail('bia@exemplo.com', 'segredo1');
+    expect(dela.conta).toEqual({ uid: bia.uid, email: 'bia@exemplo.com', displayName: 'Bia' });
+  });
+
+  it('o favorito marcado numa não apaga as respostas guardadas pela outra', async () => {
+    const a = await abrir();
+    const { uid } = (await a.autenticacao.criarConta('ana@exemplo.com', 'segredo1')).conta;
+    const b = await abrir();
+    const id = uid + 't1';
+    // B reads the item's progress first, as its list did when it opened.
+    expect((await b.documentos.lerDoServidor('DadosItemTimeline', id)).dados).toBeNull();
+    await a.documentos.gravarMesclando('DadosItemTimeline', id, {
+      idUsuario: uid,
+      idItemTimeline: 't1',
+      pergunta1: 'minha resposta',
+      isItemConcluido: false,
+    });
+    await b.documentos.gravarMesclando('DadosItemTimeline', id, {
+      idUsuario: uid,
+      idItemTimeline: 't1',
+      isItemFavoritado: true,
+    });
+    const guardado = (await (await abrir()).documentos.lerDoServidor('DadosItemTimeline', id))
+      .dados;
+    expect(guardado).toEqual({
+      idUsuario: uid,
+      idItemTimeline: 't1',
+      pergunta1: 'minha resposta',
+      isItemConcluido: false,
+      isItemFavoritado: true,
+    });
+  });
+
+  it('tópicos e contas lembradas do Google de uma e da outra ficam todos', async () => {
+    const [a, b] = await Promise.all([abrir(), abrir()]);
+    await a.topicos.inscrever('A');
+    await b.topicos.inscrever('B');
+    a.controle.escolherContaGoogle({ email: 'gil@exemplo.com', nome: 'Gil' });
+    b.controle.escolherContaGoogle({ email: 'leo@exemplo.com', nome: 'Leo' });
+    await a.google.entrar();
+    await b.google.entrar();
+    const depois = await abrir();
+    expect(depois.controle.topicosInscritos()).toEqual(['A', 'B']);
+    const lembradas = JSON.parse((await AsyncStorage.getItem('@velumbra/local/google/contas'))!);
+    expect(lembradas.map((c: { email: string }) => c.email)).toEqual([
+      'gil@exemplo.com',
+      'leo@exemplo.com',
+    ]);
+  });
+});
+
+describe('o bloqueio por tentativas vale para o aparelho todo', () => {
+  async function comConta(): Promise<ServicosLocais> {
+    const s = await abrir();
+    await s.autenticacao.criarConta('ana@exemplo.com', 'certa123');
+    await s.autenticacao.sair();
+    return s;
+  }
+
+  it('quatro instâncias com quatro senhas erradas cada bloqueiam após cinco', async () => {
+    await comConta();
+    const abas = await Promise.all([abrir(), abrir(), abrir(), abrir()]);
+    const codigos: (string | undefined)[] = [];
+    for (let rodada = 0; rodada < 4; rodada++) {
+      for (const aba of abas) {
+        relogio += 1000;
+        codigos.push(await codigoDaFalha(aba.autenticacao.entrarComEmail('ana@exemplo.com', 'x1')));
+      }
+    }
+    expect(codigos.filter((c) => c === 'wrong-password')).toHaveLength(5);
+    expect(codigos.slice(5)).toEqual(Array(11).fill('too-many-requests'));
+  });
+
+  it('40 tentativas em paralelo: só cinco chegam a conferir a senha', async () => {
+    const s = await comConta();
+    const outra = await abrir();
+    const codigos = await Promise.all(
+      Array.from({ length: 40 }, (_, i) =>
+        codigoDaFalha((i % 2 ? s : outra).autenticacao.entrarComEmail('ana@exemplo.com', `e${i}`)),
+      ),
+    );
+    expect(codigos.filter((c) => c === 'wrong-password')).toHaveLength(5);
+    expect(codigos.filter((c) => c === 'too-many-requests')).toHaveLength(35);
+  });
+
+  it('depois de quatro falhas, uma rajada com a senha certa no meio não entra', async () => {
+    const s = await comConta();
+    for (let i = 0; i < 4; i++) {
+      await codigoDaFalha(s.autenticacao.entrarComEmail('ana@exemplo.com', `errada${i}`));
+    }
+    const rajada = ['e1', 'e2', 'e3', 'certa123', 'e4', 'e5'];
+    const codigos = await Promise.all(
+      rajada.map((senha) => codigoDaFalha(s.autenticacao.entrarComEmail('ana@exemplo.com', senha))),
+    );
+    expect(codigos).toEqual(['wrong-password', ...Array(5).fill('too-many-requests')]);
+    expect(s.autenticacao.contaAtual()).toBeNull();
+  });
+});
+
+describe('uma gravação que o aparelho recusa não fica em memória', () => {
+  function armazenamentoCheioUmaVez(): void {
+    const original = AsyncStorage.setItem;
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(async () => {
+      throw new Error('QuotaExceededError');
+    });
+    expect(original).toBeDefined();
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('o cadastro que falhou pode ser refeito com o mesmo e-mail', async () => {
+    const s = await abrir();
+    armazenamentoCheioUmaVez();
+    expect(await codigoDaFalha(s.autenticacao.criarConta('ana@exemplo.com', 'segredo1'))).toBe(
+      'sem-codigo',
+    );
+    expect(s.autenticacao.contaAtual()).toBeNull();
+    await expect(s.autenticacao.criarConta('ana@exemplo.com', 'segredo1')).resolves.toBeTruthy();
+  });
+
+  it('o nome que não foi guardado não aparece na conta', async () => {
+    const s = await abrir();
+    await s.autenticacao.criarConta('ana@exemplo.com', 'segredo1');
+    armazenamentoCheioUmaVez();
+    expect(await codigoDaFalha(s.autenticacao.atualizarNome('Ana'))).toBe('sem-codigo');
+    expect(s.autenticacao.contaAtual()?.displayName).toBeNull();
+  });
+
+  it('o documento que não foi guardado não aparece nas leituras', async () => {
+    const s = await abrir();
+    const { uid } = (await s.autenticacao.criarConta('ana@exemplo.com', 'segredo1')).conta;
+    await s.documentos.gravarMesclando('Usuarios', uid, { nome: 'Ana' });
+    armazenamentoCheioUmaVez();
+    expect(await codigoDaFalha(s.documentos.gravarMesclando('Usuarios', uid, { nome: 'X' }))).toBe(
+      'sem-codigo',
+    );
+    expect((await s.documentos.lerDoServidor('Usuarios', uid)).dados).toEqual({ nome: 'Ana' });
+    expect(s.controle.lerBruto('Usuarios', uid)).toEqual({ nome: 'Ana' });
+  });
+});
+
+describe('nomes que o banco hospedado reserva ou não conhece', () => {
+  it.each<[string, (s: ServicosLocais, uid: string) => Promise<unknown>, string]>([
+    [
+      'consultar a coleção "toString"',
+      (s, uid) => s.documentos.consultarIgual('toString', 'idUsuario', uid),
+      'permission-denied',
+    ],
+    [
+      'consultar a coleção "constructor"',
+      (s, uid) => s.documentos.consultarIgual('constructor', 'idUsuario', uid),
+      'permission-denied',
+    ],
+    [
+      'ler da coleção "toString"',
+      (s) => s.documentos.lerDoServidor('toString', 'x'),
+      'permission-denied',
+    ],
+    [
+      'gravar na coleção "hasOwnProperty"',
+      (s, uid) => s.documentos.gravarMesclando('hasOwnProperty', uid, { idUsuario: uid }),
+      'permission-denied',
+    ],
+    [
+      'consultar a coleção "__proto__"',
+      (s, uid) => s.documentos.consultarIgual('__proto__', 'idUsuario', uid),
+      'invalid-argument',
+    ],
+    [
+      'ler o documento "__proto__"',
+      (s) => s.documentos.lerDoServidor('Usuarios', '__proto__'),
+      'invalid-argument',
+    ],
+    [
+      'gravar o campo "__proto__"',
+      (s, uid) =>
+        s.documentos.gravarMesclando('Usuarios', uid, JSON.parse('{"__proto__":{"x":1}}')),
+      'invalid-argument',
+    ],
+    [
+      'gravar um mapa com a chave "__proto__"',
+      (s, uid) =>
+        s.documentos.gravarMesclando('Usuarios', uid, { m: JSON.parse('{"__proto__":1}') }),
+      'invalid-argument',
+    ],
+    [
+      'gravar o campo "__nome__"',
+      (s, uid) => s.documentos.gravarMesclando('Usuarios', uid, { __nome__: 'x' }),
+      'invalid-argument',
+    ],
+  ])('%s', async (_caso, acao, esperado) => {
+    const s = await abrir();
+    const { uid } = (await s.autenticacao.criarConta('ana@exemplo.com', 'segredo1')).conta;
+    expect(await codigoDaFalha(acao(s, uid))).toBe(esperado);
+    expect(s.controle.lerBruto('Usuarios', uid)).toBeNull();
+  });
+});
