@@ -72,8 +72,8 @@ function identidadeDaTela(): string {
     .filter(visivel)
     .map(texto)
     .filter(Boolean);
-  const partes = [document.title || '(sem título)'];
-  if (titulos.length > 0) partes.push(titulos.slice(0, 3).join(' / '));
+  // The headings on view name the state; the tab's title follows them a moment later.
+  const partes = [titulos.length > 0 ? titulos.slice(0, 3).join(' / ') : document.title];
   if (dentroDoDialogo) {
     partes.push(
       'diálogo: ' + (dentroDoDialogo.getAttribute('aria-label') || texto(dentroDoDialogo)),
@@ -86,6 +86,13 @@ function identidadeDaTela(): string {
   const invalidos = document.querySelectorAll('[aria-invalid="true"]').length;
   if (invalidos > 0) partes.push(`${invalidos} inválido(s)`);
   return partes.join(' | ');
+}
+
+/** No dialog is still fading in or out (until then it is not yet a dialog in the page). */
+function dialogosAssentados(): boolean {
+  return (
+    document.querySelector('[aria-modal="true"]:not([role]):not([aria-hidden="true"])') === null
+  );
 }
 
 /** Screens already audited in this run of the flows, so a screen many flows reach costs once. */
@@ -108,6 +115,11 @@ export function criarAuditoria(page: Page, modo: ModoAuditoria = modoAuditoria()
     if (modo === 'desligada' || page.isClosed()) return;
     // Only the app's own pages: not the blank page left after leaving it with back.
     if (!/^https?:/.test(page.url())) return;
+    // A frame of an animation is not a screen: wait for a dialog to settle.
+    await page.waitForFunction(dialogosAssentados, null, { timeout: 2_000, polling: 50 }).then(
+      () => undefined,
+      () => undefined,
+    );
     const antes = await page.evaluate(identidadeDaTela).catch(() => null);
     if (antes === null) return;
     vistas.add(antes);

@@ -10,6 +10,7 @@ import { AppRoot } from './AppRoot';
 import { HostDialogos } from './HostDialogos';
 import { Navegador } from './Navegador';
 import { incrementarAberturas, obter } from './Preferencias';
+import { useFocoDasTelas } from './useFocoDasTelas';
 import { useHistoricoNavegador } from './useHistoricoNavegador';
 import { cores } from './tema';
 
@@ -54,6 +55,7 @@ export default function App() {
   const root = AppRoot.instancia();
   useEffect(() => configurarRaiz(root), [root]);
   useHistoricoNavegador(root);
+  useFocoDasTelas(root);
   return (
     <SafeAreaProvider>
       <NavigationContainer ref={root.navegacao} theme={tema} documentTitle={{ enabled: false }}>

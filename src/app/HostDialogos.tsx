@@ -4,6 +4,7 @@ import {
   BackHandler,
   Modal,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -14,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppRoot } from './AppRoot';
 import type { AvisoAberto } from './ControladorDialogos';
 import { cores } from './tema';
+import { RegiaoAoVivo } from './ui/RegiaoAoVivo';
 
 const DURACAO_AVISO_MS = 3000;
 
@@ -45,6 +47,9 @@ export function HostDialogos() {
           transparent
           visible
           animationType="fade"
+          aria-label={d.nome}
+          // Only the top dialog is there for a screen reader; the ones under it wait.
+          aria-hidden={d !== topo}
           onRequestClose={() => {
             if (d === topo) c.dispensarTopo('voltar');
           }}
@@ -63,6 +68,7 @@ export function HostDialogos() {
         </Modal>
       ))}
       {c.avisoAtual ? <Aviso key={c.avisoAtual.id} aviso={c.avisoAtual} /> : null}
+      <RegiaoAoVivo />
     </>
   );
 }
@@ -91,8 +97,9 @@ function Aviso({ aviso }: { aviso: AvisoAberto }) {
   return (
     <Animated.View
       {...arrastar.panHandlers}
-      accessibilityLiveRegion="polite"
-      accessibilityRole="alert"
+      // The web build reads it from the page's live region, which is there before the notice.
+      accessibilityLiveRegion={Platform.OS === 'web' ? 'none' : 'polite'}
+      accessibilityRole={Platform.OS === 'web' ? undefined : 'alert'}
       testID="aviso"
       style={[
         estilos.aviso,

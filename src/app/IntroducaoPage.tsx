@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   Image,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -95,6 +96,8 @@ export function IntroducaoPage() {
           overScrollMode="never"
           scrollEventThrottle={16}
           onScroll={aoRolar}
+          // Reachable with the keyboard, so the arrows can scroll it.
+          focusable={Platform.OS === 'web'}
           testID="paginas-introducao"
         >
           {PAGINAS_INTRODUCAO.map((p, i) => (

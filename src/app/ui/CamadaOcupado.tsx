@@ -1,6 +1,8 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { cores } from '../tema';
+import { marcarOcupado } from './anuncios';
 
 /**
  * A layer that takes every touch while something runs.
@@ -15,6 +17,8 @@ export function CamadaOcupado({
   tom?: 'escura' | 'clara';
   opacidade?: number;
 }) {
+  // The web build says it in the page's live region.
+  useEffect(() => (visivel && Platform.OS === 'web' ? marcarOcupado() : undefined), [visivel]);
   if (!visivel) return null;
   const fundo =
     tom === 'escura' ? `rgba(0,0,0,${opacidade ?? 0.26})` : `rgba(255,255,255,${opacidade ?? 0.7})`;
@@ -25,7 +29,14 @@ export function CamadaOcupado({
       accessibilityRole="progressbar"
       testID="camada-ocupado"
     >
-      <ActivityIndicator size="large" color={cores.teal} />
+      {/* The layer itself is the named progress bar; the spinner in it is not another. */}
+      <ActivityIndicator
+        size="large"
+        color={cores.teal}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      />
     </View>
   );
 }
