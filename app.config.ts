@@ -56,6 +56,10 @@ const config: ExpoConfig = {
     'expo-asset',
     'expo-web-browser',
     ['expo-notifications', { color: '#32B7BC' }],
+    [
+      'expo-local-authentication',
+      { faceIDPermission: 'O Velumbra usa o Face ID para proteger o seu diário.' },
+    ],
     ...pluginsFirebase,
   ],
   extra: {

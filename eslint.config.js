@@ -23,6 +23,7 @@ module.exports = [
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      'dist-previa/*',
       '.expo/*',
       'android/*',
       'ios/*',

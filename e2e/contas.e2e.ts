@@ -35,14 +35,6 @@ async function esperarMenu(app: AppE2E, nome: string): Promise<void> {
   await app.semTexto(COMPLETAR);
 }
 
-async function esperarCondicao(condicao: () => Promise<boolean>, descricao: string) {
-  const limite = Date.now() + 5_000;
-  while (!(await condicao())) {
-    if (Date.now() > limite) throw new Error(descricao);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 export const fluxos: Fluxo[] = [
   {
     nome: 'primeiro uso: introdução, boas-vindas, cadastro e saudação no menu',
@@ -126,8 +118,8 @@ export const fluxos: Fluxo[] = [
       await app.tocar('Configurações');
       await app.tocar('Editar cadastro');
       await app.esperarTexto('Gênero (opcional):');
-      const feminino = app.page.getByRole('button', { name: 'Feminino', exact: true });
-      if ((await feminino.getAttribute('aria-selected')) !== 'true')
+      const feminino = app.page.getByRole('radio', { name: 'Feminino', exact: true });
+      if ((await feminino.getAttribute('aria-checked')) !== 'true')
         throw new Error('o gênero guardado não está selecionado');
       await app.semTexto('Alterar a senha');
       await app.tocar('E-mail');
@@ -135,7 +127,7 @@ export const fluxos: Fluxo[] = [
     },
   },
   {
-    nome: '"Esqueceu sua senha?" põe o e-mail na caixa de saída e avisa',
+    nome: '"Esqueceu sua senha?" diz que este aparelho não envia e-mails',
     async executar(app) {
       await comecarSemIntroducao(app);
       const { email } = await app.cadastrar();
@@ -143,11 +135,8 @@ export const fluxos: Fluxo[] = [
       await app.tocar(BOAS_VINDAS);
       await app.preencher('Digite o e-mail', `  ${email} `);
       await app.tocar('Esqueceu sua senha?');
-      await app.esperarTexto('Um e-mail foi enviado para redefinir a senha.');
-      await esperarCondicao(
-        async () => (await app.caixaDeSaida()).includes(email),
-        `caixa de saída sem ${email}`,
-      );
+      await app.esperarTexto(/não é possível redefinir a senha/);
+      await app.semTexto('Um e-mail foi enviado para redefinir a senha.');
     },
   },
 ];

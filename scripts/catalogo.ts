@@ -1,4 +1,5 @@
-// Catalogue tool: `npm run catalogo -- validar <file>` or `npm run catalogo -- publicar <file> [options]`.
+// Catalogue tool: `npm run catalogo -- validar | previa | publicar <file> [options]`, and
+// `npm run catalogo -- gerar [--verificar]` for the local backend's bundled copies.
 const [comando, ...resto] = process.argv.slice(2);
 
 async function principal(): Promise<number> {
@@ -7,13 +8,21 @@ async function principal(): Promise<number> {
       const { executarValidar } = await import('./catalogo/validar');
       return executarValidar(resto);
     }
+    case 'gerar': {
+      const { executarGerar } = await import('./catalogo/gerar');
+      return executarGerar(resto);
+    }
+    case 'previa': {
+      const { executarPrevia } = await import('./catalogo/previa');
+      return executarPrevia(resto);
+    }
     case 'publicar': {
       const { executarPublicar } = await import('./catalogo/publicar');
       return executarPublicar(resto);
     }
     default:
       console.error(
-        'Uso: npm run catalogo -- validar <arquivo.json> | publicar <arquivo.json> [...]',
+        'Uso: npm run catalogo -- validar <arquivo.json> | previa <arquivo.json> | publicar <arquivo.json> [...] | gerar [--verificar]',
       );
       return 2;
   }

@@ -13,7 +13,7 @@ import {
   type Total,
 } from './totais';
 
-// The one test command: type-check, lint (Prettier included), Jest, browser flows. Every step
+// The one test command: type-check, lint (Prettier included), Jest, bundles, browser flows. Every step
 // runs and streams its output; the last line is the total.
 
 const ambiente: NodeJS.ProcessEnv = { ...process.env, ...AMBIENTE_FERRAMENTAS };
@@ -55,6 +55,14 @@ export async function executarTestes(): Promise<number> {
     const lint = await executar('Lint', bin('eslint'), ['.']);
     resultados.push({ titulo: 'Lint', total: totalDaVerificacao(lint) });
 
+    // The local backend's bundled copies of the catalogue folder must match it.
+    const gerados = await executar('Arquivos gerados do catálogo', bin('tsx'), [
+      'scripts/catalogo.ts',
+      'gerar',
+      '--verificar',
+    ]);
+    resultados.push({ titulo: 'Arquivos gerados do catálogo', total: totalDaVerificacao(gerados) });
+
     const relatorioJest = path.join(pasta, 'jest.json');
     const jest = await executar('Jest', bin('jest'), [
       '--ci',
@@ -78,6 +86,17 @@ export async function executarTestes(): Promise<number> {
     resultados.push({
       titulo: 'Firebase nos emuladores',
       total: totalDosFluxos(totaisFirebase, firebase),
+    });
+
+    // Android and iOS bundles, and the web page's first scripts (no feature screen in them).
+    const relatorioPacotes = path.join(pasta, 'pacotes.json');
+    const pacotes = await executar('Pacotes', bin('tsx'), ['scripts/pacotes.ts'], {
+      ...ambiente,
+      PACOTES_RESULTADO: relatorioPacotes,
+    });
+    resultados.push({
+      titulo: 'Pacotes',
+      total: totalDosFluxos(await lerJson(relatorioPacotes), pacotes),
     });
 
     const relatorioFluxos = path.join(pasta, 'e2e.json');

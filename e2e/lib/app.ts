@@ -32,23 +32,10 @@ export function enderecoLocal(url: string): boolean {
 interface ControleWeb {
   definirOffline(v: boolean): unknown;
   offline?(): unknown;
-  caixaDeSaida(): unknown;
   topicosInscritos(): unknown;
 }
 
 type JanelaComControle = { __velumbraLocal?: ControleWeb };
-
-/** An outbox entry as the local backend keeps it: the address, or a record holding it. */
-export function enderecoDaMensagem(m: unknown): string {
-  if (typeof m === 'string') return m;
-  if (m && typeof m === 'object') {
-    const r = m as Record<string, unknown>;
-    for (const campo of ['email', 'para', 'destinatario', 'endereco']) {
-      if (typeof r[campo] === 'string') return r[campo] as string;
-    }
-  }
-  return JSON.stringify(m);
-}
 
 export interface AppE2EInterno {
   app: AppE2E;
@@ -222,17 +209,6 @@ export async function criarAppE2E(
       await app.tocar('Cadastrar');
       await app.esperarTexto(`Olá ${conta.nome.trim()}!`, { timeout: 20_000 });
       return conta;
-    },
-
-    async caixaDeSaida() {
-      await controle();
-      const mensagens = await page.evaluate(async () => {
-        const lista = await (
-          window as unknown as JanelaComControle
-        ).__velumbraLocal!.caixaDeSaida();
-        return JSON.parse(JSON.stringify(lista ?? [])) as unknown[];
-      });
-      return mensagens.map(enderecoDaMensagem);
     },
 
     async topicosInscritos() {

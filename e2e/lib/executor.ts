@@ -143,6 +143,8 @@ export async function executarFluxos(opcoes: OpcoesExecucao): Promise<TotalFluxo
       });
       console.log(`Build pronto em ${((Date.now() - inicio) / 1000).toFixed(1)} s.`);
     }
+    // Flows that serve the build themselves (the catalogue preview) reuse this one.
+    process.env.VELUMBRA_E2E_BUILD = pasta;
     servidor = await servirPasta(pasta);
     navegador = await chromium.launch({
       executablePath: await caminhoDoChromium(),

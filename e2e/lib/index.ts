@@ -41,8 +41,6 @@ export interface AppE2E {
   semPedidoAvaliacao(): Promise<void>;
   /** From the welcome screen: registers an e-mail account and waits for the home menu greeting. */
   cadastrar(dados?: Partial<DadosCadastro>): Promise<DadosCadastro>;
-  /** Addresses of the password-reset e-mails in the local outbox. */
-  caixaDeSaida(): Promise<string[]>;
   /** This device's push-topic subscriptions in the local backend. */
   topicosInscritos(): Promise<string[]>;
   /** Every address the page asked for outside 127.0.0.1 (they are blocked). */

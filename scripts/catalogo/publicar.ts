@@ -2,15 +2,17 @@
 // Validates the catalogue, uploads its pictures and files to Storage, then writes each item
 // into `Timeline` (document id = the item's `id`, the other fields as they are).
 import { readFileSync } from 'node:fs';
-import { readdir, readFile } from 'node:fs/promises';
-import { extname, join, relative, resolve, sep } from 'node:path';
+import { readFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 
 import { applicationDefault, deleteApp, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 import { getStorage } from 'firebase-admin/storage';
 
-import { tipoPorExtensao } from '../tiposMime';
+import { listarArquivos, PASTA_ARQUIVOS, type ArquivoLocal } from './arquivos';
 import { executarValidar } from './validar';
+
+export { listarArquivos, tipoDeConteudo, type ArquivoLocal } from './arquivos';
 
 const RAIZ = resolve(__dirname, '..', '..');
 const COLECAO = 'Timeline';
@@ -31,42 +33,11 @@ export interface ItemPublicado {
   campos: Record<string, unknown>;
 }
 
-export interface ArquivoLocal {
-  /** Path in the bucket: the path under the files folder, with "/" separators. */
-  caminho: string;
-  local: string;
-  tipoConteudo: string;
-}
-
 /** Where a catalogue goes; the admin SDK in use, a fake in tests. */
 export interface Destino {
   enviarArquivo(arquivo: ArquivoLocal): Promise<void>;
   gravarItens(itens: ItemPublicado[]): Promise<void>;
   encerrar(): Promise<void>;
-}
-
-/** The content type a file is stored with, by its extension; the device opens it by this. */
-export const tipoDeConteudo = tipoPorExtensao;
-
-// The folder also holds the module that bundles the sample files for the local backend.
-const DE_CODIGO = new Set(['.ts', '.tsx', '.js', '.jsx', '.map']);
-
-/** Every file under the folder (recursively), except code and hidden files, by storage path. */
-export async function listarArquivos(pasta: string): Promise<ArquivoLocal[]> {
-  const entradas = await readdir(pasta, { recursive: true, withFileTypes: true });
-  return entradas
-    .filter((e) => e.isFile())
-    .map((e) => join(e.parentPath, e.name))
-    .filter((local) => {
-      const partes = relative(pasta, local).split(sep);
-      return !partes.some((p) => p.startsWith('.')) && !DE_CODIGO.has(extname(local).toLowerCase());
-    })
-    .map((local) => ({
-      caminho: relative(pasta, local).split(sep).join('/'),
-      local,
-      tipoConteudo: tipoDeConteudo(local),
-    }))
-    .sort((a, b) => (a.caminho < b.caminho ? -1 : a.caminho > b.caminho ? 1 : 0));
 }
 
 /** The catalogue's items as documents. The validator has already accepted the file. */
@@ -101,7 +72,7 @@ export function lerArgumentos(
   let arquivo: string | undefined;
   let projeto: string | undefined;
   let bucket: string | undefined;
-  let pastaArquivos: string | null = join(RAIZ, 'catalogo', 'arquivos');
+  let pastaArquivos: string | null = PASTA_ARQUIVOS;
   let emulador = false;
   for (let i = 0; i < args.length; i++) {
     const a = args[i];
@@ -209,7 +180,13 @@ export async function executarPublicar(
     return 2;
   }
 
-  const validacao = await executarValidar([opcoes.arquivo]);
+  // Paths are checked against the folder uploaded now, or the project's when the files are
+  // already in the bucket.
+  const validacao = await executarValidar([
+    opcoes.arquivo,
+    '--arquivos',
+    opcoes.pastaArquivos ?? PASTA_ARQUIVOS,
+  ]);
   if (validacao !== 0) {
     console.error('Catálogo recusado pela validação: nada foi publicado.');
     return validacao;

@@ -1,10 +1,16 @@
-import { mkdtemp, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import amostra from '../../catalogo/amostra.json';
 import malformado from '../../catalogo/testes/catalogo_malformado.json';
-import { executarValidar, validarCatalogo, type Problema } from './validar';
+import {
+  executarValidar,
+  formatarProblemas,
+  LIMITE_DOCUMENTO,
+  validarCatalogo,
+  type Problema,
+} from './validar';
 
 const RAIZ = join(__dirname, '..', '..');
 const AGORA = new Date(2026, 11, 19, 12, 0, 0);
@@ -72,7 +78,7 @@ describe('a malformed catalogue', () => {
     ['negrito that is not a boolean', 8, 11, 'erro', /negrito deve ser true ou false/],
     ['max_selecao that is not whole', 8, 12, 'erro', /max_selecao/],
     ['a null number', 8, 13, 'erro', /percentualLargura está null/],
-    ['a web address where a storage path goes', 8, 13, 'aviso', /espera o caminho do arquivo/],
+    ['a web address where a storage path goes', 8, 13, 'erro', /url "https:.*é um endereço/],
     ['a Tarefa that cannot save', 8, null, 'aviso', /sem bt_concluido_terminar_depois/],
     ['a question in a Vivência', 9, 0, 'aviso', /só aparece em tarefas/],
     ['an entry that is not an object', 10, null, 'erro', /não é um objeto/],
@@ -104,6 +110,281 @@ describe('a malformed catalogue', () => {
   it('a catalogue that is not a list is one error', () => {
     expect(resumo(validarCatalogo({ id: 'x' }, AGORA))).toEqual([
       [-1, null, 'erro', 'o catálogo deve ser uma lista de itens'],
+    ]);
+  });
+});
+
+/** A valid Tarefa holding `tela`, plus any item field to override. */
+function tarefa(tela: unknown[], campos: Record<string, unknown> = {}) {
+  return {
+    id: 'tarefa_teste',
+    timestamp: '2026-01-05 09:00:00.000',
+    tipo: 'tarefa',
+    tipo_timeline: 'TIPO_AUTOCONHECIMENTO',
+    numero: '9',
+    titulo_timeline: 'Teste',
+    tela: [...tela, { comp: 'bt_concluido_terminar_depois' }],
+    ...campos,
+  };
+}
+
+const ARQUIVOS = new Set(['imagens/foto.jpg', 'pdf/folha.pdf']);
+const validar = (item: unknown) => validarCatalogo([item], AGORA, { arquivos: ARQUIVOS });
+
+describe('each fault an author can make is an error naming the component and the key', () => {
+  const palavraLonga = 'sentir-se completamente sobrecarregada de tudo';
+  it.each<[string, unknown[], RegExp]>([
+    [
+      'a word wider than a row',
+      [
+        {
+          comp: 'seletor_palavras',
+          id: 's',
+          max_selecao: '100000',
+          palavras: ['medo', palavraLonga],
+        },
+      ],
+      /^seletor_palavras: a palavra "sentir-se completamente .*" em palavras é larga demais/,
+    ],
+    [
+      'percentualLargura written as a percentage',
+      [{ comp: 'imagem', url: 'imagens/foto.jpg', percentualLargura: '60' }],
+      /^imagem: percentualLargura "60" passa de 1: é uma fração da largura/,
+    ],
+    [
+      'percentualLargura zero',
+      [{ comp: 'imagem', url: 'imagens/foto.jpg', percentualLargura: '0' }],
+      /^imagem: percentualLargura "0" deixa a imagem sem largura/,
+    ],
+    [
+      'a gap in exponent notation',
+      [{ comp: 'padding', valor: '1e6' }],
+      /^padding: valor "1e6" deve ser escrito só com algarismos/,
+    ],
+    [
+      'a gap taller than a screen',
+      [{ comp: 'padding', valor: '5000' }],
+      /^padding: valor "5000" passa de 1000 px/,
+    ],
+    [
+      'a negative gap',
+      [{ comp: 'padding', valor: '-8' }],
+      /^padding: valor "-8" não pode ser negativo/,
+    ],
+    [
+      'a negative placeholder',
+      [{ comp: 'imagem', url: 'imagens/foto.jpg', placeHolderHeight: '-1' }],
+      /^imagem: placeHolderHeight "-1" não pode ser negativa/,
+    ],
+    ...(['0', '-80', '20'] as const).map((h): [string, unknown[], RegExp] => [
+      `a text box of height ${h}`,
+      [{ comp: 'texto_campo_texto', id: 'r', height: h }],
+      new RegExp(`^texto_campo_texto: height "${h}" deixa a caixa sem espaço para digitar`),
+    ]),
+    [
+      'an answer id the database reserves',
+      [{ comp: 'check', id: '__name__', texto: 'x' }],
+      /^check: o id "__name__" começa e termina com "__": o banco recusa/,
+    ],
+    [
+      'an answer id over 1500 bytes',
+      [{ comp: 'selecao_enunciado_sim_nao', id: 'é'.repeat(751), texto: 'x' }],
+      /^selecao_enunciado_sim_nao: o id tem 1502 bytes; o banco recusa nomes de campo acima de 1500/,
+    ],
+    [
+      'a download given as a gs:// address into another bucket',
+      [{ comp: 'link_download', texto: 'Baixar', url: 'gs://outro-bucket/folha.pdf' }],
+      /^link_download: url "gs:\/\/outro-bucket\/folha.pdf" é um endereço/,
+    ],
+    [
+      'a picture given as an https address',
+      [{ comp: 'imagem_vivencia', url: 'https://firebasestorage.googleapis.com/v0/b/x/o/a.png' }],
+      /^imagem_vivencia: url "https:.*" é um endereço/,
+    ],
+    [
+      'a video thumbnail that is not among the files',
+      [{ comp: 'video', url_video: 'https://exemplo.com/v', url_imagem_video: 'imagens/capa.jpg' }],
+      /^video: url_imagem_video "imagens\/capa.jpg" não é nenhum arquivo de catalogo\/arquivos/,
+    ],
+    [
+      'a download path with the wrong case, with a hint',
+      [{ comp: 'link_download', texto: 'Baixar', url: 'PDF/folha.pdf' }],
+      /^link_download: url "PDF\/folha.pdf" não é nenhum arquivo .*quis dizer "pdf\/folha.pdf"/,
+    ],
+    [
+      'a colour of three digits, invisible',
+      [{ comp: 'enunciado', texto: 'Olá', cor_texto: '#FFF' }],
+      /^enunciado: cor_texto "#FFF" será lida como 00000FFF \(AARRGGBB\): alfa 00, o texto fica invisível/,
+    ],
+    [
+      'a colour of eight digits with alpha 00',
+      [{ comp: 'texto_campo_texto', id: 'r', texto: 'Pergunta', cor_texto: '0032B7BC' }],
+      /^texto_campo_texto: cor_texto "0032B7BC" será lida como 0032B7BC \(AARRGGBB\): alfa 00, o texto fica invisível/,
+    ],
+  ])('%s', (_nome, tela, mensagem) => {
+    const erros = validar(tarefa(tela)).filter((p) => p.nivel === 'erro');
+    expect(erros.map((p) => [p.componente, p.mensagem])).toEqual([
+      [0, expect.stringMatching(mensagem)],
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>, RegExp]>([
+    [
+      'a card picture that is an address',
+      { url_imagem_timeline: 'gs://outro/x.jpg' },
+      /^url_imagem_timeline "gs:\/\/outro\/x.jpg" é um endereço/,
+    ],
+    [
+      'a card picture that is not among the files',
+      { url_imagem_timeline: 'imagens/nao.jpg' },
+      /^url_imagem_timeline "imagens\/nao.jpg" não é nenhum arquivo/,
+    ],
+    [
+      'an item id the database reserves',
+      { id: '__tarefa__' },
+      /^o id "__tarefa__" é um nome que o banco recusa/,
+    ],
+    ['an item id of two dots', { id: '..' }, /^o id "\.\." é um nome que o banco recusa/],
+    ['an item id over 1500 bytes', { id: 'x'.repeat(1501) }, /^o id tem 1501 bytes/],
+  ])('an item with %s', (_nome, campos, mensagem) => {
+    const erros = validar(tarefa([], campos)).filter((p) => p.nivel === 'erro');
+    expect(erros.map((p) => [p.componente, p.mensagem])).toEqual([
+      [undefined, expect.stringMatching(mensagem)],
+    ]);
+  });
+
+  it('an item larger than a document may be is refused, one just under it passes', () => {
+    // Each paragraph costs its text plus the keys; find the count that crosses the limit.
+    const texto = 'a'.repeat(10_000);
+    const tela = (n: number) => Array.from({ length: n }, () => ({ comp: 'enunciado', texto }));
+    const grande = validar(tarefa(tela(105))).filter((p) => p.nivel === 'erro');
+    expect(grande.map((p) => p.mensagem)).toEqual([
+      expect.stringMatching(
+        /^o item ocupa 1\.0\d\d\.\d{3} bytes no banco, acima do limite de 1\.048\.576/,
+      ),
+    ]);
+    expect(validar(tarefa(tela(104))).filter((p) => p.nivel === 'erro')).toEqual([]);
+    expect(LIMITE_DOCUMENTO).toBe(1_048_576);
+  });
+
+  it.each<[string, unknown[]]>([
+    [
+      'a word that fits the row',
+      [
+        {
+          comp: 'seletor_palavras',
+          id: 's',
+          max_selecao: '100000',
+          palavras: ['Tranquilidade', 'sentir-se em paz'],
+        },
+      ],
+    ],
+    [
+      'a full-width picture and a small gap',
+      [
+        { comp: 'imagem', url: 'imagens/foto.jpg', percentualLargura: '1' },
+        { comp: 'padding', valor: '0.5' },
+      ],
+    ],
+    ['a text box of one line', [{ comp: 'texto_campo_texto', id: 'r', height: '52' }]],
+    [
+      'ids with dots and spaces',
+      [
+        { comp: 'check', id: 'passo 1.a', texto: 'x' },
+        { comp: 'check', id: '_a_', texto: 'y' },
+      ],
+    ],
+    [
+      'a path with a leading slash (a warning only)',
+      [{ comp: 'link_download', texto: 'Baixar', url: '/pdf/folha.pdf' }],
+    ],
+    [
+      'an opaque colour written with six digits',
+      [{ comp: 'enunciado', texto: 'x', cor_texto: '#32B7BC' }],
+    ],
+  ])('%s has no error', (_nome, tela) => {
+    expect(validar(tarefa(tela)).filter((p) => p.nivel === 'erro')).toEqual([]);
+  });
+
+  it('shows a colour of odd length in AARRGGBB, as a warning when it stays visible', () => {
+    const problemas = validar(tarefa([{ comp: 'enunciado', texto: 'x', cor_texto: '1234567' }]));
+    expect(problemas.map((p) => [p.nivel, p.mensagem])).toEqual([
+      [
+        'aviso',
+        expect.stringMatching(
+          /^enunciado: cor_texto "1234567" não tem 6 nem 8 dígitos; ela será lida como F1234567 \(AARRGGBB\)/,
+        ),
+      ],
+    ]);
+  });
+
+  it('warns about a word that fits a 360-wide phone but not a 320-wide one', () => {
+    const palavra = 'reconhecer o que sinto no momento';
+    const problemas = validar(
+      tarefa([{ comp: 'seletor_palavras', id: 's', max_selecao: '100000', palavras: [palavra] }]),
+    );
+    expect(problemas.map((p) => [p.nivel, p.mensagem])).toEqual([
+      ['aviso', expect.stringMatching(/não cabe numa linha em celulares de 320 px/)],
+    ]);
+  });
+});
+
+describe('storage paths against the files folder', () => {
+  let pasta: string;
+  beforeEach(async () => {
+    pasta = await mkdtemp(join(tmpdir(), 'arquivos-'));
+    await mkdir(join(pasta, 'imagens'), { recursive: true });
+    await writeFile(join(pasta, 'imagens', 'capa.png'), 'x');
+    await writeFile(join(pasta, 'index.ts'), '// generated');
+  });
+  afterEach(() => rm(pasta, { recursive: true, force: true }));
+
+  async function validarArquivo(item: unknown): Promise<{ codigo: number; saida: string }> {
+    const arquivo = join(pasta, 'catalogo.json');
+    await writeFile(arquivo, JSON.stringify([item]));
+    const log = jest.spyOn(console, 'log');
+    const codigo = await executarValidar([arquivo, '--arquivos', pasta]);
+    return { codigo, saida: log.mock.calls.map((c) => String(c[0])).join('\n') };
+  }
+
+  it('accepts a path of a file in the folder', async () => {
+    const { codigo } = await validarArquivo(
+      tarefa([], { url_imagem_timeline: 'imagens/capa.png' }),
+    );
+    expect(codigo).toBe(0);
+  });
+
+  it.each([['imagens/outra.png'], ['index.ts']])(
+    'refuses %s, which would not be uploaded',
+    async (caminho) => {
+      const { codigo, saida } = await validarArquivo(tarefa([{ comp: 'imagem', url: caminho }]));
+      expect(codigo).toBe(1);
+      expect(saida).toContain(
+        `tela[0] imagem: url "${caminho}" não é nenhum arquivo de catalogo/arquivos`,
+      );
+    },
+  );
+});
+
+describe('the report', () => {
+  it('keeps errors and warnings apart and exits non-zero on errors only', async () => {
+    const problemas = validarCatalogo(
+      [
+        tarefa([{ comp: 'padding', valor: '-1' }], { id: 'com_erro' }),
+        tarefa([], { id: 'com_aviso', tipo_timeline: undefined }),
+      ],
+      AGORA,
+    );
+    const texto = formatarProblemas('c.json', 2, problemas);
+    expect(texto.split('\n')).toEqual([
+      'c.json: 2 itens',
+      'Erros (o catálogo não pode ser publicado assim) (1):',
+      '  item 0 (com_erro)',
+      '    tela[0] padding: valor "-1" não pode ser negativo',
+      'Avisos (o app mostra o item, mas talvez não como você quer) (1):',
+      '  item 1 (com_aviso)',
+      '    sem tipo_timeline: o item aparece na jornada Autoconhecimento',
+      '1 erro(s), 1 aviso(s).',
     ]);
   });
 });

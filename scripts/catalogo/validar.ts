@@ -2,6 +2,7 @@
 // before it is published. Errors (the app would fail, hide or corrupt something) make the
 // exit code 1; warnings (the app copes, but the author probably meant something else) do not.
 import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
 
 import { Tarefa, Vivencia, type ItemTimeline } from '../../src/journeys/ItemTimeline';
 import {
@@ -21,9 +22,24 @@ import {
 } from '../../src/journeys/descricao/componentes';
 import { ErroCor, ErroTela } from '../../src/journeys/descricao/ErroTela';
 import { lerTela } from '../../src/journeys/descricao/lerTela';
-import { corDeTexto } from '../../src/journeys/descricao/regras';
+import { valorCorDeTexto } from '../../src/journeys/descricao/regras';
+import { ehEnderecoArmazenamento } from '../../src/journeys/arquivos/caminhoArmazenamento';
+import {
+  EXTRA_DO_CHIP,
+  MARGEM_DAS_LINHAS,
+} from '../../src/journeys/interativos/seletor/distribuicao';
+import { listarArquivos, PASTA_ARQUIVOS } from './arquivos';
+import { larguraEstimada } from './larguraTexto';
 
 export type Nivel = 'erro' | 'aviso';
+
+export interface OpcoesValidacao {
+  /**
+   * The storage paths `publicar` would upload. When given, every path an item names must be
+   * one of them.
+   */
+  arquivos?: ReadonlySet<string>;
+}
 
 export interface Problema {
   nivel: Nivel;
@@ -38,7 +54,8 @@ export interface Problema {
 
 const CHAVES = CHAVES_POR_TIPO;
 const NUMERICAS = ['percentualLargura', 'placeHolderHeight', 'valor', 'height', 'max_selecao'];
-const CAMINHOS: Partial<Record<TipoComponente, string[]>> = {
+/** The keys of each kind that hold a storage path. */
+export const CAMINHOS_DE_ARQUIVO: Partial<Record<TipoComponente, string[]>> = {
   imagem: ['url'],
   imagem_vivencia: ['url'],
   video: ['url_imagem_video'],
@@ -67,14 +84,106 @@ const ehMapa = (v: unknown): v is Record<string, unknown> =>
 
 const tem = (m: Record<string, unknown>, k: string) => Object.prototype.hasOwnProperty.call(m, k);
 
-function caminhoSuspeito(caminho: string): string | undefined {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(caminho)) {
-    return 'é um endereço, mas o campo espera o caminho do arquivo no armazenamento (ex.: "imagens/foto.jpg")';
+/** What is wrong with a storage path an item names; undefined when it is fine. */
+function problemaDoCaminho(
+  caminho: string,
+  arquivos: ReadonlySet<string> | undefined,
+): { nivel: Nivel; texto: string } | undefined {
+  if (ehEnderecoArmazenamento(caminho)) {
+    return {
+      nivel: 'erro',
+      texto:
+        'é um endereço, mas o campo leva o caminho do arquivo dentro de catalogo/arquivos ' +
+        '(ex.: "imagens/foto.jpg"); o app recusa endereços',
+    };
+  }
+  const chave = caminho.replace(/^\/+/, '');
+  if (arquivos && !arquivos.has(chave)) {
+    const parecido = [...arquivos].find((a) => a.toLowerCase() === chave.toLowerCase());
+    return {
+      nivel: 'erro',
+      texto:
+        'não é nenhum arquivo de catalogo/arquivos: o app não o encontraria' +
+        (parecido ? ` (quis dizer "${parecido}"? maiúsculas e minúsculas contam)` : ''),
+    };
   }
   if (caminho.startsWith('/'))
-    return 'começa com "/": escreva o caminho a partir da raiz do armazenamento';
-  if (caminho.split('/').includes('..')) return 'contém "..": use um caminho simples';
+    return {
+      nivel: 'aviso',
+      texto: 'começa com "/": escreva o caminho a partir da raiz do armazenamento',
+    };
   return undefined;
+}
+
+// Numbers the app reads as pixels or fractions: what it accepts without a visible fault.
+const FORMA_DECIMAL = /^-?(\d+(\.\d*)?|\.\d+)$/;
+const MAXIMO_PX = 1000; // more than a phone screen is tall
+const ALTURA_MINIMA_CAIXA = 52; // 16 px inner space above and below, and one line of text
+const FAIXAS: Record<string, (n: number) => string | undefined> = {
+  percentualLargura: (n) =>
+    n <= 0
+      ? 'deixa a imagem sem largura: use uma fração entre 0 e 1 (ex.: "0.6" para 60% da largura)'
+      : n > 1
+        ? 'passa de 1: é uma fração da largura (ex.: "0.6" para 60%), e acima de 1 a imagem ocupa a largura toda'
+        : undefined,
+  placeHolderHeight: (n) =>
+    n < 0
+      ? 'não pode ser negativa'
+      : n > MAXIMO_PX
+        ? `passa de ${MAXIMO_PX} px, mais que a altura de uma tela`
+        : undefined,
+  valor: (n) =>
+    n < 0
+      ? 'não pode ser negativo'
+      : n > MAXIMO_PX
+        ? `passa de ${MAXIMO_PX} px, mais que a altura de uma tela`
+        : undefined,
+  height: (n) =>
+    n < ALTURA_MINIMA_CAIXA
+      ? `deixa a caixa sem espaço para digitar: use pelo menos ${ALTURA_MINIMA_CAIXA} ` +
+        '(a caixa tem 16 px de margem interna em cima e embaixo)'
+      : n > MAXIMO_PX
+        ? `passa de ${MAXIMO_PX} px, mais que a altura de uma tela`
+        : undefined,
+};
+
+/** `cor_texto` as the catalogue writes colours: AARRGGBB. */
+const emAARRGGBB = (valor: number) => valor.toString(16).toUpperCase().padStart(8, '0');
+
+// Field names the hosted database refuses: reserved "__x__" names and names over 1500 bytes.
+const NOME_RESERVADO = /^__.*__$/s;
+const MAXIMO_BYTES_NOME = 1500;
+const bytesUtf8 = (texto: string) => Buffer.byteLength(texto, 'utf8');
+
+/** The narrowest phone screen taken into account, and a narrower one still worth a warning. */
+const LARGURA_TELA = 360;
+const LARGURA_TELA_ESTREITA = 320;
+const TAMANHO_PALAVRA = 14;
+
+/** The chip's estimated width, and whether it fits a row of a screen of width `tela`. */
+function chipCabe(palavra: string, tela: number): boolean {
+  const chip = Math.ceil(larguraEstimada(palavra, TAMANHO_PALAVRA)) + EXTRA_DO_CHIP;
+  return chip < tela - 2 * MARGEM_DAS_LINHAS;
+}
+
+// The hosted database's limit for one document, and how it counts sizes.
+export const LIMITE_DOCUMENTO = 1_048_576;
+
+function tamanhoValor(v: unknown): number {
+  if (v === null || v === undefined || typeof v === 'boolean') return 1;
+  if (typeof v === 'number') return 8;
+  if (typeof v === 'string') return bytesUtf8(v) + 1;
+  if (Array.isArray(v)) return v.reduce((s: number, x) => s + tamanhoValor(x), 0);
+  if (typeof v === 'object') {
+    return Object.entries(v).reduce((s, [k, x]) => s + bytesUtf8(k) + 1 + tamanhoValor(x), 0);
+  }
+  return 8;
+}
+
+/** Stored size of the item's document in `Timeline`, as the hosted database counts it. */
+export function tamanhoDocumento(id: string, campos: Record<string, unknown>): number {
+  const nome = bytesUtf8('Timeline') + 1 + bytesUtf8(id) + 1 + 16;
+  return nome + tamanhoValor(campos) + 32;
 }
 
 interface Registro {
@@ -86,6 +195,7 @@ function validarComponente(
   j: number,
   item: ItemTimeline,
   registrar: Registro,
+  arquivos: ReadonlySet<string> | undefined,
 ): void {
   const comp = mapa.comp;
   if (!tem(mapa, 'comp')) {
@@ -131,17 +241,34 @@ function validarComponente(
     if (typeof v === 'number') {
       erro(`${chave} é um número guardado como número; escreva-o como texto ("${v}")`);
     } else if (v === null) erro(`${chave} está null; retire a chave para usar o valor padrão`);
+    else if (typeof v === 'string' && chave !== 'max_selecao') {
+      if (!FORMA_DECIMAL.test(v)) {
+        // The app reads "1e6" or " 8" too, but an author who wrote them meant something else.
+        if (!Number.isNaN(Number(v)) && v.trim() !== '') {
+          erro(
+            `${chave} "${v}" deve ser escrito só com algarismos e, se preciso, um ponto (ex.: "16" ou "0.6")`,
+          );
+        }
+        continue;
+      }
+      const problema = FAIXAS[chave]?.(Number(v));
+      if (problema) erro(`${chave} "${v}" ${problema}`);
+    }
   }
 
   if (CHAVES[tipo].includes('cor_texto') && typeof mapa.cor_texto === 'string') {
     const cor = mapa.cor_texto;
     try {
-      corDeTexto(cor);
-      const semCerquilha = cor.replace('#', '');
-      if (cor !== '' && semCerquilha.length !== 6 && semCerquilha.length !== 8) {
+      const valor = valorCorDeTexto(cor);
+      const digitos = cor.replace('#', '').length;
+      const lida = `${emAARRGGBB(valor)} (AARRGGBB)`;
+      const dica = 'use 6 dígitos RRGGBB (ex.: "#32B7BC") ou 8 AARRGGBB (ex.: "8032B7BC")';
+      if (cor !== '' && valor < 0x1000000) {
+        erro(`cor_texto "${cor}" será lida como ${lida}: alfa 00, o texto fica invisível; ${dica}`);
+      } else if (cor !== '' && digitos !== 6 && digitos !== 8) {
         registrar(
           'aviso',
-          rotulo(`a cor "${cor}" não tem 6 nem 8 dígitos; ela será lida como ${corDeTexto(cor)}`),
+          rotulo(`cor_texto "${cor}" não tem 6 nem 8 dígitos; ela será lida como ${lida}; ${dica}`),
           j,
         );
       }
@@ -170,17 +297,28 @@ function validarComponente(
     }
   }
 
-  for (const chave of CAMINHOS[tipo] ?? []) {
+  for (const chave of CAMINHOS_DE_ARQUIVO[tipo] ?? []) {
     const v = mapa[chave];
     if (typeof v !== 'string') continue;
-    const problema = caminhoSuspeito(v);
-    if (problema) registrar('aviso', rotulo(`${chave} ${problema}`), j);
+    const problema = problemaDoCaminho(v, arquivos);
+    if (problema?.nivel === 'erro') erro(`${chave} "${v}" ${problema.texto}`);
+    else if (problema) registrar('aviso', rotulo(`${chave} ${problema.texto}`), j);
   }
 
   if (INTERATIVOS.includes(tipo) && typeof mapa.id === 'string') {
-    if (CHAVES_DO_PROGRESSO.includes(mapa.id)) {
-      erro(`o id "${mapa.id}" é reservado ao progresso; a resposta apagaria esse campo`);
-    } else if (mapa.id === '') erro('o id está vazio');
+    const id = mapa.id;
+    if (CHAVES_DO_PROGRESSO.includes(id)) {
+      erro(`o id "${id}" é reservado ao progresso; a resposta apagaria esse campo`);
+    } else if (id === '') erro('o id está vazio');
+    else if (NOME_RESERVADO.test(id)) {
+      erro(
+        `o id "${id}" começa e termina com "__": o banco recusa esse nome de campo e a resposta não seria salva`,
+      );
+    } else if (bytesUtf8(id) > MAXIMO_BYTES_NOME) {
+      erro(
+        `o id tem ${bytesUtf8(id)} bytes; o banco recusa nomes de campo acima de ${MAXIMO_BYTES_NOME} e a resposta não seria salva`,
+      );
+    }
   }
 
   if (tipo === 'seletor_palavras') {
@@ -189,6 +327,25 @@ function validarComponente(
     }
     if (typeof mapa.max_selecao === 'string' && Number.parseInt(mapa.max_selecao, 10) <= 0) {
       registrar('aviso', rotulo('max_selecao não permite escolher nenhuma palavra'), j);
+    }
+    if (Array.isArray(mapa.palavras)) {
+      for (const palavra of new Set(mapa.palavras)) {
+        if (typeof palavra !== 'string') continue;
+        if (!chipCabe(palavra, LARGURA_TELA)) {
+          erro(
+            `a palavra "${palavra}" em palavras é larga demais para uma linha do seletor ` +
+              `(num celular de ${LARGURA_TELA} px de largura, o botão sairia da tela); encurte-a`,
+          );
+        } else if (!chipCabe(palavra, LARGURA_TELA_ESTREITA)) {
+          registrar(
+            'aviso',
+            rotulo(
+              `a palavra "${palavra}" em palavras não cabe numa linha em celulares de ${LARGURA_TELA_ESTREITA} px de largura`,
+            ),
+            j,
+          );
+        }
+      }
     }
   }
 
@@ -208,6 +365,7 @@ function validarEntrada(
   indice: number,
   agora: string,
   registrar: (p: Omit<Problema, 'indice' | 'id'>) => void,
+  arquivos: ReadonlySet<string> | undefined,
 ): void {
   const r: Registro = (nivel, mensagem, componente) => registrar({ nivel, mensagem, componente });
   if (!ehMapa(entrada)) {
@@ -279,8 +437,10 @@ function validarEntrada(
     r('aviso', 'vivência sem url_imagem_timeline: o cartão fica sem imagem');
   }
   if (typeof dados.url_imagem_timeline === 'string') {
-    const problema = caminhoSuspeito(dados.url_imagem_timeline);
-    if (problema) r('aviso', `url_imagem_timeline ${problema}`);
+    const caminho = dados.url_imagem_timeline;
+    const problema = problemaDoCaminho(caminho, arquivos);
+    if (problema?.nivel === 'erro') erro(`url_imagem_timeline "${caminho}" ${problema.texto}`);
+    else if (problema) r('aviso', `url_imagem_timeline ${problema.texto}`);
   }
 
   const tela = dados.tela;
@@ -308,7 +468,7 @@ function validarEntrada(
   const ids = new Map<string, number>();
   tela.forEach((m, j) => {
     if (!ehMapa(m)) return;
-    validarComponente(m, j, item, r);
+    validarComponente(m, j, item, r, arquivos);
     if (INTERATIVOS.includes(m.comp as TipoComponente) && typeof m.id === 'string') {
       const anterior = ids.get(m.id);
       if (anterior !== undefined) {
@@ -336,7 +496,11 @@ function validarEntrada(
 }
 
 /** Every problem of a catalogue (an array of `{ id, ...fields }`), in file order. */
-export function validarCatalogo(catalogo: unknown, agora: Date = new Date()): Problema[] {
+export function validarCatalogo(
+  catalogo: unknown,
+  agora: Date = new Date(),
+  opcoes: OpcoesValidacao = {},
+): Problema[] {
   if (!Array.isArray(catalogo)) {
     return [{ nivel: 'erro', indice: -1, mensagem: 'o catálogo deve ser uma lista de itens' }];
   }
@@ -351,50 +515,116 @@ export function validarCatalogo(catalogo: unknown, agora: Date = new Date()): Pr
         registrar({ nivel: 'erro', mensagem: 'sem "id" em texto' });
       else if (id.includes('/'))
         registrar({ nivel: 'erro', mensagem: `o id "${id}" não pode conter "/"` });
-      else if (vistos.has(id)) {
+      else if (id === '.' || id === '..' || NOME_RESERVADO.test(id)) {
+        registrar({
+          nivel: 'erro',
+          mensagem: `o id "${id}" é um nome que o banco recusa para documentos ("." , ".." e nomes entre "__")`,
+        });
+      } else if (bytesUtf8(id) > MAXIMO_BYTES_NOME) {
+        registrar({
+          nivel: 'erro',
+          mensagem: `o id tem ${bytesUtf8(id)} bytes; o banco recusa ids acima de ${MAXIMO_BYTES_NOME}`,
+        });
+      } else if (vistos.has(id)) {
         registrar({
           nivel: 'erro',
           mensagem: `id "${id}" repetido (também no item ${vistos.get(id)})`,
         });
       } else vistos.set(id, indice);
     }
-    validarEntrada(entrada, indice, texto, registrar);
+    validarEntrada(entrada, indice, texto, registrar, opcoes.arquivos);
+    if (ehMapa(entrada)) {
+      const { id: _id, ...campos } = entrada;
+      const tamanho = tamanhoDocumento(id ?? '', campos);
+      if (tamanho > LIMITE_DOCUMENTO) {
+        registrar({
+          nivel: 'erro',
+          mensagem:
+            `o item ocupa ${tamanho.toLocaleString('pt-BR')} bytes no banco, acima do limite de ` +
+            `${LIMITE_DOCUMENTO.toLocaleString('pt-BR')} por documento; divida-o em dois itens`,
+        });
+      }
+    }
   });
   return problemas;
 }
 
+/** The report: errors first, then warnings, each by item in file order. */
 export function formatarProblemas(arquivo: string, total: number, problemas: Problema[]): string {
   const linhas = [`${arquivo}: ${total} ${total === 1 ? 'item' : 'itens'}`];
-  let atual: number | undefined;
-  for (const p of problemas) {
-    if (p.indice !== atual) {
-      atual = p.indice;
-      linhas.push(p.indice < 0 ? '  catálogo' : `  item ${p.indice}${p.id ? ` (${p.id})` : ''}`);
+  const secao = (titulo: string, lista: Problema[]) => {
+    if (lista.length === 0) return;
+    linhas.push(`${titulo} (${lista.length}):`);
+    let atual: number | undefined;
+    for (const p of lista) {
+      if (p.indice !== atual) {
+        atual = p.indice;
+        linhas.push(p.indice < 0 ? '  catálogo' : `  item ${p.indice}${p.id ? ` (${p.id})` : ''}`);
+      }
+      const onde = p.componente === undefined ? '' : `tela[${p.componente}] `;
+      linhas.push(`    ${onde}${p.mensagem}`);
     }
-    const onde = p.componente === undefined ? '' : `tela[${p.componente}] `;
-    linhas.push(`    ${p.nivel}: ${onde}${p.mensagem}`);
-  }
-  const erros = problemas.filter((p) => p.nivel === 'erro').length;
-  linhas.push(`${erros} erro(s), ${problemas.length - erros} aviso(s).`);
+  };
+  const erros = problemas.filter((p) => p.nivel === 'erro');
+  const avisos = problemas.filter((p) => p.nivel === 'aviso');
+  secao('Erros (o catálogo não pode ser publicado assim)', erros);
+  secao('Avisos (o app mostra o item, mas talvez não como você quer)', avisos);
+  linhas.push(`${erros.length} erro(s), ${avisos.length} aviso(s).`);
   return linhas.join('\n');
 }
 
-/** Entry of `npm run catalogo -- validar <arquivo.json>`: 0 valid, 1 errors found, 2 unreadable. */
-export async function executarValidar(args: string[]): Promise<number> {
-  const arquivo = args.find((a) => !a.startsWith('-'));
-  if (!arquivo) {
-    console.error('Uso: npm run catalogo -- validar <arquivo.json>');
-    return 2;
+/** The file and the files folder of `validar <arquivo.json> [--arquivos pasta]`. */
+function lerArgumentosValidar(args: string[]): { arquivo?: string; pasta: string } | string {
+  let arquivo: string | undefined;
+  let pasta = PASTA_ARQUIVOS;
+  for (let i = 0; i < args.length; i++) {
+    const a = args[i];
+    if (a === '--arquivos') {
+      const v = args[++i];
+      if (v === undefined || v.startsWith('--')) return '--arquivos precisa de uma pasta.';
+      pasta = resolve(v);
+    } else if (a.startsWith('--'))
+      continue; // options of the command that validates first
+    else if (arquivo === undefined) arquivo = a;
   }
-  let catalogo: unknown;
+  return { arquivo, pasta };
+}
+
+/** The catalogue in the file, or the message why it cannot be read. */
+export async function lerCatalogo(arquivo: string): Promise<{ catalogo: unknown } | string> {
   try {
-    catalogo = JSON.parse(await readFile(arquivo, 'utf8'));
+    return { catalogo: JSON.parse(await readFile(arquivo, 'utf8')) };
   } catch (e) {
-    console.error(`Não foi possível ler ${arquivo}: ${e instanceof Error ? e.message : String(e)}`);
+    return `Não foi possível ler ${arquivo}: ${e instanceof Error ? e.message : String(e)}`;
+  }
+}
+
+/**
+ * Entry of `npm run catalogo -- validar <arquivo.json> [--arquivos pasta]`: 0 valid (warnings
+ * allowed), 1 errors found, 2 unreadable. Paths are checked against the files folder.
+ */
+export async function executarValidar(args: string[]): Promise<number> {
+  const lidos = lerArgumentosValidar(args);
+  if (typeof lidos === 'string' || !lidos.arquivo) {
+    if (typeof lidos === 'string') console.error(lidos);
+    console.error('Uso: npm run catalogo -- validar <arquivo.json> [--arquivos pasta]');
     return 2;
   }
-  const problemas = validarCatalogo(catalogo);
-  const total = Array.isArray(catalogo) ? catalogo.length : 0;
+  const { arquivo, pasta } = lidos;
+  const lido = await lerCatalogo(arquivo);
+  if (typeof lido === 'string') {
+    console.error(lido);
+    return 2;
+  }
+  let arquivos: Set<string>;
+  try {
+    arquivos = new Set((await listarArquivos(pasta)).map((a) => a.caminho));
+  } catch (e) {
+    console.error(`Não foi possível ler a pasta ${pasta}: ${e instanceof Error ? e.message : e}`);
+    return 2;
+  }
+  const problemas = validarCatalogo(lido.catalogo, new Date(), { arquivos });
+  const total = Array.isArray(lido.catalogo) ? lido.catalogo.length : 0;
   console.log(formatarProblemas(arquivo, total, problemas));
   return problemas.some((p) => p.nivel === 'erro') ? 1 : 0;
 }

@@ -149,7 +149,8 @@ describe('entrar and redefinirSenha', () => {
     const entrarComEmail = jest.spyOn(s.autenticacao, 'entrarComEmail');
     await entrar(' ana@exemplo.com', 'segredo1');
     expect(entrarComEmail).toHaveBeenCalledWith(' ana@exemplo.com', 'segredo1');
-    await redefinirSenha('ana@exemplo.com');
-    expect(controle.caixaDeSaida()).toEqual(['ana@exemplo.com']);
+    const enviar = jest.spyOn(s.autenticacao, 'enviarRedefinicaoSenha').mockResolvedValue();
+    await redefinirSenha(' ana@exemplo.com');
+    expect(enviar).toHaveBeenCalledWith(' ana@exemplo.com');
   });
 });

@@ -49,6 +49,24 @@ describe('BoasVindasPage', () => {
     });
   });
 
+  it('choosing the address of a password account does not sign in: it says to use the password', async () => {
+    await controle.criarConta('ana@exemplo.com', 'segredo1', 'Ana');
+    await s.autenticacao.sair();
+    renderizarTela(tela('BoasVindasPage'));
+    controle.escolherContaGoogle({ email: 'ana@exemplo.com', nome: 'Intrusa' });
+    await tocar('Entrar com o Google');
+    await waitFor(() =>
+      expect(
+        screen.getByText(
+          'O e-mail informado já possui cadastro com senha. Entre com o e-mail e a senha.',
+        ),
+      ).toBeTruthy(),
+    );
+    expect(s.autenticacao.contaAtual()).toBeNull();
+    expect(pilhaAtual()).toEqual(['BoasVindasPage']);
+    expect(ocupado()).toBe(false);
+  });
+
   it('a returning Google user with a stored gender goes straight to the menu', async () => {
     controle.escolherContaGoogle(BIA);
     const { conta } = await s.autenticacao.entrarComGoogle(

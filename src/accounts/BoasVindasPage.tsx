@@ -12,6 +12,7 @@ import { entrarComGoogle } from './AuthService';
 import { BotaoContornado } from './BotaoContornado';
 import { BotaoTexto } from './BotaoTexto';
 import { operacaoDeConta } from './operacaoDeConta';
+import { nomeDaImagem } from '../app/ui/acessibilidade';
 
 /** The welcome screen everywhere but iOS: Google or e-mail sign-in. */
 export function BoasVindasPage() {
@@ -43,7 +44,7 @@ export function BoasVindasPage() {
         <Image
           source={require('../../assets/images/ic_launcher_foreground.png')}
           style={estilos.logo}
-          accessibilityLabel="Velumbra"
+          {...nomeDaImagem('Velumbra')}
         />
       </View>
       <View style={estilos.espaco1} />

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { cores } from '../app/tema';
+import { DECORATIVA } from '../app/ui/acessibilidade';
 
 /** The welcome screen's outlined choice, with an optional picture before its text. */
 export function BotaoContornado({
@@ -20,7 +21,7 @@ export function BotaoContornado({
       style={({ pressed }) => [estilos.botao, pressed && estilos.pressionado]}
     >
       <View style={estilos.linha}>
-        {imagem ? <Image source={imagem} style={estilos.imagem} accessible={false} /> : null}
+        {imagem ? <Image source={imagem} style={estilos.imagem} {...DECORATIVA} /> : null}
         <Text style={estilos.texto}>{texto}</Text>
       </View>
     </Pressable>

@@ -89,9 +89,13 @@ describe('CadastroPage', () => {
     await tocar('Feminino');
     await tocar('Masculino');
     await tocar('Masculino');
-    expect(screen.getByRole('button', { name: 'Masculino' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Masculino' })).not.toBeChecked();
     await tocar('Feminino');
-    expect(screen.getByRole('button', { name: 'Feminino' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Feminino' })).toBeChecked();
+    expect(screen.getByLabelText('Gênero (opcional):')).toHaveProp(
+      'accessibilityRole',
+      'radiogroup',
+    );
     await tocar('Cadastrar');
     await waitFor(() => expect(telaAtual()).toBe('MenuPrincipalPage'));
     expect(controle.listarBruto(COLECAO_USUARIOS)[0].dados.sexo).toBe('feminino');

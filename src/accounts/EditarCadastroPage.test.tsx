@@ -9,7 +9,7 @@ import {
   renderizarTela,
   telaAtual,
 } from '../app/testes/renderizarTela';
-import type { Campos, Conta } from '../services';
+import { servicos, type Campos, type Conta } from '../services';
 import { controleDe, type ControleLocal } from '../services/testes';
 import { sair } from './AuthService';
 import { digitar, ocupado, tocar } from './testes';
@@ -57,7 +57,7 @@ describe('EditarCadastroPage saving', () => {
     await abrirEdicao();
     expect(screen.getByLabelText('Nome').props.value).toBe('Ana');
     expect(screen.getByLabelText('E-mail').props.value).toBe('ana@exemplo.com');
-    expect(screen.getByRole('button', { name: 'Feminino' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Feminino' })).toBeChecked();
     digitar('Nome', '  Ana Maria ');
     await tocar('Masculino');
     await tocar('Salvar');
@@ -115,18 +115,25 @@ describe('EditarCadastroPage saving', () => {
   );
 });
 
-describe('EditarCadastroPage with a profile that could not be read', () => {
-  it('re-reads the stored profile and keeps its e-mail and sign-in mode', async () => {
+const INDISPONIVEL =
+  'Não foi possível carregar o seu cadastro. Verifique sua conexão e tente novamente.';
+
+describe('EditarCadastroPage opened with the stand-in for an unreadable profile', () => {
+  it('fills the form from the stored profile, so saving a new name keeps the stored gender', async () => {
     const usuario = await abrirEdicao({ ...PERFIL_ILEGIVEL });
+    await waitFor(() => expect(screen.getByLabelText('Nome').props.value).toBe('Ana'));
+    expect(screen.getByLabelText('E-mail').props.value).toBe('ana@exemplo.com');
+    expect(screen.getByRole('radio', { name: 'Feminino' })).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Alterar a senha' })).toBeTruthy();
+    expect(ocupado()).toBe(false);
     digitar('Nome', 'Ana Nova');
     await tocar('Salvar');
     await waitFor(() => expect(screen.getByText('Dados alterados!')).toBeTruthy());
     expect(controle.lerBruto(COLECAO_USUARIOS, conta.uid)).toEqual({
       ...GUARDADO,
       nome: 'Ana Nova',
-      sexo: '-',
     });
-    expect(usuario).toMatchObject({ email: 'ana@exemplo.com', modoAutenticacao: 'E-mail' });
+    expect(usuario).toMatchObject({ sexo: 'feminino', modoAutenticacao: 'E-mail' });
   });
 
   it.each([
@@ -134,21 +141,28 @@ describe('EditarCadastroPage with a profile that could not be read', () => {
       'the stored profile is still unreadable',
       () => controle.gravarBruto(COLECAO_USUARIOS, conta.uid, { ...GUARDADO, email: 7 }),
     ],
+    ['there is no connection', async () => controle.definirOffline(true)],
     [
       'the account has no profile document',
       async () => {
         await controle.criarConta('sem.perfil@exemplo.com', 'segredo1');
       },
     ],
-  ])('writes nothing when %s', async (_caso, preparar) => {
-    await abrirEdicao({ ...PERFIL_ILEGIVEL });
+  ])('says so and saves nothing when %s', async (_caso, preparar) => {
     await preparar();
     const antes = controle.listarBruto(COLECAO_USUARIOS);
+    await abrirEdicao({ ...PERFIL_ILEGIVEL });
+    await waitFor(() => expect(screen.getByText(INDISPONIVEL)).toBeTruthy());
+    expect(ocupado()).toBe(false);
+    // Closed without "OK": the form stays, but "Salvar" still writes nothing.
+    dispensarDialogo();
+    controle.definirOffline(false);
     digitar('Nome', 'Ana Nova');
     await tocar('Salvar');
-    await waitFor(() => expect(screen.getByText(FALHA)).toBeTruthy());
-    expect(ocupado()).toBe(false);
+    await waitFor(() => expect(screen.getByText(INDISPONIVEL)).toBeTruthy());
     expect(controle.listarBruto(COLECAO_USUARIOS)).toEqual(antes);
+    await tocar('OK');
+    expect(telaAtual()).toBe('SobrePage');
   });
 });
 
@@ -171,11 +185,13 @@ describe('EditarCadastroPage password change and e-mail field', () => {
     'the busy overlay stays under the sent message until it is closed with %s',
     async (_caso, fechar) => {
       await abrirEdicao();
+      const enviar = jest.spyOn(servicos().autenticacao, 'enviarRedefinicaoSenha');
+      enviar.mockResolvedValue();
       await tocar('Alterar a senha');
       const texto =
         'Um e-mail foi enviado para ana@exemplo.com com as instruções de alteração de senha.';
       await waitFor(() => expect(screen.getByText(texto)).toBeTruthy());
-      expect(controle.caixaDeSaida()).toEqual(['ana@exemplo.com']);
+      expect(enviar).toHaveBeenCalledWith('ana@exemplo.com');
       expect(ocupado()).toBe(true);
       await fechar();
       expect(screen.queryByText(texto)).toBeNull();

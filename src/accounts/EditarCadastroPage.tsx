@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,11 +13,11 @@ import { mostrarErroAutenticacao, redefinirSenha } from './AuthService';
 import { BotaoTexto } from './BotaoTexto';
 import { CampoTexto } from './CampoTexto';
 import { generoInicial, type Genero } from './genero';
-import { salvarPerfil } from './salvarPerfil';
+import { perfilParaEditar, salvarPerfil } from './salvarPerfil';
 import { SeletorGenero } from './SeletorGenero';
-import { FALHA_AO_SALVAR, PREENCHA_OS_CAMPOS } from './textos';
+import { FALHA_AO_SALVAR, PERFIL_INDISPONIVEL, PREENCHA_OS_CAMPOS } from './textos';
 import { useCampo, validarTodos } from './useCampo';
-import { MODO_EMAIL } from './Usuario';
+import { MODO_EMAIL, perfilIlegivel } from './Usuario';
 import { validarEmail, validarNome } from './validacao';
 import { estilosFormulario } from './estilosFormulario';
 
@@ -29,10 +29,41 @@ export function EditarCadastroPage({ route }: TelaProps<'EditarCadastroPage'>) {
   const nome = useCampo(validarNome, usuario.nome ?? '');
   const email = useCampo(validarEmail, usuario.email ?? '');
   const [genero, setGenero] = useState<Genero>(() => generoInicial(usuario.sexo));
-  const [ocupado, setOcupado] = useState(false);
+  // A held stand-in ("-" everywhere, the profile was unreadable) is replaced by the stored
+  // profile before the form can be used; until then nothing is saved.
+  const [pronto, setPronto] = useState(() => !perfilIlegivel(usuario));
+  const [ocupado, setOcupado] = useState(!pronto);
+  const [modo, setModo] = useState(usuario.modoAutenticacao);
+
+  useEffect(() => {
+    if (pronto) return;
+    let ativa = true;
+    void perfilParaEditar(usuario).then((perfil) => {
+      if (!ativa) return;
+      setOcupado(false);
+      if (!perfil) {
+        mensagem(ctx, PERFIL_INDISPONIVEL, undefined, () => fecharTela(ctx));
+        return;
+      }
+      nome.definirTexto(perfil.nome ?? '');
+      email.definirTexto(perfil.email ?? '');
+      setGenero(generoInicial(perfil.sexo));
+      setModo(perfil.modoAutenticacao);
+      setPronto(true);
+    });
+    return () => {
+      ativa = false;
+    };
+    // Once, for the profile the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   async function salvar() {
     Keyboard.dismiss();
+    if (!pronto) {
+      mensagem(ctx, PERFIL_INDISPONIVEL, undefined, () => fecharTela(ctx));
+      return;
+    }
     if (!validarTodos(nome, email)) {
       aviso(ctx, PREENCHA_OS_CAMPOS);
       return;
@@ -98,7 +129,7 @@ export function EditarCadastroPage({ route }: TelaProps<'EditarCadastroPage'>) {
           aoTocarDesabilitado={() => aviso(ctx, 'O e-mail não pode ser alterado.')}
         />
         <View style={estilos.gap16} />
-        {usuario.modoAutenticacao === MODO_EMAIL ? (
+        {modo === MODO_EMAIL ? (
           <>
             <BotaoTexto texto="Alterar a senha" aoPressionar={() => void alterarSenha()} />
             <View style={estilos.gap16} />

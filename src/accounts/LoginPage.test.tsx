@@ -10,6 +10,7 @@ import { tela, type Tela } from '../app/rotas';
 import type { Servicos } from '../services';
 import { controleDe, type ControleLocal } from '../services/testes';
 import { sair } from './AuthService';
+import { SEM_REDEFINICAO } from './mensagensAutenticacao';
 import { digitar, ocupado, tocar } from './testes';
 
 let s: Servicos;
@@ -77,6 +78,7 @@ describe.each<[string, Tela]>([
   });
 
   it('"Esqueceu sua senha?" empties the password and, with no e-mail, shows only its message', async () => {
+    const enviar = jest.spyOn(s.autenticacao, 'enviarRedefinicaoSenha');
     renderizarTela(inicial);
     await tocar('Entrar');
     expect(screen.getByText('Informe a senha.')).toBeTruthy();
@@ -85,7 +87,7 @@ describe.each<[string, Tela]>([
     expect(screen.getByLabelText('Senha').props.value).toBe('');
     expect(screen.queryByText('Informe a senha.')).toBeNull();
     expect(screen.getByText('Informe o e-mail.')).toBeTruthy();
-    expect(controle.caixaDeSaida()).toEqual([]);
+    expect(enviar).not.toHaveBeenCalled();
   });
 
   it('"Esqueceu sua senha?" sends the reset e-mail to the trimmed address and says so', async () => {
@@ -93,13 +95,24 @@ describe.each<[string, Tela]>([
     await sair();
     renderizarTela(inicial);
     digitar('E-mail', ' ana@exemplo.com ');
-    const enviar = jest.spyOn(s.autenticacao, 'enviarRedefinicaoSenha');
+    // A backend that delivers e-mails (the hosted one) accepts the reset.
+    const enviar = jest.spyOn(s.autenticacao, 'enviarRedefinicaoSenha').mockResolvedValue();
     await tocar('Esqueceu sua senha?');
     await waitFor(() =>
       expect(screen.getByText('Um e-mail foi enviado para redefinir a senha.')).toBeTruthy(),
     );
     expect(enviar).toHaveBeenCalledWith('ana@exemplo.com');
-    expect(controle.caixaDeSaida()).toEqual(['ana@exemplo.com']);
+    expect(ocupado()).toBe(false);
+  });
+
+  it('"Esqueceu sua senha?" on the device-only accounts says no e-mail can be sent', async () => {
+    await controle.criarConta('ana@exemplo.com', 'segredo1');
+    await sair();
+    renderizarTela(inicial);
+    digitar('E-mail', 'ana@exemplo.com');
+    await tocar('Esqueceu sua senha?');
+    await waitFor(() => expect(screen.getByText(SEM_REDEFINICAO)).toBeTruthy());
+    expect(screen.queryByText('Um e-mail foi enviado para redefinir a senha.')).toBeNull();
     expect(ocupado()).toBe(false);
   });
 

@@ -8,6 +8,8 @@ const OPCOES = [
   { valor: 'feminino', rotulo: 'Feminino' },
 ] as const;
 
+const ROTULO = 'Gênero (opcional):';
+
 /** The optional gender choice: two options, tapping the chosen one again clears it. */
 export function SeletorGenero({
   genero,
@@ -20,23 +22,25 @@ export function SeletorGenero({
 }) {
   return (
     <View>
-      <Text style={[estilos.rotulo, { fontWeight: pesoRotulo }]}>Gênero (opcional):</Text>
-      <View style={estilos.linha}>
+      <Text style={[estilos.rotulo, { fontWeight: pesoRotulo }]}>{ROTULO}</Text>
+      <View style={estilos.linha} accessibilityRole="radiogroup" accessibilityLabel={ROTULO}>
         {OPCOES.map(({ valor, rotulo }) => {
           const selecionada = genero === valor;
           return (
             <Pressable
               key={valor}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={rotulo}
               // The aria form reaches screen readers on devices and on the web build alike.
-              aria-selected={selecionada}
+              aria-checked={selecionada}
               onPress={() => aoMudar(alternarGenero(genero, valor))}
-              style={[estilos.opcao, selecionada && estilos.opcaoSelecionada]}
+              style={estilos.alvo}
             >
-              <Text style={[estilos.textoOpcao, selecionada && estilos.textoSelecionado]}>
-                {rotulo}
-              </Text>
+              <View style={[estilos.opcao, selecionada && estilos.opcaoSelecionada]}>
+                <Text style={[estilos.textoOpcao, selecionada && estilos.textoSelecionado]}>
+                  {rotulo}
+                </Text>
+              </View>
             </Pressable>
           );
         })}
@@ -52,6 +56,8 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 8,
   },
+  // A 48 px target around the pill; the negative margin keeps the pill where it was.
+  alvo: { paddingVertical: 7, marginVertical: -7 },
   opcao: {
     paddingVertical: 8,
     paddingHorizontal: 16,

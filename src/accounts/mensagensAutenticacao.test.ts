@@ -16,6 +16,15 @@ describe('mensagemDeErroAutenticacao', () => {
     ['too-many-requests', 'Conta bloqueada temporariamente por excesso de tentativas.'],
     ['user-not-found', 'O e-mail informado não possui cadastro.'],
     ['sign_in_failed', SEM_CONEXAO],
+    [
+      'account-exists-with-different-credential',
+      'O e-mail informado já possui cadastro com senha. Entre com o e-mail e a senha.',
+    ],
+    [
+      'operation-not-supported-in-this-environment',
+      'Nesta versão do app as contas ficam guardadas só neste aparelho, que não envia e-mails: ' +
+        'não é possível redefinir a senha. Se não lembrar a senha, crie uma nova conta com outro e-mail.',
+    ],
     // Exact comparison: a prefixed, differently cased or padded code is not in the table.
     ['auth/wrong-password', GENERICA],
     ['WRONG-PASSWORD', GENERICA],

@@ -3,6 +3,10 @@ import { codigoDoErro } from '../services';
 const SEM_CONEXAO =
   'Não foi possível se conectar à internet. Verifique sua conexão e tente novamente.';
 
+export const SEM_REDEFINICAO =
+  'Nesta versão do app as contas ficam guardadas só neste aparelho, que não envia e-mails: ' +
+  'não é possível redefinir a senha. Se não lembrar a senha, crie uma nova conta com outro e-mail.';
+
 export const ERRO_GENERICO = 'Ocorreu um erro ao tentar realizar a requisição.';
 
 // Compared as exact texts, first match wins. "sign_in_failed" comes from the Google client.
@@ -18,6 +22,13 @@ const TABELA: readonly (readonly [codigo: string, mensagem: string])[] = [
   ['too-many-requests', 'Conta bloqueada temporariamente por excesso de tentativas.'],
   ['user-not-found', 'O e-mail informado não possui cadastro.'],
   ['sign_in_failed', SEM_CONEXAO],
+  // A Google sign-in for an address that opens with a password.
+  [
+    'account-exists-with-different-credential',
+    'O e-mail informado já possui cadastro com senha. Entre com o e-mail e a senha.',
+  ],
+  // The accounts kept only on this device: nothing can deliver a reset e-mail.
+  ['operation-not-supported-in-this-environment', SEM_REDEFINICAO],
 ];
 
 /** The Portuguese message for an authentication failure. */

@@ -1,4 +1,5 @@
 // The account screens opened after the welcome: one chunk, loaded on first use.
+export { BoasVindasEmailPage } from './BoasVindasEmailPage';
 export { CadastroPage } from './CadastroPage';
 export { CompletarCadastroPage } from './CompletarCadastroPage';
 export { EditarCadastroPage } from './EditarCadastroPage';

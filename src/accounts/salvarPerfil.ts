@@ -30,3 +30,22 @@ export async function salvarPerfil(
     return null;
   }
 }
+
+/**
+ * The profile to edit: the held one, or, when that is the stand-in for an unreadable profile,
+ * the stored one read again (and copied into the held record). Null when it still cannot be
+ * read, so a form is never filled with "-" that a save would then write over real data.
+ */
+export async function perfilParaEditar(usuario: Usuario): Promise<Usuario | null> {
+  if (!perfilIlegivel(usuario)) return usuario;
+  try {
+    const conta = await contaAtual();
+    if (!conta) return null;
+    const guardado = await UsuarioStore.ler(conta);
+    if (perfilIlegivel(guardado)) return null;
+    Object.assign(usuario, guardado);
+    return usuario;
+  } catch {
+    return null;
+  }
+}

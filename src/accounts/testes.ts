@@ -6,9 +6,12 @@ export function digitar(rotulo: string, texto: string): void {
   fireEvent.changeText(screen.getByLabelText(rotulo), texto);
 }
 
+/** Taps a button, or a choice of a choice group, by its name. */
 export async function tocar(nome: string): Promise<void> {
+  const controle =
+    screen.queryByRole('button', { name: nome }) ?? screen.getByRole('radio', { name: nome });
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: nome }));
+    fireEvent.press(controle);
   });
 }
 

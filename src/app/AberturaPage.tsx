@@ -1,19 +1,27 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { telaDeBoasVindas } from './boasVindas';
 import { iniciar } from './iniciar';
-import { useContexto } from './navegacao';
+import { navegarLimpando, useContexto } from './navegacao';
 import { cores } from './tema';
+import { nomeDaImagem } from './ui/acessibilidade';
 
 /** The opening picture; runs the start-up sequence once and offers a retry when it fails. */
 export function AberturaPage() {
   const ctx = useContexto();
   const [falhou, setFalhou] = useState(false);
   const iniciado = useRef(false);
+  const concluido = useRef(false);
 
   const executar = useCallback(() => {
     setFalhou(false);
-    iniciar(ctx).catch(() => setFalhou(true));
+    iniciar(ctx).then(
+      () => {
+        concluido.current = true;
+      },
+      () => setFalhou(true),
+    );
   }, [ctx]);
 
   useEffect(() => {
@@ -22,12 +30,23 @@ export function AberturaPage() {
     executar();
   }, [executar]);
 
+  // Start-up may leave this picture under the profile completion; back from there (arrow,
+  // device key or browser) must not end on a picture that does nothing, so it leads to the
+  // welcome screen, as back from the completion does after a sign-in there.
+  useEffect(
+    () =>
+      ctx.addListener('focus', () => {
+        if (concluido.current) navegarLimpando(ctx, telaDeBoasVindas());
+      }),
+    [ctx],
+  );
+
   return (
     <View style={estilos.tela}>
       <Image
         source={require('../../assets/images/ic_launcher_foreground.png')}
         style={estilos.logo}
-        accessibilityLabel="Velumbra"
+        {...nomeDaImagem('Velumbra')}
       />
       {falhou ? (
         <View style={estilos.erro} accessibilityRole="alert">

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { inicializarServicos } from '../services';
 import { dispositivo } from '../services/dispositivo';
 import { AppRoot } from './AppRoot';
+import { HostBloqueio } from './bloqueio/HostBloqueio';
 import { HostDialogos } from './HostDialogos';
 import { Navegador } from './Navegador';
 import { incrementarAberturas, obter } from './Preferencias';
@@ -63,6 +64,7 @@ export default function App() {
       </NavigationContainer>
       <HostDialogos />
       <HostServicos />
+      <HostBloqueio />
       <StatusBar style="dark" />
     </SafeAreaProvider>
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppRoot } from './AppRoot';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { abrirDialogo, aviso, mensagem, notificacoesDiarias, terminarDepois } from './Dialogos';
 import { HostDialogos } from './HostDialogos';
@@ -91,6 +91,21 @@ describe('bottom notice', () => {
     expect(screen.getAllByText('Link copiado!')).toHaveLength(1);
     act(() => jest.advanceTimersByTime(2900));
     expect(screen.getByText('Link copiado!')).toBeTruthy();
+  });
+
+  it('is said by the device screen reader each time one appears, a repeated text included', () => {
+    const anunciar = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    anunciar.mockClear();
+    render(<HostDialogos />);
+    act(() => aviso(null, 'Link copiado!'));
+    act(() => aviso(null, 'Link copiado!'));
+    act(() => aviso(null, 'Preencha os campos destacados'));
+    expect(anunciar.mock.calls).toEqual([
+      ['Link copiado!'],
+      ['Link copiado!'],
+      ['Preencha os campos destacados'],
+    ]);
+    anunciar.mockRestore();
   });
 });
 

@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppRoot } from './AppRoot';
+import { anunciar } from './ui/acessibilidade';
 import type { AvisoAberto } from './ControladorDialogos';
 import { cores } from './tema';
 import { RegiaoAoVivo } from './ui/RegiaoAoVivo';
@@ -83,6 +84,9 @@ function Aviso({ aviso }: { aviso: AvisoAberto }) {
     return () => clearTimeout(t);
   }, [c, aviso.id]);
 
+  // Devices are told directly; a live region that appears already filled is not always read.
+  useEffect(() => anunciar(aviso.texto), [aviso.id, aviso.texto]);
+
   const arrastar = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 4,
@@ -97,8 +101,9 @@ function Aviso({ aviso }: { aviso: AvisoAberto }) {
   return (
     <Animated.View
       {...arrastar.panHandlers}
-      // The web build reads it from the page's live region, which is there before the notice.
-      accessibilityLiveRegion={Platform.OS === 'web' ? 'none' : 'polite'}
+      // Devices announce it themselves (above) and the web build in the page's live region, which
+      // is there before the notice: a live region here too would say it twice.
+      accessibilityLiveRegion="none"
       accessibilityRole={Platform.OS === 'web' ? undefined : 'alert'}
       testID="aviso"
       style={[

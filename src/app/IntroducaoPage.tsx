@@ -21,6 +21,7 @@ import { navegarLimpando, useContexto } from './navegacao';
 import { introducaoExibida } from './Preferencias';
 import { cores } from './tema';
 import { BotaoArredondado } from './ui/BotaoArredondado';
+import { DECORATIVA } from './ui/acessibilidade';
 
 const DURACAO_ANIMACAO_MS = 400;
 const TOTAL = PAGINAS_INTRODUCAO.length;
@@ -104,21 +105,23 @@ export function IntroducaoPage() {
             <View
               key={i}
               style={[estilos.pagina, { width: largura }]}
+              // Only the page in view is read; the web build takes the aria form.
               accessibilityElementsHidden={i !== pagina}
               importantForAccessibility={i === pagina ? 'auto' : 'no-hide-descendants'}
+              aria-hidden={i !== pagina}
             >
               <Image
                 source={p.imagem}
                 style={estilos.imagem}
                 resizeMode="contain"
-                accessible={false}
+                {...DECORATIVA}
               />
               <View style={estilos.gap32} />
               <Image
                 source={require('../../assets/images/ic_launcher_foreground.png')}
                 style={estilos.logo}
                 resizeMode="contain"
-                accessible={false}
+                {...DECORATIVA}
               />
               <View style={estilos.gap32} />
               {p.titulo ? (

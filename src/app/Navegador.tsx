@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { BoasVindasEmailPage } from '../accounts/BoasVindasEmailPage';
 import { BoasVindasPage } from '../accounts/BoasVindasPage';
 import { AberturaPage } from './AberturaPage';
 import { IntroducaoPage } from './IntroducaoPage';
@@ -10,14 +9,15 @@ import { contas, diario, jornadas, menus } from './telas/pacotes';
 
 const Pilha = createNativeStackNavigator<Rotas>();
 
-// The first screens come with the app; every other screen loads with its feature's chunk.
+// The first screens come with the app; every other screen loads with its feature's chunk. The
+// e-mail welcome is the first screen on iOS only, where every chunk is in the one bundle anyway.
 // To add a screen to a feature: export it from that feature's `pacoteDeTelas.ts`, give it its
 // arguments in `Rotas`, and list it here as `NomePage: grupo.tela('NomePage')`.
 const telas: { [K in NomeTela]: ComponentType<any> } = {
   AberturaPage,
   IntroducaoPage,
   BoasVindasPage,
-  BoasVindasEmailPage,
+  BoasVindasEmailPage: contas.tela('BoasVindasEmailPage'),
   LoginPage: contas.tela('LoginPage'),
   PoliticaPrivacidadePage: contas.tela('PoliticaPrivacidadePage'),
   CadastroPage: contas.tela('CadastroPage'),
@@ -25,6 +25,7 @@ const telas: { [K in NomeTela]: ComponentType<any> } = {
   EditarCadastroPage: contas.tela('EditarCadastroPage'),
   CalendarioDiarioPage: diario.tela('CalendarioDiarioPage'),
   RegistroDiarioPage: diario.tela('RegistroDiarioPage'),
+  MeusSentimentosPage: diario.tela('MeusSentimentosPage'),
   TiposTimelinePage: jornadas.tela('TiposTimelinePage'),
   TimelinePage: jornadas.tela('TimelinePage'),
   VivenciaPage: jornadas.tela('VivenciaPage'),

@@ -88,6 +88,25 @@ describe('start-up routing', () => {
     expect(AppRoot.instancia().usuarioAtual).toMatchObject(perfil);
   });
 
+  it.each<[string, string[]]>([
+    ['android', ['BoasVindasPage']],
+    ['ios', ['BoasVindasEmailPage']],
+  ])(
+    'on %s, back from the profile completion opened at start-up leads to the welcome screen',
+    async (os, pilha) => {
+      definirPlataforma(os);
+      await gravarIntroducao(false);
+      jest.mocked(ler).mockResolvedValue({ nome: 'Ana', email: 'a@b.c', sexo: '' });
+      definirServicos(servicosCom(() => conta));
+      await iniciarApp();
+      expect(pilhaAtual()).toEqual(['AberturaPage', 'CompletarCadastroPage']);
+      await act(async () => {
+        AppRoot.instancia().navegacao.goBack();
+      });
+      expect(pilhaAtual()).toEqual(pilha);
+    },
+  );
+
   it('opens the e-mail welcome screen on iOS', async () => {
     definirPlataforma('ios');
     await gravarIntroducao(false);

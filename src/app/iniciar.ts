@@ -5,13 +5,22 @@ import { navegarLimpando, navegarSubstituindo, type Contexto } from './navegacao
 import { deveExibirIntroducao } from './Preferencias';
 import { tela } from './rotas';
 import { seguirAposEntrar } from './seguirAposEntrar';
+import { menus } from './telas/pacotes';
 
 /** The start-up sequence. Fails when the services or the introduction flag cannot be read. */
 export async function iniciar(ctx: Contexto): Promise<void> {
-  const servicos = await inicializarServicos();
+  const [servicos, exibirIntroducao] = await Promise.all([
+    inicializarServicos(),
+    deveExibirIntroducao().then((exibir) => {
+      // Someone who has been here before most likely goes to the home menu: fetch its chunk
+      // alongside the backend rather than after it.
+      if (!exibir) menus.precarregar();
+      return exibir;
+    }),
+  ]);
   void registrarCanal().catch(() => undefined);
   void aplicarInscricao().catch(() => undefined);
-  if (await deveExibirIntroducao()) {
+  if (exibirIntroducao) {
     navegarSubstituindo(ctx, tela('IntroducaoPage'));
     return;
   }

@@ -17,6 +17,7 @@ export type Rotas = {
   MenuPrincipalPage: undefined;
   CalendarioDiarioPage: undefined;
   RegistroDiarioPage: { dataDia: string; registro: RegistroDiario | null };
+  MeusSentimentosPage: undefined;
   TiposTimelinePage: undefined;
   TimelinePage: { tipo: TipoTimeline };
   VivenciaPage: { item: ItemTimeline };

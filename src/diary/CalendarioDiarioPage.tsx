@@ -1,13 +1,14 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fecharTela, navegarPara, useContexto } from '../app/navegacao';
 import { tela } from '../app/rotas';
-import { cores } from '../app/tema';
+import { cores, escalaTeal } from '../app/tema';
 import { BarraTitulo } from '../app/ui/BarraTitulo';
 import { CamadaOcupado } from '../app/ui/CamadaOcupado';
 import { LinhaDia } from './calendario/LinhaDia';
 import { MARGEM_LISTA, layoutDaCelula } from './calendario/medidas';
+import { SeletorDeDia } from './calendario/SeletorDeDia';
 import { SeparadorDia } from './calendario/SeparadorDia';
 import { chaveDoDia } from './chaveDoDia';
 import type { RegistroDiario } from './RegistroDiario';
@@ -63,12 +64,11 @@ export function CalendarioDiarioPage() {
   const registrosAtuais = useRef(registros);
   registrosAtuais.current = registros;
 
-  const abrirDia = useCallback(
-    async (indice: number) => {
+  const abrirChave = useCallback(
+    async (dataDia: string) => {
       const atuais = registrosAtuais.current;
       if (!atuais || abrindo.current) return;
       abrindo.current = true;
-      const dataDia = chaveDoDia(diaDaLinha(hoje, indice));
       try {
         await navegarPara(
           ctx,
@@ -79,7 +79,22 @@ export function CalendarioDiarioPage() {
       }
       await recarregar();
     },
-    [ctx, hoje, recarregar],
+    [ctx, recarregar],
+  );
+
+  const abrirDia = useCallback(
+    (indice: number) => abrirChave(chaveDoDia(diaDaLinha(hoje, indice))),
+    [abrirChave, hoje],
+  );
+
+  const [escolhendoDia, definirEscolhendoDia] = useState(false);
+  const fecharSeletor = useCallback(() => definirEscolhendoDia(false), []);
+  const aoEscolherDia = useCallback(
+    (dia: Date) => {
+      definirEscolhendoDia(false);
+      void abrirChave(chaveDoDia(dia));
+    },
+    [abrirChave],
   );
 
   const renderizar = useCallback(
@@ -105,6 +120,13 @@ export function CalendarioDiarioPage() {
       <LinhaDoTempo />
       <BarraTitulo titulo="Diário dos Sentimentos" estilo="teal" aoVoltar={() => fecharTela(ctx)} />
       <View style={estilos.corpo}>
+        <View style={estilos.acoes}>
+          <BotaoAcao texto="Escrever outro dia" aoTocar={() => definirEscolhendoDia(true)} />
+          <BotaoAcao
+            texto="Meus sentimentos"
+            aoTocar={() => void navegarPara(ctx, tela('MeusSentimentosPage'))}
+          />
+        </View>
         <FlatList
           data={indices}
           keyExtractor={indiceComoChave}
@@ -118,12 +140,51 @@ export function CalendarioDiarioPage() {
         />
         <CamadaOcupado visivel={!registros} tom="clara" />
       </View>
+      <SeletorDeDia
+        visivel={escolhendoDia}
+        hoje={hoje}
+        aoEscolher={aoEscolherDia}
+        aoFechar={fecharSeletor}
+      />
     </View>
+  );
+}
+
+/** A small control under the title bar, clear of the timeline line. */
+function BotaoAcao({ texto, aoTocar }: { texto: string; aoTocar: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={aoTocar}
+      hitSlop={4}
+      style={({ pressed }) => [estilos.acao, pressed && estilos.acaoPressionada]}
+    >
+      <Text style={estilos.textoAcao}>{texto}</Text>
+    </Pressable>
   );
 }
 
 const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: cores.branco },
   corpo: { flex: 1 },
+  acoes: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    gap: 6,
+    paddingTop: 12,
+    paddingLeft: 84,
+    paddingRight: 12,
+  },
+  acao: {
+    borderRadius: 100,
+    borderWidth: 1,
+    borderColor: cores.teal,
+    backgroundColor: cores.branco,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  acaoPressionada: { backgroundColor: escalaTeal[100] },
+  textoAcao: { fontSize: 14, fontWeight: '500', color: cores.teal },
   conteudo: { paddingVertical: MARGEM_LISTA },
 });

@@ -33,7 +33,7 @@ async function abrirOntem(registro?: RegistroDiario) {
   expect(telaAtual()).toBe('RegistroDiarioPage');
 }
 
-const bloco = (rotulo: string) => screen.getByRole('button', { name: rotulo });
+const bloco = (rotulo: string) => screen.getByRole('radio', { name: rotulo });
 const caixaOutro = () => screen.getByLabelText('Outro');
 const caixaEscrita = () => screen.getByLabelText('Escreva sobre os seus sentimentos');
 const tocar = (el: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(el));
@@ -42,7 +42,7 @@ const armazenado = () => controle.lerBruto(COLECAO_DIARIO, `${uid}_${ontem}`);
 
 function selecionados(): string[] {
   return SENTIMENTOS.map((s) => s.rotulo).filter(
-    (r) => bloco(r).props.accessibilityState?.selected,
+    (r) => screen.queryByRole('radio', { name: r, checked: true }) !== null,
   );
 }
 
@@ -50,6 +50,10 @@ describe('opening', () => {
   it('a day without an entry: no feeling chosen and both boxes empty', async () => {
     await abrirOntem();
     expect(selecionados()).toEqual([]);
+    expect(screen.getByLabelText('Que sentimento marcou esse dia?')).toHaveProp(
+      'accessibilityRole',
+      'radiogroup',
+    );
     expect(caixaOutro()).toHaveDisplayValue('');
     expect(caixaEscrita()).toHaveDisplayValue('');
   });
@@ -226,4 +230,18 @@ describe('while saving', () => {
       expect(screen.queryByText(MENSAGEM_NAO_SALVO)).toBeNull();
     },
   );
+});
+
+describe('the day in sight', () => {
+  it.each([
+    ['a Sunday', '2026-12-20', 'Domingo, 20 de dezembro de 2026'],
+    ['a leap day', '2024-02-29', 'Quinta, 29 de fevereiro de 2024'],
+    ['the first of a year', '2024-01-01', 'Segunda, 1 de janeiro de 2024'],
+  ])('%s: the screen names the day being written', async (_caso, dataDia, texto) => {
+    renderizarTela(tela('RegistroDiarioPage', { dataDia, registro: null }));
+    expect(await screen.findByText(texto)).toBeOnTheScreen();
+    // Above the question, so what follows keeps its order.
+    const textos = screen.getAllByText(/./).map((t) => t.props.children);
+    expect(textos.indexOf(texto)).toBeLessThan(textos.indexOf('Que sentimento marcou esse dia?'));
+  });
 });

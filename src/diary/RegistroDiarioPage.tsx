@@ -16,10 +16,12 @@ import type { TelaProps } from '../app/tipos';
 import { BarraTitulo } from '../app/ui/BarraTitulo';
 import { BotaoArredondado } from '../app/ui/BotaoArredondado';
 import { CamadaOcupado } from '../app/ui/CamadaOcupado';
+import { chavePorExtenso } from './dataPorExtenso';
 import { GradeSentimentos } from './registro/GradeSentimentos';
 import { useFormularioRegistro } from './registro/useFormularioRegistro';
 import { MENSAGEM_NAO_SALVO } from './regrasRegistro';
 
+const PERGUNTA = 'Que sentimento marcou esse dia?';
 const EXPLICACAO =
   'Escrever sobre suas emoções é um ótimo recurso para você ter consciência sobre como você se sente. Essa consciência te ajudará administrar melhor suas emoções quando elas surgirem. Escreva sobre os seus sentimentos e quais situações levaram você a senti-los.';
 
@@ -53,8 +55,15 @@ export function RegistroDiarioPage({ route }: TelaProps<'RegistroDiarioPage'>) {
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           <ScrollView contentContainerStyle={estilos.conteudo} keyboardShouldPersistTaps="handled">
-            <Text style={estilos.enunciado}>Que sentimento marcou esse dia?</Text>
-            <GradeSentimentos selecionado={form.selecionado} aoTocar={tocarSentimento} />
+            <Text style={estilos.data} testID="data-do-registro">
+              {chavePorExtenso(dataDia)}
+            </Text>
+            <Text style={estilos.enunciado}>{PERGUNTA}</Text>
+            <GradeSentimentos
+              selecionado={form.selecionado}
+              aoTocar={tocarSentimento}
+              rotulo={PERGUNTA}
+            />
             <Text style={estilos.enunciado}>Outro</Text>
             <TextInput
               accessibilityLabel="Outro"
@@ -98,6 +107,7 @@ const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: cores.branco },
   corpo: { flex: 1 },
   conteudo: { padding: 16, paddingBottom: 32 },
+  data: { fontSize: 14, fontWeight: '500', color: cores.teal },
   enunciado: { fontSize: 16, fontWeight: '500', color: cores.texto, marginTop: 8 },
   explicacao: { marginTop: 16, marginBottom: 8 },
   caixa: {

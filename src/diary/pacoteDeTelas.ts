@@ -1,3 +1,4 @@
 // The diary's screens: one chunk, loaded on first use.
 export { CalendarioDiarioPage } from './CalendarioDiarioPage';
 export { RegistroDiarioPage } from './RegistroDiarioPage';
+export { MeusSentimentosPage } from './resumo/MeusSentimentosPage';

@@ -12,6 +12,7 @@ import {
   diaDaLinha,
   numeroDeLinhas,
   primeiroDiaDe,
+  inicioDoTexto,
   rotuloAcessivelDoDia,
   separadorAbaixo,
 } from './regrasCalendario';
@@ -139,22 +140,46 @@ describe('separator under a row', () => {
 describe('what a screen reader says for a day', () => {
   const sexta = '2026-12-18';
   it.each([
-    ['no entry', undefined, 'Sexta, 18 de Dezembro: Escrever no meu diário'],
+    ['no entry', undefined, '18 Sexta (Dezembro): Escrever no meu diário'],
     [
       'a feeling and a text',
       { dataDia: sexta, sentimento: 'Feliz', emoji: 'feliz', outro: '', escrita: 'Dia de sol' },
-      'Sexta, 18 de Dezembro: Feliz. Dia de sol',
+      '18 Sexta (Dezembro): Feliz. Dia de sol',
     ],
     [
       'only a free feeling',
       { dataDia: sexta, sentimento: null, emoji: null, outro: 'Saudade', escrita: '' },
-      'Sexta, 18 de Dezembro: Saudade',
+      '18 Sexta (Dezembro): Saudade',
+    ],
+    [
+      'a long text: only its beginning, cut after a whole word',
+      {
+        dataDia: sexta,
+        sentimento: 'Triste',
+        emoji: 'triste',
+        outro: '',
+        escrita:
+          'Hoje acordei cedo,\n\nfui ao mercado e depois encontrei minha irmã para conversar sobre a mudança de casa que tanto nos preocupa.',
+      },
+      '18 Sexta (Dezembro): Triste. Hoje acordei cedo, fui ao mercado e depois encontrei minha irmã para conversar…',
     ],
   ])('%s', (_caso, registro, rotulo) => {
     expect(rotuloAcessivelDoDia(dia(sexta), registro)).toBe(rotulo);
   });
 
+  it.each([
+    ['a text at the limit stays whole', 'a'.repeat(80), 'a'.repeat(80)],
+    ['one word longer than the limit is cut inside it', 'a'.repeat(100), 'a'.repeat(80) + '…'],
+    [
+      'punctuation before the cut is dropped',
+      'palavra, '.repeat(12),
+      'palavra, '.repeat(8) + 'palavra…',
+    ],
+  ])('%s', (_caso, texto, esperado) => {
+    expect(inicioDoTexto(texto)).toBe(esperado);
+  });
+
   it('names Sunday as the seventh day', () => {
-    expect(rotuloAcessivelDoDia(dia('2026-12-20'), undefined)).toMatch(/^Domingo, 20 de Dezembro/);
+    expect(rotuloAcessivelDoDia(dia('2026-12-20'), undefined)).toMatch(/^20 Domingo \(Dezembro\)/);
   });
 });

@@ -92,10 +92,29 @@ export function tituloDoRegistro(registro: RegistroDiario): string {
 
 export const TEXTO_SEM_REGISTRO = 'Escrever no meu diário';
 
-/** What a screen reader says for a day row, e.g. "Sexta, 18 de Dezembro: Feliz. Um bom dia". */
+/** How much of an entry's text a day row reads out; the rest is on the entry screen. */
+export const LIMITE_TEXTO_ACESSIVEL = 80;
+
+/** The beginning of a text, cut after a whole word and marked with "…" when there is more. */
+export function inicioDoTexto(texto: string, limite = LIMITE_TEXTO_ACESSIVEL): string {
+  const limpo = texto.replace(/\s+/g, ' ').trim();
+  if (limpo.length <= limite) return limpo;
+  const corte = limpo.slice(0, limite + 1);
+  const ultimoEspaco = corte.lastIndexOf(' ');
+  const inicio = ultimoEspaco > 0 ? corte.slice(0, ultimoEspaco) : limpo.slice(0, limite);
+  return `${inicio.replace(/[\s.,;:!?]+$/, '')}…`;
+}
+
+/**
+ * What a screen reader says for a day row, e.g. "18 Sexta (Dezembro): Feliz. Um bom dia": the
+ * row's own words in the order it shows them, so that a voice command saying them finds it, and
+ * the month from the heading above in parentheses.
+ */
 export function rotuloAcessivelDoDia(dia: Date, registro: RegistroDiario | undefined): string {
-  const data = `${nomeDoDiaDaSemana(dia)}, ${getDate(dia)} de ${nomeDoMes(dia)}`;
+  const data = `${diaDoMesComDoisDigitos(dia)} ${nomeDoDiaDaSemana(dia)} (${nomeDoMes(dia)})`;
   if (!registro) return `${data}: ${TEXTO_SEM_REGISTRO}`;
-  const partes = [tituloDoRegistro(registro), registro.escrita ?? ''].filter((p) => p !== '');
+  const partes = [tituloDoRegistro(registro), inicioDoTexto(registro.escrita ?? '')].filter(
+    (p) => p !== '',
+  );
   return partes.length ? `${data}: ${partes.join('. ')}` : data;
 }

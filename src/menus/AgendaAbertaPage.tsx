@@ -7,10 +7,18 @@ import { abrirLink } from './abrirLink';
 import { imagens } from './imagens';
 import { Cartao } from './ui/Cartao';
 import { TelaInformativa } from './ui/TelaInformativa';
+import { nomeDaImagem } from '../app/ui/acessibilidade';
 
+// The two buttons read alike; what a screen reader says tells which booking each opens.
 const CARTOES = [
-  'Para mais informações e agendamento de atendimento individual:',
-  'Para mais informações e agendamento de atendimento para casal:',
+  {
+    texto: 'Para mais informações e agendamento de atendimento individual:',
+    rotuloBotao: 'Informações sobre o atendimento individual',
+  },
+  {
+    texto: 'Para mais informações e agendamento de atendimento para casal:',
+    rotuloBotao: 'Informações sobre o atendimento para casal',
+  },
 ];
 
 /** Online consultations; both cards lead to the same booking page. */
@@ -26,13 +34,15 @@ export function AgendaAbertaPage() {
         source={imagens.chamadaVideo}
         style={estilos.imagem}
         resizeMode="contain"
-        accessibilityLabel="Atendimento por chamada de vídeo"
+        {...nomeDaImagem('Atendimento por chamada de vídeo')}
       />
-      {CARTOES.map((texto) => (
+      {CARTOES.map(({ texto, rotuloBotao }) => (
         <Cartao key={texto} style={estilos.cartao}>
           <Text style={estilos.textoCartao}>{texto}</Text>
           <BotaoArredondado
             texto="Informações"
+            rotuloAcessivel={rotuloBotao}
+            compacto
             aoPressionar={() => void abrirLink(configuracao.urlAgendamento)}
             style={estilos.botao}
           />
@@ -47,5 +57,5 @@ const estilos = StyleSheet.create({
   imagem: { marginTop: 16, height: 100, width: '100%' },
   cartao: { marginTop: 32 },
   textoCartao: { fontSize: 16, textAlign: 'center', color: 'rgba(0,0,0,0.8)' },
-  botao: { marginTop: 8, paddingVertical: 10 },
+  botao: { marginTop: 8 },
 });

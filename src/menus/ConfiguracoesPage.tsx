@@ -1,13 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppRoot } from '../app/AppRoot';
-import { notificacoesDiarias } from '../app/Dialogos';
+import { COMO_TER_BLOQUEIO, INDISPONIVEL, TITULO_PROTEGER } from '../app/bloqueio/textos';
+import { useProtecao } from '../app/bloqueio/useBloqueio';
+import { mensagem, notificacoesDiarias } from '../app/Dialogos';
 import { fecharTela, navegarPara, useContexto } from '../app/navegacao';
 import { tela } from '../app/rotas';
 import { cores } from '../app/tema';
 import { BarraTitulo } from '../app/ui/BarraTitulo';
+import { Icone, type NomeIcone } from '../app/ui/Icone';
 import { servicos } from '../services';
 import { dispositivo } from '../services/dispositivo';
 import { aparelho } from './lembrete';
@@ -27,6 +28,7 @@ export function ConfiguracoesPage() {
   const ctx = useContexto();
   const { ativas, permissao, horario, definir, definirHorario } = useEstadoNotificacoes();
   const noNavegador = dispositivo.plataforma === 'web';
+  const protecao = useProtecao();
 
   return (
     <View style={estilos.tela}>
@@ -81,6 +83,23 @@ export function ConfiguracoesPage() {
           }
         />
       ) : null}
+      {protecao.disponibilidade && protecao.disponibilidade !== 'naoOferecido' ? (
+        <ItemConfiguracao
+          icone="lock"
+          titulo={TITULO_PROTEGER}
+          subtitulo={
+            protecao.disponibilidade === 'semBloqueioDeTela'
+              ? INDISPONIVEL
+              : protecao.protegido
+                ? 'Ativado'
+                : 'Desativado'
+          }
+          aoTocar={() => {
+            if (protecao.disponibilidade === 'semBloqueioDeTela') mensagem(ctx, COMO_TER_BLOQUEIO);
+            else void protecao.definir(!protecao.protegido).catch(() => undefined);
+          }}
+        />
+      ) : null}
     </View>
   );
 }
@@ -91,7 +110,7 @@ function ItemConfiguracao({
   subtitulo,
   aoTocar,
 }: {
-  icone: ComponentProps<typeof MaterialIcons>['name'];
+  icone: NomeIcone;
   titulo: string;
   subtitulo: string;
   aoTocar: () => void;
@@ -99,12 +118,12 @@ function ItemConfiguracao({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={titulo}
-      accessibilityHint={subtitulo}
+      // The line under the title carries a state ("Ativado"), so it is part of the name.
+      accessibilityLabel={`${titulo}, ${subtitulo}`}
       onPress={aoTocar}
       style={({ pressed }) => [estilos.item, pressed && estilos.pressionado]}
     >
-      <MaterialIcons name={icone} size={24} color="rgba(0,0,0,0.54)" style={estilos.icone} />
+      <Icone name={icone} size={24} color="rgba(0,0,0,0.54)" style={estilos.icone} />
       <View style={estilos.textos}>
         <Text style={estilos.titulo}>{titulo}</Text>
         <Text style={estilos.subtitulo}>{subtitulo}</Text>

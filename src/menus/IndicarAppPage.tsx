@@ -7,6 +7,7 @@ import { imagens } from './imagens';
 import { BotaoComIcone } from './ui/BotaoComIcone';
 import { Cartao } from './ui/Cartao';
 import { TelaInformativa } from './ui/TelaInformativa';
+import { nomeDaImagem } from '../app/ui/acessibilidade';
 
 const LOGO = 60;
 
@@ -24,7 +25,7 @@ export function IndicarAppPage() {
             }
           </Text>
         </Cartao>
-        <Image source={imagens.logo} style={estilos.logo} accessibilityLabel="Velumbra" />
+        <Image source={imagens.logo} style={estilos.logo} {...nomeDaImagem('Velumbra')} />
       </View>
       <BotaoComIcone
         imagem={imagens.compartilhar}

@@ -17,6 +17,7 @@ import { imagens } from './imagens';
 import { LinhaDeTiles } from './ui/LinhaDeTiles';
 import { BotaoMenu } from './ui/BotaoMenu';
 import { FundoTelaCheia } from './ui/FundoTelaCheia';
+import { DECORATIVA } from '../app/ui/acessibilidade';
 
 /** The home menu: the bottom of the stack while someone is signed in. */
 export function MenuPrincipalPage() {
@@ -53,7 +54,7 @@ export function MenuPrincipalPage() {
             onPress={() => void abrirLink(configuracao.urlRedeSocial)}
             style={estilos.botaoPlano}
           >
-            <Image source={imagens.instagram} style={estilos.icone} />
+            <Image source={imagens.instagram} style={estilos.icone} {...DECORATIVA} />
             <Text style={estilos.rede}>{configuracao.nomeRedeSocial}</Text>
           </Pressable>
           <Pressable
@@ -62,14 +63,14 @@ export function MenuPrincipalPage() {
             onPress={() => void abrir(tela('IndicarAppPage'))}
             style={estilos.botaoPlano}
           >
-            <Image source={imagens.compartilharAmigos} style={estilos.icone} />
+            <Image source={imagens.compartilharAmigos} style={estilos.icone} {...DECORATIVA} />
           </Pressable>
         </View>
         <View style={estilos.saudacao}>
           <Text style={estilos.ola} accessibilityRole="header">
             {'Olá ' + (usuario?.nome ?? '') + '!'}
           </Text>
-          <BotaoArredondado texto="Sair" aoPressionar={aoSair} style={estilos.sair} />
+          <BotaoArredondado texto="Sair" compacto aoPressionar={aoSair} style={estilos.sair} />
         </View>
         <LinhaDeTiles>
           <BotaoMenu
@@ -117,5 +118,5 @@ const estilos = StyleSheet.create({
   rede: { color: cores.branco, fontSize: 12, marginLeft: 6 },
   saudacao: { alignItems: 'center', marginTop: 16, marginBottom: 24 },
   ola: { color: cores.branco, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-  sair: { marginTop: 12, paddingVertical: 10 },
+  sair: { marginTop: 12 },
 });

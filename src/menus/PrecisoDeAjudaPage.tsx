@@ -5,6 +5,7 @@ import { cores } from '../app/tema';
 import { imagens } from './imagens';
 import { TelaInformativa } from './ui/TelaInformativa';
 import { TextoLink } from './ui/TextoLink';
+import { nomeDaImagem } from '../app/ui/acessibilidade';
 
 // Trailing spaces are part of the texts.
 const ANTES_DA_IMAGEM = [
@@ -29,6 +30,7 @@ export function PrecisoDeAjudaPage() {
         source={imagens.exclamacao}
         style={[estilos.exclamacao, estilos.espaco]}
         resizeMode="contain"
+        {...nomeDaImagem('Atenção')}
       />
       <Text style={[estilos.paragrafo, estilos.espaco]}>{SOBRE_O_CVV}</Text>
       <View style={[estilos.linha, estilos.espaco]}>

@@ -4,6 +4,7 @@ import { cores } from '../app/tema';
 import { imagens } from './imagens';
 import { Cartao } from './ui/Cartao';
 import { TelaInformativa } from './ui/TelaInformativa';
+import { nomeDaImagem } from '../app/ui/acessibilidade';
 
 const APRESENTACAO =
   'Este app foi idealizado pela psicológa Ardevina para te ajudar a viver de uma forma mais consciente. Aqui você encontrará informações sobre aspectos emocionais e meios para desenvolver uma melhor forma de lidar com seus problemas e ter melhor qualidade de vida.';
@@ -16,7 +17,7 @@ export function SobrePage() {
     <TelaInformativa titulo="Sobre o aplicativo">
       <Text style={estilos.texto}>{APRESENTACAO}</Text>
       <Cartao style={estilos.espaco}>
-        <Image source={imagens.logo} style={estilos.logo} accessibilityLabel="Velumbra" />
+        <Image source={imagens.logo} style={estilos.logo} {...nomeDaImagem('Velumbra')} />
       </Cartao>
       <Text style={[estilos.texto, estilos.espaco]}>{AVISO_PROFISSIONAL}</Text>
     </TelaInformativa>

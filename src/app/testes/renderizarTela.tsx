@@ -13,6 +13,8 @@ import {
   type ServicosDeTeste,
 } from '../../services/testes';
 import { AppRoot } from '../AppRoot';
+import { ControleBloqueio } from '../bloqueio/ControleBloqueio';
+import { criarAutenticacaoDeTeste } from '../bloqueio/testes/autenticacaoDeTeste';
 import { HostDialogos } from '../HostDialogos';
 import { Navegador } from '../Navegador';
 import type { Tela } from '../rotas';
@@ -24,6 +26,8 @@ export async function prepararAmbiente(opcoes?: OpcoesServicosDeTeste): Promise<
   await AsyncStorage.clear();
   // A device that already allows notifications, unless a test sets another.
   definirAparelho(criarAparelhoDeTeste());
+  // No device check unless a test brings one, as in the browser.
+  ControleBloqueio.reiniciar(criarAutenticacaoDeTeste('naoOferecido'));
   const s = await criarServicosDeTeste(opcoes);
   definirServicos(s);
   return s;

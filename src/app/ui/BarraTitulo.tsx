@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cores } from '../tema';
+import { Icone } from './Icone';
 
 export interface BarraTituloProps {
   titulo: string;
@@ -53,7 +53,7 @@ export function BarraTitulo({
             hitSlop={8}
             style={estilos.voltar}
           >
-            <MaterialIcons name="arrow-back" size={24} color={corTexto} />
+            <Icone name="arrow-back" size={24} color={corTexto} />
           </Pressable>
         ) : (
           <View style={estilos.semVoltar} />

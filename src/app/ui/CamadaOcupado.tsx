@@ -2,7 +2,10 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { cores } from '../tema';
+import { anunciar } from './acessibilidade';
 import { marcarOcupado } from './anuncios';
+
+const ROTULO = 'Carregando';
 
 /**
  * A layer that takes every touch while something runs.
@@ -17,7 +20,11 @@ export function CamadaOcupado({
   tom?: 'escura' | 'clara';
   opacidade?: number;
 }) {
-  // The web build says it in the page's live region.
+  // The layer takes every touch: a screen reader must say why nothing answers. Devices are told
+  // directly, the web build through the page's live region.
+  useEffect(() => {
+    if (visivel) anunciar(ROTULO);
+  }, [visivel]);
   useEffect(() => (visivel && Platform.OS === 'web' ? marcarOcupado() : undefined), [visivel]);
   if (!visivel) return null;
   const fundo =
@@ -25,7 +32,8 @@ export function CamadaOcupado({
   return (
     <View
       style={[StyleSheet.absoluteFill, estilos.camada, { backgroundColor: fundo }]}
-      accessibilityLabel="Carregando"
+      accessible
+      accessibilityLabel={ROTULO}
       accessibilityRole="progressbar"
       testID="camada-ocupado"
     >

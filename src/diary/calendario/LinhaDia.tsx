@@ -13,6 +13,7 @@ import {
   tituloDoRegistro,
 } from '../regrasCalendario';
 import { ALTURA_LINHA } from './medidas';
+import { DECORATIVA } from '../../app/ui/acessibilidade';
 
 interface Props {
   /** Fixed for the life of the calendar; with the index it names the row's day. */
@@ -51,7 +52,7 @@ function SemRegistro() {
   return (
     <View style={estilos.lado}>
       <Text style={estilos.convite}>{TEXTO_SEM_REGISTRO}</Text>
-      <Image source={IMAGEM_EDITAR} style={estilos.editar} />
+      <Image source={IMAGEM_EDITAR} style={estilos.editar} {...DECORATIVA} />
     </View>
   );
 }
@@ -60,7 +61,7 @@ function Resumo({ registro }: { registro: RegistroDiario }) {
   const imagem = imagemEmoji(registro.emoji);
   return (
     <View style={estilos.lado}>
-      {imagem ? <Image source={imagem} style={estilos.emoji} /> : null}
+      {imagem ? <Image source={imagem} style={estilos.emoji} {...DECORATIVA} /> : null}
       <View style={estilos.textos}>
         <Text style={estilos.titulo} numberOfLines={1}>
           {tituloDoRegistro(registro)}

@@ -5,6 +5,7 @@ import { cores } from '../../app/tema';
 import { imagemEmoji } from '../imagensDiario';
 import { linhasDaGrade } from '../regrasRegistro';
 import type { Sentimento } from '../Sentimento';
+import { DECORATIVA } from '../../app/ui/acessibilidade';
 
 const LINHAS = linhasDaGrade();
 
@@ -12,12 +13,15 @@ const LINHAS = linhasDaGrade();
 export function GradeSentimentos({
   selecionado,
   aoTocar,
+  rotulo,
 }: {
   selecionado: string | null;
   aoTocar: (rotulo: string) => void;
+  /** The question the grid answers, the name of its choice group. */
+  rotulo: string;
 }) {
   return (
-    <View style={estilos.grade}>
+    <View style={estilos.grade} accessibilityRole="radiogroup" accessibilityLabel={rotulo}>
       {LINHAS.map((linha, i) => (
         <View key={i} style={estilos.linha}>
           {linha.map((s, j) =>
@@ -51,13 +55,13 @@ const Bloco = memo(function Bloco({
   return (
     <View style={estilos.celula}>
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={sentimento.rotulo}
-        aria-selected={selecionado}
+        aria-checked={selecionado}
         onPress={() => aoTocar(sentimento.rotulo)}
         style={[estilos.bloco, selecionado && estilos.blocoSelecionado]}
       >
-        {imagem ? <Image source={imagem} style={estilos.emoji} /> : null}
+        {imagem ? <Image source={imagem} style={estilos.emoji} {...DECORATIVA} /> : null}
         <Text style={estilos.rotulo} numberOfLines={1} adjustsFontSizeToFit>
           {sentimento.rotulo}
         </Text>

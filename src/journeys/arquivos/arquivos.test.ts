@@ -1,7 +1,9 @@
 import { prepararAmbiente } from '../../app/testes/renderizarTela';
 import { dispositivo } from '../../services/dispositivo';
+import { servicos } from '../../services';
 import { abrirVideo } from './abrirVideo';
 import { baixarArquivo, enderecoDownload } from './arquivos';
+import { ErroCaminho } from './caminhoArmazenamento';
 import { ehEnderecoWeb } from './enderecoWeb';
 import { nomeSeguroDeArquivo } from './nomeArquivo';
 
@@ -141,6 +143,27 @@ describe('stored files', () => {
       tipoConteudo: tipoEsperado,
     });
     expect(gravar).toHaveBeenCalledWith(destino, BYTES);
+  });
+
+  it.each([
+    'gs://outro-bucket/arquivos/folha.pdf',
+    'https://firebasestorage.googleapis.com/v0/b/outro/o/arquivos%2Ffolha.pdf',
+    'http://exemplo.com/folha.pdf',
+    '//exemplo.com/folha.pdf',
+    ' gs://outro/folha.pdf',
+    '',
+  ])('refuses %p: only storage paths of the app are read', async (endereco) => {
+    const gravar = await preparar('folha.pdf', 'application/pdf');
+    const arquivos = servicos().arquivos;
+    const pedidos = [
+      jest.spyOn(arquivos, 'enderecoDownload'),
+      jest.spyOn(arquivos, 'metadados'),
+      jest.spyOn(arquivos, 'bytes'),
+    ];
+    await expect(enderecoDownload(endereco)).rejects.toThrow(ErroCaminho);
+    await expect(baixarArquivo(endereco)).rejects.toThrow(ErroCaminho);
+    for (const pedido of pedidos) expect(pedido).not.toHaveBeenCalled();
+    expect(gravar).not.toHaveBeenCalled();
   });
 
   it('fails for a path that does not exist, writing nothing', async () => {

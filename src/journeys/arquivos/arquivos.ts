@@ -1,10 +1,14 @@
 import { servicos } from '../../services';
 import { dispositivo } from '../../services/dispositivo';
+import { exigirCaminho } from './caminhoArmazenamento';
 import { nomeSeguroDeArquivo } from './nomeArquivo';
 
-/** The web address of a stored object, by its path from the bucket root. */
-export function enderecoDownload(caminho: string): Promise<string> {
-  return servicos().arquivos.enderecoDownload(caminho);
+/**
+ * The web address of a stored object, by its path from the bucket root. Addresses are refused:
+ * a `gs://` or `https://` text would reach another bucket.
+ */
+export async function enderecoDownload(caminho: string): Promise<string> {
+  return servicos().arquivos.enderecoDownload(exigirCaminho(caminho));
 }
 
 export interface ArquivoBaixado {
@@ -14,8 +18,12 @@ export interface ArquivoBaixado {
   tipoConteudo: string | null;
 }
 
-/** Copies a stored file into the app's temporary directory, replacing any file of that name. */
+/**
+ * Copies a stored file (by storage path; addresses are refused) into the app's temporary
+ * directory, replacing any file of that name.
+ */
 export async function baixarArquivo(caminho: string): Promise<ArquivoBaixado> {
+  exigirCaminho(caminho);
   const arquivos = servicos().arquivos;
   const meta = await arquivos.metadados(caminho);
   const bytes = await arquivos.bytes(caminho, meta.tamanho);

@@ -1,6 +1,8 @@
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import type { StyleProp, ImageStyle } from 'react-native';
 
+import { DECORATIVA } from '../../app/ui/acessibilidade';
+
 // Pictures of the journeys come from the file storage through a device cache and fade in.
 export function ImagemArmazenada({
   endereco,
@@ -21,7 +23,7 @@ export function ImagemArmazenada({
       cachePolicy="memory-disk"
       transition={500}
       onLoad={aoCarregar}
-      accessible={false}
+      {...DECORATIVA}
       importantForAccessibility="no"
     />
   );

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { compartilharComAviso } from '../../app/compartilhar';
 import { cores } from '../../app/tema';
+import { Icone } from '../../app/ui/Icone';
 import type { ComponenteCompartilhar } from '../descricao/componentes';
 
 export function VistaCompartilhar({ componente }: { componente: ComponenteCompartilhar }) {
@@ -14,7 +14,7 @@ export function VistaCompartilhar({ componente }: { componente: ComponenteCompar
         accessibilityLabel="Compartilhar"
         onPress={() => compartilharComAviso(componente.texto ?? '')}
       >
-        <MaterialIcons name="share" size={24} color={cores.teal} />
+        <Icone name="share" size={24} color={cores.teal} />
         <Text style={estilos.rotulo}>Compartilhar</Text>
       </Pressable>
     </View>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { cores } from '../../app/tema';
+import { DECORATIVA } from '../../app/ui/acessibilidade';
 
 const IMAGEM_TAREFA = require('../../../assets/images/img_tarefa.png');
 
@@ -14,7 +15,7 @@ export function VistaImagemTarefa() {
           source={IMAGEM_TAREFA}
           style={estilos.imagem}
           contentFit="scale-down"
-          accessible={false}
+          {...DECORATIVA}
           importantForAccessibility="no"
         />
       </View>

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cores } from '../../app/tema';
+import { Icone } from '../../app/ui/Icone';
 import { abrirVideo } from '../arquivos/abrirVideo';
 import type { ComponenteVideo } from '../descricao/componentes';
 import { ImagemArmazenada } from './ImagemArmazenada';
@@ -21,7 +21,7 @@ export function VistaVideo({ componente }: { componente: ComponenteVideo }) {
         <ImagemArmazenada endereco={capa} contentFit="cover" style={StyleSheet.absoluteFill} />
       ) : null}
       <View style={estilos.circulo}>
-        <MaterialIcons name="play-arrow" size={60} color="rgba(255,255,255,0.6)" />
+        <Icone name="play-arrow" size={60} color="rgba(255,255,255,0.6)" />
       </View>
     </Pressable>
   );

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cores } from '../../app/tema';
+import { Icone } from '../../app/ui/Icone';
 import { useComponente } from '../componentes';
 import type { ComponenteCheck } from '../descricao/componentes';
 import { ROSA_CHECKLIST } from './cores';
@@ -32,7 +32,7 @@ export function VistaCheck({ componente }: { componente: ComponenteCheck }) {
       <View style={estilos.circulo} />
       {marcado ? (
         <View style={estilos.marca} pointerEvents="none">
-          <MaterialIcons name="check" size={MARCA} color={cores.teal} />
+          <Icone name="check" size={MARCA} color={cores.teal} />
         </View>
       ) : null}
       {componente.texto !== undefined ? (

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { cores } from '../../app/tema';
+import { DECORATIVA, propsAlternavel } from '../../app/ui/acessibilidade';
 import { useComponente } from '../componentes';
 import type { ComponenteFavorito } from '../descricao/componentes';
 import { TimelineStore } from '../TimelineStore';
@@ -35,16 +36,14 @@ export function VistaFavorito({ componente }: { componente: ComponenteFavorito }
           onPress={() =>
             void componente.alternar((id, f) => TimelineStore.instancia().salvarFavorito(id, f))
           }
-          accessibilityRole="button"
+          {...propsAlternavel(favoritado)}
           accessibilityLabel={favoritado ? 'Remover dos favoritos' : 'Favoritar'}
-          aria-selected={favoritado}
-          hitSlop={8}
           style={estilos.estrela}
         >
           <Image
             source={favoritado ? ESTRELA_CHEIA : ESTRELA_VAZIA}
             style={estilos.imagem}
-            accessible={false}
+            {...DECORATIVA}
             testID={favoritado ? 'estrela-cheia' : 'estrela-vazia'}
           />
         </Pressable>
@@ -62,7 +61,8 @@ const estilos = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
-  estrela: { padding: 4 },
+  // The star keeps its 4 px of inner space; the rest of the 48 px target reaches past the strip.
+  estrela: { padding: 12, margin: -8 },
   imagem: { width: 24, height: 24 },
   carregando: {
     width: 16,

@@ -18,11 +18,14 @@ function Opcao({
       onPress={aoTocar}
       accessibilityRole="radio"
       aria-checked={selecionada}
-      aria-selected={selecionada}
       accessibilityLabel={rotulo}
-      style={[estilos.opcao, selecionada ? estilos.opcaoSelecionada : null]}
+      style={estilos.alvo}
     >
-      <Text style={[estilos.rotulo, selecionada ? estilos.rotuloSelecionado : null]}>{rotulo}</Text>
+      <View style={[estilos.opcao, selecionada ? estilos.opcaoSelecionada : null]}>
+        <Text style={[estilos.rotulo, selecionada ? estilos.rotuloSelecionado : null]}>
+          {rotulo}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -57,14 +60,14 @@ export function VistaSimNao({ componente }: { componente: ComponenteSimNao }) {
 const estilos = StyleSheet.create({
   coluna: { paddingVertical: 16 },
   opcoes: { flexDirection: 'row', justifyContent: 'center' },
+  // The pill's outer space, half of it inside the target so that it reaches 48 px.
+  alvo: { marginHorizontal: 8, marginVertical: 8, paddingVertical: 8 },
   opcao: {
     paddingHorizontal: 24,
     paddingVertical: 8,
     borderRadius: 16,
     borderWidth: 0.5,
     borderColor: '#000000',
-    marginHorizontal: 8,
-    marginVertical: 16,
   },
   opcaoSelecionada: { backgroundColor: cores.rosa, borderColor: cores.rosa },
   rotulo: { fontSize: 14, color: '#000000' },

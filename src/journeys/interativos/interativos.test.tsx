@@ -63,8 +63,9 @@ describe('Sim / Nao', () => {
     const sim = () => screen.getByRole('radio', { name: 'Sim' });
     const nao = () => screen.getByRole('radio', { name: 'Nao' });
     expect(screen.getByText('Você dormiu bem?')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Você dormiu bem?')).toHaveProp('accessibilityRole', 'radiogroup');
     const selecionadas = () =>
-      [sim(), nao()].map((b) => screen.queryAllByRole('radio', { selected: true }).includes(b));
+      [sim(), nao()].map((b) => screen.queryAllByRole('radio', { checked: true }).includes(b));
     expect(selecionadas()).toEqual([false, false]);
 
     const passos: ['Sim' | 'Nao', [boolean, boolean]][] = [
@@ -142,13 +143,14 @@ describe('favourite star', () => {
     const { amb, item } = await vivenciaComEstrela();
     const { gravar, pendentes } = gravacaoPendente();
     await abrirConteudo('v');
-    const estrela = screen.getByRole('button', { name: 'Favoritar' });
+    const estrela = screen.getByRole('togglebutton', { name: 'Favoritar' });
+    expect(estrela).toHaveProp('accessibilityState', { checked: false });
     await act(async () => {
       fireEvent.press(estrela);
       fireEvent.press(estrela);
     });
     expect(screen.getByLabelText('Salvando favorito')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Favoritar' })).toBeNull();
+    expect(screen.queryByRole('togglebutton', { name: 'Favoritar' })).toBeNull();
     expect(gravar).toHaveBeenCalledTimes(1);
     expect(gravar).toHaveBeenCalledWith('DadosItemTimeline', amb.uid + 'v', {
       idUsuario: amb.uid,
@@ -157,7 +159,10 @@ describe('favourite star', () => {
     });
 
     await act(async () => pendentes[0].ok());
-    expect(screen.getByRole('button', { name: 'Remover dos favoritos' })).toBeOnTheScreen();
+    expect(screen.getByRole('togglebutton', { name: 'Remover dos favoritos' })).toHaveProp(
+      'accessibilityState',
+      { checked: true },
+    );
     expect(screen.getByTestId('estrela-cheia')).toBeOnTheScreen();
     expect(item.progresso.isItemFavoritado).toBe(true);
   });
@@ -166,9 +171,12 @@ describe('favourite star', () => {
     const { item } = await vivenciaComEstrela(true);
     const { pendentes } = gravacaoPendente();
     await abrirConteudo('v');
-    await tocar(screen.getByRole('button', { name: 'Remover dos favoritos' }));
+    await tocar(screen.getByRole('togglebutton', { name: 'Remover dos favoritos' }));
     await act(async () => pendentes[0].falha());
-    expect(screen.getByRole('button', { name: 'Remover dos favoritos' })).toBeOnTheScreen();
+    expect(screen.getByRole('togglebutton', { name: 'Remover dos favoritos' })).toHaveProp(
+      'accessibilityState',
+      { checked: true },
+    );
     expect(item.progresso.isItemFavoritado).toBe(true);
     expect(screen.queryByText('OK')).toBeNull();
   });
@@ -197,7 +205,8 @@ describe('word selector', () => {
 
   const alturaDaArea = () =>
     StyleSheet.flatten(screen.getByTestId('area-palavras').props.style).height;
-  const chip = (p: string) => screen.getByRole('button', { name: p });
+  const chip = (p: string) => screen.getByRole('checkbox', { name: p });
+  const pontos = () => screen.getByTestId('indicador-paginas');
   const aviso = () => screen.queryByTestId('aviso');
 
   it('keeps the selection order, stops at the limit with its notice, and saves in that order', async () => {
@@ -209,11 +218,11 @@ describe('word selector', () => {
     await tocar(chip('ânimo'));
     await tocar(chip('Alegria'));
     expect(screen.getByText('ânimo, Alegria')).toBeOnTheScreen();
-    expect(chip('ânimo')).toBeSelected();
+    expect(chip('ânimo')).toBeChecked();
 
     await tocar(chip('medo'));
     expect(aviso()).toHaveTextContent('Escolha no máximo 2 palavras.');
-    expect(chip('medo')).not.toBeSelected();
+    expect(chip('medo')).not.toBeChecked();
     expect(screen.getByText('ânimo, Alegria')).toBeOnTheScreen();
 
     await tocar(chip('Alegria'));
@@ -229,7 +238,7 @@ describe('word selector', () => {
       ['medo', 'saudade'],
     );
     expect(screen.getByText('medo, saudade')).toBeOnTheScreen();
-    expect(chip('medo')).toBeSelected();
+    expect(chip('medo')).toBeChecked();
   });
 
   it('with every word on one page shows neither arrows nor dots', async () => {
@@ -243,20 +252,23 @@ describe('word selector', () => {
   it('pages with arrows and dots; a selection keeps the page the pager is on', async () => {
     await seletor({ max_selecao: '100000', palavras: palavras(31) });
     expect(screen.getAllByTestId('pagina-palavras')).toHaveLength(3);
-    expect(screen.getByLabelText('Página 1 de 3')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('pagina-palavras').map((p) => p.props.accessibilityLabel)).toEqual(
+      ['Página 1 de 3', 'Página 2 de 3', 'Página 3 de 3'],
+    );
+    expect(pontos()).toHaveAccessibleName('Página 1 de 3');
 
     await tocar(screen.getByLabelText('Próxima página'));
-    await waitFor(() => expect(screen.getByLabelText('Página 2 de 3')).toBeOnTheScreen());
+    await waitFor(() => expect(pontos()).toHaveAccessibleName('Página 2 de 3'));
     await tocar(chip('palavra16'));
-    expect(chip('palavra16')).toBeSelected();
-    expect(screen.getByLabelText('Página 2 de 3')).toBeOnTheScreen();
+    expect(chip('palavra16')).toBeChecked();
+    expect(pontos()).toHaveAccessibleName('Página 2 de 3');
 
     await tocar(screen.getByLabelText('Página anterior'));
-    await waitFor(() => expect(screen.getByLabelText('Página 1 de 3')).toBeOnTheScreen());
+    await waitFor(() => expect(pontos()).toHaveAccessibleName('Página 1 de 3'));
     // Already on the first page: stays there.
     await tocar(screen.getByLabelText('Página anterior'));
     await act(async () => new Promise((r) => setTimeout(r, 450)));
-    expect(screen.getByLabelText('Página 1 de 3')).toBeOnTheScreen();
+    expect(pontos()).toHaveAccessibleName('Página 1 de 3');
   });
 
   it('follows a swipe: the dots show the page nearest to the pager position', async () => {
@@ -265,7 +277,7 @@ describe('word selector', () => {
     await act(async () => {
       fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 750 * 1.6, y: 0 } } });
     });
-    expect(screen.getByLabelText('Página 3 de 3')).toBeOnTheScreen();
+    expect(screen.getByTestId('indicador-paginas')).toHaveAccessibleName('Página 3 de 3');
   });
 
   it('grows the word area with the text scale and fits fewer chips to a row', async () => {

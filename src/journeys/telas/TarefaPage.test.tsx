@@ -165,7 +165,7 @@ describe('submitting a Tarefa', () => {
     expect(progressoGravado(amb, 't1')).toBeNull();
     await tocar(screen.getByText('OK'));
     expect(campo().props.value).toBe('Fiquei mais calma');
-    expect(screen.getByRole('radio', { name: 'Sim' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Sim' })).toBeChecked();
 
     amb.controle.definirOffline(false);
     await tocar(screen.getByText('Concluído'));

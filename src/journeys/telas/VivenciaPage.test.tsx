@@ -30,7 +30,7 @@ describe('a Vivência', () => {
       .filter((c) => typeof c === 'string');
     expect(textos).toEqual(['Vivência #7', 'Respirar', 'Sente-se com calma.']);
     expect(within(pagina).getByLabelText('Voltar')).toBeOnTheScreen();
-    expect(within(pagina).getByRole('button', { name: 'Favoritar' })).toBeOnTheScreen();
+    expect(within(pagina).getByRole('togglebutton', { name: 'Favoritar' })).toBeOnTheScreen();
     expect(screen.queryByRole('checkbox')).toBeNull();
     expect(screen.queryByText('Concluído')).toBeNull();
     // 32 px of space after the last component.

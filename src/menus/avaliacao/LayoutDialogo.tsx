@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { cores } from '../../app/tema';
 import { imagemEmoji } from '../../diary/imagensDiario';
 import { imagens } from '../imagens';
+import { DECORATIVA, nomeDaImagem } from '../../app/ui/acessibilidade';
 
 export interface BotaoDialogo {
   rotulo: string;
@@ -31,13 +32,18 @@ export function LayoutDialogo({
 }: LayoutDialogoProps) {
   return (
     <View style={estilos.corpo}>
-      <Image source={imagemEmoji(emoji)} style={estilos.emoji} resizeMode="contain" />
+      <Image
+        source={imagemEmoji(emoji)}
+        style={estilos.emoji}
+        resizeMode="contain"
+        {...DECORATIVA}
+      />
       <Text style={estilos.titulo} accessibilityRole="header">
         {titulo}
       </Text>
       <Text style={estilos.mensagem}>{mensagem}</Text>
       {estrelas ? (
-        <View style={estilos.estrelas} accessible accessibilityLabel="Cinco estrelas">
+        <View style={estilos.estrelas} {...nomeDaImagem('Cinco estrelas')}>
           {[0, 1, 2, 3, 4].map((i) => (
             <Image
               key={i}

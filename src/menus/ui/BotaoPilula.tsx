@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { cores } from '../../app/tema';
+import { DECORATIVA } from '../../app/ui/acessibilidade';
 
 // The theme teal at alpha 100 while pressed.
 const FUNDO_PRESSIONADO = 'rgba(50,183,188,0.392)';
@@ -47,6 +48,7 @@ export function BotaoPilula({
         source={imagem}
         style={{ width: tamanhoImagem, height: tamanhoImagem }}
         resizeMode="contain"
+        {...DECORATIVA}
       />
       <Text style={estilos.rotulo} numberOfLines={1}>
         {rotulo}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { cores } from '../../app/tema';
+import { DECORATIVA } from '../../app/ui/acessibilidade';
 
 /**
  * A picture covering the whole screen behind its content. The picture is sized by the
@@ -22,6 +23,7 @@ export function FundoTelaCheia({
         style={estilos.imagem}
         testID="fundo-tela"
         accessibilityIgnoresInvertColors
+        {...DECORATIVA}
       />
       {children}
     </View>

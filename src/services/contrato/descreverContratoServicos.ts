@@ -341,9 +341,22 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
           expect(s.autenticacao.contaAtual()?.uid).toBe(conta.uid);
         });
 
-        it('redefinição para e-mail cadastrado conclui', async () => {
-          await expect(s.autenticacao.enviarRedefinicaoSenha(existente)).resolves.toBeUndefined();
-        });
+        (fabrica.enviaRedefinicao ? it : it.skip)(
+          'redefinição para e-mail cadastrado conclui',
+          async () => {
+            await expect(s.autenticacao.enviarRedefinicaoSenha(existente)).resolves.toBeUndefined();
+          },
+        );
+
+        (fabrica.enviaRedefinicao ? it.skip : it)(
+          'sem como enviar e-mails, a redefinição falha e a senha continua valendo',
+          async () => {
+            expect(await codigoDaFalha(s.autenticacao.enviarRedefinicaoSenha(existente))).toBe(
+              'operation-not-supported-in-this-environment',
+            );
+            await expect(s.autenticacao.entrarComEmail(existente, SENHA)).resolves.toBeTruthy();
+          },
+        );
 
         (fabrica.bloqueiaTentativas ? it : it.skip)(
           'bloqueia o endereço após tentativas repetidas, mesmo com a senha certa',

@@ -5,6 +5,7 @@ import { descreverContratoServicos } from './descreverContratoServicos';
 
 descreverContratoServicos('local', {
   bloqueiaTentativas: true,
+  enviaRedefinicao: false,
   async criar() {
     await AsyncStorage.clear();
     const opcoes = { iteracoesSenha: 1, semCatalogo: true } as const;
@@ -31,5 +32,4 @@ it('local: a reset to a malformed address fails with "invalid-email"', async () 
   await expect(s.autenticacao.enviarRedefinicaoSenha('sem-arroba')).rejects.toMatchObject({
     code: 'invalid-email',
   });
-  expect(s.controle.caixaDeSaida()).toEqual([]);
 });

@@ -16,4 +16,6 @@ export interface FabricaContrato {
   criar(): Promise<AmbienteContrato>;
   /** Whether repeated failed sign-ins lock the address (the auth emulator never locks). */
   bloqueiaTentativas: boolean;
+  /** Whether a password reset is sent (the local backend has no way to deliver an e-mail). */
+  enviaRedefinicao: boolean;
 }

@@ -23,6 +23,7 @@ comEmuladores('serviços do Firebase nos emuladores', () => {
   descreverContratoServicos('firebase', {
     // The auth emulator never locks an address after failed attempts.
     bloqueiaTentativas: false,
+    enviaRedefinicao: true,
     async criar() {
       await limparEmuladores();
       const aparelho = await Aparelho.criar();

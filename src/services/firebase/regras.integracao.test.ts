@@ -162,7 +162,8 @@ comEmuladores('regras do Firestore', () => {
         (d) => mesclar(d, `Usuarios/${ANA}`, { sexo: true }),
         false,
       ],
-      ['apaga o próprio perfil', ANA, (d) => deleteDoc(doc(d, 'Usuarios', ANA)), false],
+      // Deleting the account removes the profile (more cases in regrasExclusao).
+      ['apaga o próprio perfil', ANA, (d) => deleteDoc(doc(d, 'Usuarios', ANA)), true],
     ])('%s', async (_d, quem, pedido, permitido) => {
       await verificar(quem, pedido, permitido);
     });
@@ -276,7 +277,7 @@ comEmuladores('regras do Firestore', () => {
         'apaga o próprio dia',
         ANA,
         (d) => deleteDoc(doc(d, 'DadosDiarioSentimentos', `${ANA}_${DIA}`)),
-        false,
+        true,
       ],
     ])('%s', async (_d, quem, pedido, permitido) => {
       await verificar(quem, pedido, permitido);
@@ -394,7 +395,7 @@ comEmuladores('regras do Firestore', () => {
         'apaga o próprio progresso',
         ANA,
         (d) => deleteDoc(doc(d, 'DadosItemTimeline', `${ANA}item1`)),
-        false,
+        true,
       ],
     ])('%s', async (_d, quem, pedido, permitido) => {
       await verificar(quem, pedido, permitido);

@@ -49,9 +49,22 @@ describe('escolha de conta do Google', () => {
     expect(await outra.resposta()).toEqual({ email: 'gil@exemplo.com', nome: 'Gil Souza' });
   });
 
+  it.each(['', '   '])('não aceita o nome %j: a conta não seria saudada', async (nome) => {
+    const s = await criarServicosLocais({ iteracoesSenha: 1, semCatalogo: true });
+    await abrirSeletor(s);
+    fireEvent.changeText(screen.getByLabelText('Nome'), nome);
+    fireEvent.changeText(screen.getByLabelText('E-mail'), 'gil@exemplo.com');
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    expect(screen.getByText('Informe o nome.')).toBeTruthy();
+    expect(screen.getByText('Escolha uma conta')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Nome'), 'Gil');
+    expect(screen.queryByText('Informe o nome.')).toBeNull();
+  });
+
   it('não aceita um e-mail malformado', async () => {
     const s = await criarServicosLocais({ iteracoesSenha: 1, semCatalogo: true });
     await abrirSeletor(s);
+    fireEvent.changeText(screen.getByLabelText('Nome'), 'Gil');
     fireEvent.changeText(screen.getByLabelText('E-mail'), 'gil@');
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
     expect(screen.getByText('Informe um e-mail válido.')).toBeTruthy();
@@ -84,11 +97,12 @@ describe('escolha de conta do Google', () => {
     expect(screen.getByText('Ana')).toBeTruthy();
     expect(screen.getByText('bia@exemplo.com')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Adicionar outra conta' }));
+    fireEvent.changeText(screen.getByLabelText('Nome'), 'Caio');
     fireEvent.changeText(screen.getByLabelText('E-mail'), 'caio@exemplo.com');
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
     });
-    expect(await seletor.resposta()).toEqual({ email: 'caio@exemplo.com', nome: null });
+    expect(await seletor.resposta()).toEqual({ email: 'caio@exemplo.com', nome: 'Caio' });
   });
 
   it('a resposta combinada de antemão dispensa a tela, e os tokens entram na autenticação', async () => {

@@ -124,13 +124,16 @@ function NovaConta({ seletor }: { seletor: SeletorGoogle }) {
   const [nome, setNome] = useState('');
   const [email, setEmail] = useState('');
   const [erro, setErro] = useState<string | null>(null);
+  const [erroNome, setErroNome] = useState<string | null>(null);
 
   const continuar = () => {
-    if (!emailValido(email)) {
-      setErro('Informe um e-mail válido.');
-      return;
-    }
-    void seletor.escolher({ email: email.trim(), nome: nome.trim() || null });
+    // A Google account always has a name; without one the app would greet "Olá !".
+    const semNome = nome.trim() === '';
+    const emailRuim = !emailValido(email);
+    setErroNome(semNome ? 'Informe o nome.' : null);
+    setErro(emailRuim ? 'Informe um e-mail válido.' : null);
+    if (semNome || emailRuim) return;
+    void seletor.escolher({ email: email.trim(), nome: nome.trim() });
   };
 
   return (
@@ -139,10 +142,18 @@ function NovaConta({ seletor }: { seletor: SeletorGoogle }) {
         accessibilityLabel="Nome"
         placeholder="Nome"
         value={nome}
-        onChangeText={setNome}
+        onChangeText={(t) => {
+          setNome(t);
+          setErroNome(null);
+        }}
         autoCapitalize="words"
-        style={estilos.campo}
+        style={[estilos.campo, erroNome ? estilos.campoErro : null]}
       />
+      {erroNome ? (
+        <Text style={estilos.erro} accessibilityLiveRegion="polite">
+          {erroNome}
+        </Text>
+      ) : null}
       <TextInput
         accessibilityLabel="E-mail"
         placeholder="E-mail"

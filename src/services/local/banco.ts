@@ -1,5 +1,6 @@
 import type { Campos } from '../tipos';
 import { Armazem, SEM_MUDANCA } from './armazenamento';
+import { congelar } from './valores';
 
 // The documents on the device: one storage key per document, so a write costs one small
 // entry whatever the collection size. The store itself is the truth: reads and queries go to
@@ -99,6 +100,23 @@ export class BancoLocal {
     await this.atualizar(colecao, id, () => campos);
   }
 
+  /** Removes the document under its key's lock once `conferir` accepts what is stored now. */
+  async excluir(
+    colecao: string,
+    id: string,
+    conferir: (anterior: Campos | undefined) => void,
+  ): Promise<void> {
+    if (this.soMemoria.has(colecao)) {
+      conferir(this.lerEspelho(colecao, id));
+      this.colecao(colecao).delete(id);
+      return;
+    }
+    await this.armazem.remover<Campos>(chaveDoc(colecao, id), (atual) =>
+      conferir(ehDocumento(atual) ? atual : undefined),
+    );
+    this.colecao(colecao).delete(id);
+  }
+
   /** This instance's latest view of a document (test controls). */
   lerEspelho(colecao: string, id: string): Campos | undefined {
     return this.espelho.get(colecao)?.get(id);
@@ -110,7 +128,8 @@ export class BancoLocal {
 
   /** Replaces a memory-only collection wholesale (the bundled catalogue). */
   substituirColecao(colecao: string, docs: Iterable<[string, Campos]>): void {
-    this.espelho.set(colecao, new Map(docs));
+    // Frozen: every list load reads the whole catalogue, and need not copy it each time.
+    this.espelho.set(colecao, new Map([...docs].map(([id, campos]) => [id, congelar(campos)])));
   }
 
   private separar(resto: string): [string, string] | null {

@@ -1,11 +1,17 @@
-import amostra from '../../../catalogo/amostra.json';
+import documentosDaAmostra from '../../../catalogo/amostra.documentos.json';
 import type { Campos } from '../tipos';
+import { catalogoDaPagina } from './catalogoDaPagina';
+import type { OpcoesServicosLocais } from './tipos';
 import { validarCampos } from './valores';
 
 export const COLECAO_CATALOGO = 'Timeline';
 
-/** The bundled catalogue, as shipped with this build. */
-export const catalogoDoPacote: readonly unknown[] = amostra as unknown[];
+/**
+ * The bundled catalogue as (id, fields) documents. `npm run catalogo -- gerar` writes it from
+ * catalogo/amostra.json once the validator and the stored-value rules accept it, so it is taken
+ * as it is, with no check or copy at start.
+ */
+export const documentosDoPacote = documentosDaAmostra as unknown as readonly [string, Campos][];
 
 /**
  * The catalogue documents as (id, fields) pairs. An entry without a text id, or with a
@@ -27,4 +33,16 @@ export function documentosDoCatalogo(entradas: readonly unknown[]): [string, Cam
     }
   });
   return docs;
+}
+
+/**
+ * The catalogue a start begins with: none, the one given (tests), the one the page carries
+ * (the author's preview), or the bundled one.
+ */
+export function documentosIniciais(
+  opcoes: Pick<OpcoesServicosLocais, 'catalogo' | 'semCatalogo'>,
+): Iterable<[string, Campos]> {
+  if (opcoes.semCatalogo) return [];
+  const outro = opcoes.catalogo ?? catalogoDaPagina();
+  return outro ? documentosDoCatalogo(outro) : (documentosDoPacote as [string, Campos][]);
 }

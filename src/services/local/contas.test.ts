@@ -164,17 +164,18 @@ describe('contas locais', () => {
     );
   });
 
-  it('a caixa de saída guarda os pedidos de redefinição', async () => {
-    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+  it('a redefinição de senha diz que não pode ser feita, e a senha continua a mesma', async () => {
     const s = await criarServicosLocais(opcoes);
     await s.autenticacao.criarConta('rita@exemplo.com', 'segredo1');
-    await s.autenticacao.enviarRedefinicaoSenha(' Rita@Exemplo.com');
-    expect(s.controle.caixaDeSaida()).toEqual(['rita@exemplo.com']);
-    expect(info).toHaveBeenCalledWith(expect.stringContaining('rita@exemplo.com'));
-    expect((await criarServicosLocais(opcoes)).controle.caixaDeSaida()).toEqual([
-      'rita@exemplo.com',
-    ]);
-    info.mockRestore();
+    await s.autenticacao.sair();
+    const antes = await AsyncStorage.getItem('@velumbra/local/contas');
+    expect(await codigoDaFalha(s.autenticacao.enviarRedefinicaoSenha(' Rita@Exemplo.com'))).toBe(
+      'operation-not-supported-in-this-environment',
+    );
+    expect(await AsyncStorage.getItem('@velumbra/local/contas')).toBe(antes);
+    await expect(
+      s.autenticacao.entrarComEmail('rita@exemplo.com', 'segredo1'),
+    ).resolves.toBeTruthy();
   });
 
   it('atualizarNome sem conta conectada falha', async () => {

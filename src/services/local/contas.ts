@@ -26,7 +26,6 @@ type MapaFalhas = Record<string, Falhas>;
 const CHAVES = {
   contas: 'contas',
   falhas: 'falhas',
-  caixaDeSaida: 'caixaDeSaida',
   sessao: 'sessao',
 } as const;
 
@@ -66,7 +65,6 @@ export interface OpcoesContas {
 }
 
 export interface ServicoContasLocal extends ServicoAutenticacao {
-  caixaDeSaida(): string[];
   uidAtual(): string | null;
 }
 
@@ -86,15 +84,13 @@ export async function criarServicoContas(
   rede: Rede,
   opcoes: OpcoesContas,
 ): Promise<ServicoContasLocal> {
-  const [contas, caixaDeSaida, sessao] = await Promise.all([
+  const [contas, sessao] = await Promise.all([
     armazem.lerJson<MapaContas>(CHAVES.contas),
-    armazem.lerJson<string[]>(CHAVES.caixaDeSaida),
     armazem.lerJson<string>(CHAVES.sessao),
   ]);
   // What this instance last saw of the accounts, for the synchronous `contaAtual`. Every
   // change re-reads the stored map first: another tab may have added accounts since.
   let vistas: MapaContas = mapa(contas);
-  let saida: string[] = Array.isArray(caixaDeSaida) ? caixaDeSaida : [];
   const porUid = (uid: string | null) =>
     uid ? Object.values(vistas).find((c) => c.uid === uid) : undefined;
   // A session whose account is gone (storage edited by hand) is no session.
@@ -102,7 +98,6 @@ export async function criarServicoContas(
 
   armazem.ouvirDeFora((nome, valor) => {
     if (nome === CHAVES.contas) vistas = mapa(valor);
-    if (nome === CHAVES.caixaDeSaida) saida = Array.isArray(valor) ? (valor as string[]) : [];
   });
 
   // Addresses being registered by this instance right now: a second registration of one
@@ -160,8 +155,6 @@ export async function criarServicoContas(
 
   return {
     uidAtual: () => sessaoAtual,
-
-    caixaDeSaida: () => [...saida],
 
     contaAtual() {
       const c = porUid(sessaoAtual);
@@ -256,12 +249,13 @@ export async function criarServicoContas(
       if (!deChave(await lerContas(), chave)) {
         throw falha('user-not-found', 'Nenhuma conta com este e-mail.');
       }
-      saida =
-        (await armazem.atualizar<string[]>(CHAVES.caixaDeSaida, (atual) => [
-          ...(Array.isArray(atual) ? atual : []),
-          chave,
-        ])) ?? [];
-      if (__DEV__) console.info(`[velumbra local] e-mail de redefinição de senha para ${chave}`);
+      // The accounts live on this device only and nothing here can deliver an e-mail, so
+      // the reset is refused rather than reported as sent. Nor does it change the password
+      // in place: whoever holds the device is not proven to own the address.
+      throw falha(
+        'operation-not-supported-in-this-environment',
+        'Este aparelho não envia e-mails de redefinição de senha.',
+      );
     },
 
     async entrarComGoogle(credencial) {
@@ -295,6 +289,66 @@ export async function criarServicoContas(
         return atual;
       });
       return entrarNa(c!);
+    },
+
+    async reautenticarComEmail(senha) {
+      rede.exigir('network-request-failed');
+      const uid = sessaoAtual;
+      const atuais = await lerContas();
+      const chave = Object.keys(atuais).find((k) => atuais[k].uid === uid);
+      if (!uid || !chave) throw falha('no-current-user', 'Nenhuma conta conectada.');
+      if (!senha) throw falha('missing-password', 'Senha não informada.');
+      const agora = opcoes.agora();
+      // Counted like a sign-in, so the confirmation is no way around the lock-out.
+      await mudarFalhas((falhas) => {
+        const anteriores = deChave(falhas, chave) ?? [];
+        if (bloqueado(anteriores, agora)) {
+          throw falha('too-many-requests', 'Acesso bloqueado temporariamente.');
+        }
+        falhas[chave] = registrarFalha(anteriores, agora);
+        return falhas;
+      });
+      const guardada = atuais[chave].senha;
+      if (!guardada || !(await conferirSenha(senha, guardada))) {
+        throw falha('wrong-password', 'Senha incorreta.');
+      }
+      await mudarFalhas((falhas) => {
+        if (!Object.hasOwn(falhas, chave)) return SEM_MUDANCA;
+        delete falhas[chave];
+        return falhas;
+      });
+    },
+
+    async reautenticarComGoogle(credencial) {
+      rede.exigir('network-request-failed');
+      const token = lerToken(credencial);
+      const uid = sessaoAtual;
+      const c = uid ? Object.values(await lerContas()).find((x) => x.uid === uid) : undefined;
+      if (!c) throw falha('no-current-user', 'Nenhuma conta conectada.');
+      if (!c.google || c.google !== token.sub) {
+        throw falha('user-mismatch', 'Esta conta do Google não é a da conta conectada.');
+      }
+    },
+
+    async excluirConta() {
+      rede.exigir('network-request-failed');
+      const uid = sessaoAtual;
+      if (!uid) throw falha('no-current-user', 'Nenhuma conta conectada.');
+      let email: string | undefined;
+      await mudarContas((atual) => {
+        email = Object.keys(atual).find((k) => atual[k].uid === uid);
+        if (!email) throw falha('user-not-found', 'Nenhuma conta com este e-mail.');
+        delete atual[email];
+        return atual;
+      });
+      await mudarFalhas((falhas) => {
+        if (!email || !Object.hasOwn(falhas, email)) return SEM_MUDANCA;
+        delete falhas[email];
+        return falhas;
+      }).catch(() => undefined);
+      // A deleted account is signed out, as with the hosted service.
+      sessaoAtual = null;
+      await armazem.gravarJson(CHAVES.sessao, null).catch(() => undefined);
     },
 
     async sair() {

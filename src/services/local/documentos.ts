@@ -79,5 +79,15 @@ export function criarServicoDocumentos(
         comoDocumentos(filtrarIntervalo(docs, campo, depoisDe, ateInclusive), copiar),
       );
     },
+
+    async excluir(colecao, id) {
+      exigirTexto(colecao, 'Coleção');
+      exigirTexto(id, 'Documento');
+      rede.exigir('unavailable');
+      const uid = uidAtual();
+      await banco.excluir(colecao, id, (anterior) =>
+        exigirAcesso(uid, { tipo: 'excluir', colecao, id, anterior: anterior ?? null }),
+      );
+    },
   };
 }

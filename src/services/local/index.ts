@@ -2,7 +2,7 @@ import { arquivosAmostra } from '../../../catalogo/arquivos';
 import { Armazem } from './armazenamento';
 import { criarServicoArquivos } from './arquivos';
 import { BancoLocal } from './banco';
-import { catalogoDoPacote, COLECAO_CATALOGO, documentosDoCatalogo } from './catalogo';
+import { COLECAO_CATALOGO, documentosIniciais } from './catalogo';
 import { criarServicoContas } from './contas';
 import { criarServicoDocumentos } from './documentos';
 import { criarClienteGoogle, SeletorGoogle } from './google';
@@ -34,8 +34,7 @@ export async function criarServicosLocais(
     SeletorGoogle.abrir(armazem),
   ]);
 
-  const entradas = opcoes.semCatalogo ? [] : (opcoes.catalogo ?? catalogoDoPacote);
-  banco.substituirColecao(COLECAO_CATALOGO, documentosDoCatalogo(entradas));
+  banco.substituirColecao(COLECAO_CATALOGO, documentosIniciais(opcoes));
 
   const documentos = criarServicoDocumentos(banco, rede, contas.uidAtual);
 
@@ -44,7 +43,6 @@ export async function criarServicosLocais(
       rede.offline = v;
     },
     offline: () => rede.offline,
-    caixaDeSaida: () => contas.caixaDeSaida(),
     topicosInscritos: () => topicos.inscritos(),
     escolherContaGoogle: (conta) => seletor.responder(conta),
     lerBruto: (colecao, id) => {
@@ -65,7 +63,7 @@ export async function criarServicosLocais(
     },
   };
 
-  const { caixaDeSaida: _c, uidAtual: _u, ...autenticacao } = contas;
+  const { uidAtual: _u, ...autenticacao } = contas;
 
   const servicos: ServicosLocais = {
     modo: 'local',

@@ -27,7 +27,7 @@ describe('controles na janela do navegador', () => {
     expect(offlinePeloEndereco()).toBe(esperado);
   });
 
-  it('expõe só os quatro controles do fluxo no navegador', () => {
+  it('expõe só os três controles do fluxo no navegador', () => {
     comEndereco('');
     let offline = false;
     const controle = {
@@ -35,20 +35,13 @@ describe('controles na janela do navegador', () => {
         offline = v;
       },
       offline: () => offline,
-      caixaDeSaida: () => ['a@b.com'],
       topicosInscritos: () => ['T'],
       lerBruto: () => null,
     } as unknown as ControleLocal;
     exporNaJanela(controle);
     const exposto = (globalThis as unknown as { window: Window }).window.__velumbraLocal!;
-    expect(Object.keys(exposto).sort()).toEqual([
-      'caixaDeSaida',
-      'definirOffline',
-      'offline',
-      'topicosInscritos',
-    ]);
+    expect(Object.keys(exposto).sort()).toEqual(['definirOffline', 'offline', 'topicosInscritos']);
     exposto.definirOffline(true);
     expect(exposto.offline()).toBe(true);
-    expect(exposto.caixaDeSaida()).toEqual(['a@b.com']);
   });
 });

@@ -1,9 +1,6 @@
 import type { ControleLocal } from './tipos';
 
-type ControleNaJanela = Pick<
-  ControleLocal,
-  'definirOffline' | 'offline' | 'caixaDeSaida' | 'topicosInscritos'
->;
+type ControleNaJanela = Pick<ControleLocal, 'definirOffline' | 'offline' | 'topicosInscritos'>;
 
 declare global {
   interface Window {
@@ -24,7 +21,6 @@ export function exporNaJanela(controle: ControleLocal): void {
   window.__velumbraLocal = {
     definirOffline: (v) => controle.definirOffline(v),
     offline: () => controle.offline(),
-    caixaDeSaida: () => controle.caixaDeSaida(),
     topicosInscritos: () => controle.topicosInscritos(),
   };
 }

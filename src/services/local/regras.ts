@@ -9,7 +9,9 @@ export type PedidoAcesso =
   | { tipo: 'ler'; colecao: string; id: string; atual?: Campos | null }
   /** `anterior`: the stored document; `resultado`: as it would be after the (merged) write. */
   | { tipo: 'gravar'; colecao: string; id: string; resultado: Campos; anterior?: Campos | null }
-  | { tipo: 'consultar'; colecao: string; filtro: FiltroConsulta };
+  | { tipo: 'consultar'; colecao: string; filtro: FiltroConsulta }
+  /** `anterior`: the stored document, null when there is none. */
+  | { tipo: 'excluir'; colecao: string; id: string; anterior?: Campos | null };
 
 export type FiltroConsulta =
   { forma: 'igual'; campo: string; valor: string } | { forma: 'intervalo'; campo: string };
@@ -68,11 +70,12 @@ export function permitido(uid: string | null, pedido: PedidoAcesso): boolean {
 
   if (colecao === 'Usuarios') {
     if (pedido.tipo === 'consultar') return false;
+    if (pedido.tipo === 'excluir') return pedido.id === uid;
     return pedido.id === uid && (pedido.tipo === 'ler' || perfilValido(pedido.resultado));
   }
 
   if (colecao === 'Timeline') {
-    return pedido.tipo !== 'gravar';
+    return pedido.tipo === 'ler' || pedido.tipo === 'consultar';
   }
 
   // Own entries only: "toString" or "__proto__" name no collection.
@@ -89,6 +92,12 @@ export function permitido(uid: string | null, pedido: PedidoAcesso): boolean {
         return (
           (!pedido.anterior || pedido.anterior.idUsuario === uid) &&
           regra.valido(uid, pedido.id, pedido.resultado, pedido.anterior ?? null)
+        );
+      case 'excluir':
+        // Only the caller's own documents, absent ones included (as the hosted rules allow).
+        return (
+          pedido.id.startsWith(regra.prefixo(uid)) &&
+          (!pedido.anterior || pedido.anterior.idUsuario === uid)
         );
       case 'consultar':
         return (

@@ -6,8 +6,6 @@ import type { LeitorArquivos } from './arquivos';
 export interface ControleLocal {
   definirOffline(offline: boolean): void;
   offline(): boolean;
-  /** Addresses the password-reset e-mails were sent to, oldest first. */
-  caixaDeSaida(): string[];
   topicosInscritos(): string[];
   /** Answers the next Google account chooser without UI; null closes it without choosing. */
   escolherContaGoogle(conta: ContaGoogle | null): void;

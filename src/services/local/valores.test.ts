@@ -1,6 +1,6 @@
 import { codigoDoErro } from '../tipos';
 import { filtrarIgual, filtrarIntervalo } from './consultas';
-import { compararTexto, mesclar, validarCampos } from './valores';
+import { compararTexto, congelar, copiar, mesclar, validarCampos } from './valores';
 
 describe('validarCampos', () => {
   it.each<[string, unknown]>([
@@ -40,6 +40,30 @@ describe('mesclar', () => {
     (novos.b as { x: number }).x = 0;
     expect(r.b).toEqual({ x: 9 });
     expect(existente).toEqual({ a: 1, b: { x: 1, y: 2 }, c: 'fica' });
+  });
+});
+
+describe('congelar', () => {
+  it('shares a frozen document on reads, which then cannot change the store', () => {
+    const doc = congelar({ titulo: 'a', tela: [{ comp: 'texto', texto: 'x' }] });
+    const lido = copiar(doc);
+    expect(lido).toBe(doc);
+    try {
+      (lido.tela as { texto: string }[])[0].texto = 'y';
+    } catch {
+      // Strict code throws; either way the write does not land.
+    }
+    expect(doc).toEqual({ titulo: 'a', tela: [{ comp: 'texto', texto: 'x' }] });
+  });
+
+  it('copies what was frozen by anyone else, and merges over a frozen document', () => {
+    const alheio = Object.freeze({ lista: [1] });
+    expect(copiar(alheio)).not.toBe(alheio);
+    const doc = congelar({ a: 1, b: { c: 2 } });
+    const r = mesclar(doc, { a: 3 });
+    expect(r).toEqual({ a: 3, b: { c: 2 } });
+    expect(Object.isFrozen(r)).toBe(false);
+    expect(doc).toEqual({ a: 1, b: { c: 2 } });
   });
 });
 

@@ -75,9 +75,22 @@ function definir(alvo: { [chave: string]: ValorDoc }, chave: string, valor: Valo
   });
 }
 
-/** Deep copy, so callers never hold the store's own objects. */
+// Values frozen by `congelar`, all the way down: sharing them is as safe as copying them.
+const imutaveis = new WeakSet<object>();
+
+/** Freezes the value and everything in it, so reads can hand it out without a copy. */
+export function congelar<T extends ValorDoc>(valor: T): T {
+  if (valor === null || typeof valor !== 'object' || imutaveis.has(valor)) return valor;
+  if (Array.isArray(valor)) valor.forEach((v) => congelar(v));
+  else for (const chave of Object.keys(valor)) congelar(valor[chave]);
+  Object.freeze(valor);
+  imutaveis.add(valor);
+  return valor;
+}
+
+/** Deep copy, so callers never hold the store's own objects (frozen ones are shared). */
 export function copiar<T extends ValorDoc>(valor: T): T {
-  if (valor === null || typeof valor !== 'object') return valor;
+  if (valor === null || typeof valor !== 'object' || imutaveis.has(valor)) return valor;
   if (Array.isArray(valor)) return valor.map((v) => copiar(v)) as T;
   const saida: { [chave: string]: ValorDoc } = {};
   for (const chave of Object.keys(valor)) definir(saida, chave, copiar(valor[chave]));
@@ -86,7 +99,9 @@ export function copiar<T extends ValorDoc>(valor: T): T {
 
 /** Set with merge: the given top-level fields replace the stored ones, the others stay. */
 export function mesclar(existente: Campos | undefined, campos: Campos): Campos {
-  const resultado: Campos = existente ? copiar(existente) : {};
+  const resultado: Campos = {};
+  if (existente)
+    for (const chave of Object.keys(existente)) definir(resultado, chave, copiar(existente[chave]));
   for (const chave of Object.keys(campos)) definir(resultado, chave, copiar(campos[chave]));
   return resultado;
 }

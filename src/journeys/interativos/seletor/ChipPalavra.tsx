@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { cores } from '../../../app/tema';
 
@@ -17,29 +17,32 @@ export function ChipPalavra({
   return (
     <Pressable
       onPress={() => aoTocar(palavra)}
-      accessibilityRole="button"
-      aria-selected={selecionada}
+      accessibilityRole="checkbox"
+      aria-checked={selecionada}
       accessibilityLabel={palavra}
-      style={[estilos.chip, selecionada ? estilos.chipSelecionado : null]}
+      style={estilos.alvo}
     >
-      <Text
-        style={[estiloDaPalavra, selecionada ? estilos.textoSelecionado : estilos.texto]}
-        numberOfLines={1}
-      >
-        {palavra}
-      </Text>
+      <View style={[estilos.chip, selecionada ? estilos.chipSelecionado : null]}>
+        <Text
+          style={[estiloDaPalavra, selecionada ? estilos.textoSelecionado : estilos.texto]}
+          numberOfLines={1}
+        >
+          {palavra}
+        </Text>
+      </View>
     </Pressable>
   );
 }
 
 const estilos = StyleSheet.create({
+  // The target takes the chip's outer space above and below, and reaches 6 px past its sides
+  // (into the gap between chips) without moving it, so that a short word still makes 48 px.
+  alvo: { paddingVertical: 8, paddingHorizontal: 6, marginHorizontal: -4 },
   chip: {
     padding: 8,
     borderRadius: 16,
     borderWidth: 0.2,
     borderColor: '#000000',
-    marginHorizontal: 2,
-    marginVertical: 8,
   },
   chipSelecionado: { backgroundColor: cores.rosa, borderColor: cores.rosa },
   texto: { color: '#000000' },

@@ -3,13 +3,19 @@ import { StyleSheet, View } from 'react-native';
 import { cores } from '../../../app/tema';
 import { PRETO_12 } from '../cores';
 
+/** Where a page sits among the others, as a screen reader says it. */
+export function rotuloDaPagina(indice: number, total: number): string {
+  return `Página ${indice + 1} de ${total}`;
+}
+
 /** One dot per page; the current one in pink. */
 export function IndicadorPaginas({ total, atual }: { total: number; atual: number }) {
   return (
     <View
       style={estilos.linha}
       accessible
-      accessibilityLabel={`Página ${atual + 1} de ${total}`}
+      role="img"
+      accessibilityLabel={rotuloDaPagina(atual, total)}
       testID="indicador-paginas"
     >
       {Array.from({ length: total }, (_, i) => (

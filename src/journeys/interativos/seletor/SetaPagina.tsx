@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cores } from '../../../app/tema';
+import { ALVO_MINIMO } from '../../../app/ui/acessibilidade';
+import { Icone } from '../../../app/ui/Icone';
 import { PRETO_12 } from '../cores';
 
 export function SetaPagina({
@@ -10,7 +11,7 @@ export function SetaPagina({
   aoTocar,
 }: {
   direcao: 'anterior' | 'proxima';
-  /** Distance from the word area's top, so the arrow sits at its vertical centre. */
+  /** Distance from the word area's top to the circle's top, so it sits at the vertical centre. */
   topo: number;
   aoTocar: () => void;
 }) {
@@ -18,30 +19,40 @@ export function SetaPagina({
   return (
     <Pressable
       onPress={aoTocar}
-      hitSlop={10}
       accessibilityRole="button"
       accessibilityLabel={anterior ? 'Página anterior' : 'Próxima página'}
-      style={[estilos.seta, { top: topo }, anterior ? estilos.esquerda : estilos.direita]}
+      style={[
+        estilos.alvo,
+        { top: topo - (ALVO_MINIMO - CIRCULO) / 2 },
+        anterior ? estilos.esquerda : estilos.direita,
+      ]}
     >
-      <MaterialIcons
-        name={anterior ? 'chevron-left' : 'chevron-right'}
-        size={24}
-        color={cores.branco}
-      />
+      <View style={estilos.seta}>
+        <Icone name={anterior ? 'chevron-left' : 'chevron-right'} size={24} color={cores.branco} />
+      </View>
     </Pressable>
   );
 }
 
+const CIRCULO = 24;
+
+// The target runs from the screen's edge and is centred on the circle's height; the circle stays
+// 8 px in.
 const estilos = StyleSheet.create({
-  seta: {
+  alvo: {
     position: 'absolute',
-    width: 24,
-    height: 24,
-    borderRadius: 12,
+    width: ALVO_MINIMO,
+    height: ALVO_MINIMO,
+    justifyContent: 'center',
+  },
+  esquerda: { left: 0, alignItems: 'flex-start', paddingLeft: 8 },
+  direita: { right: 0, alignItems: 'flex-end', paddingRight: 8 },
+  seta: {
+    width: CIRCULO,
+    height: CIRCULO,
+    borderRadius: CIRCULO / 2,
     backgroundColor: PRETO_12,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  esquerda: { left: 8 },
-  direita: { right: 8 },
 });

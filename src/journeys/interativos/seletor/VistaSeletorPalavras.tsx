@@ -21,7 +21,7 @@ import {
   distribuirPalavras,
   larguraDoChip,
 } from './distribuicao';
-import { IndicadorPaginas } from './IndicadorPaginas';
+import { IndicadorPaginas, rotuloDaPagina } from './IndicadorPaginas';
 import { SetaPagina } from './SetaPagina';
 import { useLargurasDasPalavras } from './useLargurasDasPalavras';
 
@@ -105,6 +105,8 @@ export function VistaSeletorPalavras({ componente }: { componente: ComponenteSel
                 key={i}
                 style={{ width: larguraTela, height: alturaArea }}
                 testID="pagina-palavras"
+                role="group"
+                accessibilityLabel={rotuloDaPagina(i, paginas.length)}
               >
                 {linhas.map((linha, j) => (
                   <View

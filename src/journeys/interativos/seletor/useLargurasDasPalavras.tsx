@@ -2,11 +2,13 @@ import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { estiloDaPalavra } from './ChipPalavra';
+import { larguraDoTexto } from './larguraDoTexto';
 
 /**
  * Measures each word once per drawing: every word is laid out on one line, in the chip's own
- * text style, in a hidden box wide enough never to wrap; each Text reports its width through
- * onLayout. The platform applies the text scale to the text itself, so the widths follow it.
+ * text style, in a hidden box wide enough never to wrap; each Text reports its exact width
+ * through onLayout (on the web read from the element, as the report itself is rounded). The
+ * platform applies the text scale to the text itself, so the widths follow it.
  * Returns the widths (in the words' order) once all are known, and the hidden box to render.
  * A new word list or text scale measures again.
  */
@@ -31,7 +33,7 @@ export function useLargurasDasPalavras(
     (indice: number, e: LayoutChangeEvent) => {
       const atual = parciais.current;
       if (atual.chave !== chave) return;
-      atual.valores[indice] = e.nativeEvent.layout.width;
+      atual.valores[indice] = larguraDoTexto(e);
       if (atual.valores.every((v) => v !== undefined)) {
         setMedidas({ chave, larguras: atual.valores as number[] });
       }

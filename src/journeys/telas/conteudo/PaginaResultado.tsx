@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fecharTela, useContexto } from '../../../app/navegacao';
 import { cores } from '../../../app/tema';
 import { BotaoArredondado } from '../../../app/ui/BotaoArredondado';
+import { DECORATIVA } from '../../../app/ui/acessibilidade';
 
 /**
  * A result screen after a Tarefa: picture, heading, an optional grey box, and "OK" at the
@@ -27,7 +28,7 @@ export function PaginaResultado({
   const insets = useSafeAreaInsets();
   const grupo = (
     <View style={estilos.grupo}>
-      <Image source={imagem} style={estilos.imagem} contentFit="contain" accessible={false} />
+      <Image source={imagem} style={estilos.imagem} contentFit="contain" {...DECORATIVA} />
       <Text style={estilos.titulo} accessibilityRole="header">
         {titulo}
       </Text>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cores } from '../../../app/tema';
+import { DECORATIVA } from '../../../app/ui/acessibilidade';
 
 const AMPULHETA = require('../../../../assets/images/ampulheta.jpg');
 
@@ -9,7 +10,7 @@ const AMPULHETA = require('../../../../assets/images/ampulheta.jpg');
 export function CartaoAnuncio() {
   return (
     <View style={estilos.cartao}>
-      <Image source={AMPULHETA} style={estilos.ampulheta} accessible={false} />
+      <Image source={AMPULHETA} style={estilos.ampulheta} {...DECORATIVA} />
       <View style={estilos.caixa}>
         <Text style={estilos.texto}>Em breve novas vivências e tarefas estarão disponíveis!</Text>
       </View>

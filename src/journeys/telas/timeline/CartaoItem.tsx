@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { DECORATIVA } from '../../../app/ui/acessibilidade';
 import type { ItemTimeline } from '../../ItemTimeline';
 import { FiguraTarefa, TextoTarefa } from './CartaoTarefa';
 import { FiguraVivencia, TextoVivencia } from './CartaoVivencia';
@@ -48,7 +49,7 @@ export const CartaoItem = memo(function CartaoItem({
             <Image
               source={ESTRELA}
               style={estilos.estrela}
-              accessible={false}
+              {...DECORATIVA}
               testID="estrela-cartao"
             />
           ) : null}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { cores } from '../../../app/tema';
 import type { ItemTimeline } from '../../ItemTimeline';
 import { nomeDoItem } from './regrasTimeline';
+import { DECORATIVA } from '../../../app/ui/acessibilidade';
 
 const IMAGEM_TAREFA = require('../../../../assets/images/img_tarefa.png');
 const CHECK = require('../../../../assets/images/check_tarefa.png');
@@ -13,19 +14,14 @@ const DEPOIS = require('../../../../assets/images/depois_tarefa.png');
 export function FiguraTarefa({ concluido }: { concluido: boolean | undefined }) {
   return (
     <View style={estilos.circulo}>
-      <Image
-        source={IMAGEM_TAREFA}
-        style={estilos.imagem}
-        contentFit="contain"
-        accessible={false}
-      />
+      <Image source={IMAGEM_TAREFA} style={estilos.imagem} contentFit="contain" {...DECORATIVA} />
       {concluido !== undefined ? (
         <View style={estilos.veu} testID={concluido ? 'marca-concluida' : 'marca-depois'}>
           <Image
             source={concluido ? CHECK : DEPOIS}
             style={concluido ? estilos.check : estilos.depois}
             contentFit="contain"
-            accessible={false}
+            {...DECORATIVA}
           />
         </View>
       ) : null}

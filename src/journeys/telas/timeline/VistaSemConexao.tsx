@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cores } from '../../../app/tema';
+import { DECORATIVA } from '../../../app/ui/acessibilidade';
 
 const SEM_INTERNET = require('../../../../assets/images/sem_internet_icon.png');
 
@@ -18,7 +19,7 @@ export function VistaSemConexao({
 }) {
   return (
     <View style={estilos.camada} pointerEvents="box-none">
-      <Image source={SEM_INTERNET} style={estilos.imagem} contentFit="contain" accessible={false} />
+      <Image source={SEM_INTERNET} style={estilos.imagem} contentFit="contain" {...DECORATIVA} />
       <Text style={estilos.texto}>{mensagem}</Text>
       <Pressable onPress={aoTentar} accessibilityRole="button" hitSlop={8} style={estilos.botao}>
         <Text style={estilos.rotulo}>Tentar novamente</Text>

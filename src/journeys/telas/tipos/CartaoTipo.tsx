@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { DECORATIVA } from '../../../app/ui/acessibilidade';
+
 /** A colour as "r,g,b", so the card can take it at several opacities. */
 export type Rgb = `${number},${number},${number}`;
 
@@ -47,7 +49,7 @@ export function CartaoTipo({
         accessibilityRole="button"
         accessibilityLabel={`${titulo}. ${descricao}`}
       >
-        <Image source={imagem} style={estilos.imagem} contentFit="contain" accessible={false} />
+        <Image source={imagem} style={estilos.imagem} contentFit="contain" {...DECORATIVA} />
         <Text style={estilos.titulo}>{titulo}</Text>
         <View style={[estilos.linha, { backgroundColor: rgba(cor, opacidadeLinha) }]} />
         <Text style={estilos.descricao}>{descricao}</Text>

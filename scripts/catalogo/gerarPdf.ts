@@ -1,5 +1,5 @@
 // Writes exercicio_respiracao.pdf, the sample's downloadable sheet: one A4 page in the PDF
-// standard fonts, so it needs no font files. Run: npx tsx catalogo/arquivos/pdf/gerarPdf.ts
+// standard fonts, so it needs no font files. Run: npx tsx scripts/catalogo/gerarPdf.ts
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -162,6 +162,14 @@ function folhaRespiracao(): Linha[] {
   return linhas;
 }
 
-const destino = join(__dirname, 'exercicio_respiracao.pdf');
+const destino = join(
+  __dirname,
+  '..',
+  '..',
+  'catalogo',
+  'arquivos',
+  'pdf',
+  'exercicio_respiracao.pdf',
+);
 writeFileSync(destino, documento(folhaRespiracao(), 'Diário de respiração'));
 console.log(`Gravado: ${destino}`);

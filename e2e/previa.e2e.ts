@@ -1,0 +1,174 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { RAIZ } from '../scripts/exportarWeb';
+import type { AppE2E, Fluxo } from './lib';
+import { registroPreferencia, scriptPreferencias } from './lib/preferencias';
+
+// An author previews a catalogue of their own: its items, and only them, show in the app.
+
+const TITULO = 'Respirar antes de responder';
+const catalogo = [
+  {
+    id: 'tarefa_previa_respirar',
+    timestamp: '2026-01-05 09:00:00.000',
+    tipo: 'tarefa',
+    tipo_timeline: 'TIPO_AUTOCONHECIMENTO',
+    numero: '7',
+    titulo_timeline: TITULO,
+    objetivo: 'Dar a si um instante antes de reagir.',
+    tela: [
+      { comp: 'imagem_tarefa' },
+      { comp: 'titulo', texto: TITULO },
+      {
+        comp: 'enunciado',
+        texto: 'Na próxima conversa difícil, conte até cinco antes de responder.',
+      },
+      { comp: 'check', id: 'contou', texto: 'Contei até cinco' },
+      { comp: 'bt_concluido_terminar_depois' },
+    ],
+  },
+];
+
+/** Starts `npm run catalogo -- previa` on the build the flows use; yields its address. */
+async function abrirPrevia(arquivo: string): Promise<{ url: string; processo: ChildProcess }> {
+  const build = process.env.VELUMBRA_E2E_BUILD;
+  if (!build) throw new Error('VELUMBRA_E2E_BUILD ausente: rode pelo executor dos fluxos.');
+  const processo = spawn(
+    path.join(RAIZ, 'node_modules', '.bin', 'tsx'),
+    ['scripts/catalogo.ts', 'previa', arquivo, '--build', build, '--porta', '0'],
+    { cwd: RAIZ, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  let saida = '';
+  const url = await new Promise<string>((resolve, reject) => {
+    const prazo = setTimeout(() => reject(new Error(`a prévia não abriu:\n${saida}`)), 30_000);
+    const ler = (d: Buffer) => {
+      saida += d;
+      const achado = /Prévia em (http:\/\/127\.0\.0\.1:\d+)/.exec(saida);
+      if (achado) {
+        clearTimeout(prazo);
+        resolve(achado[1]);
+      }
+    };
+    processo.stdout!.on('data', ler);
+    processo.stderr!.on('data', ler);
+    processo.on('exit', (codigo) => {
+      clearTimeout(prazo);
+      reject(new Error(`a prévia terminou (${codigo}):\n${saida}`));
+    });
+  });
+  return { url, processo };
+}
+
+/** Opens the preview of `catalogo` in the flow's page, signed in as a new user. */
+async function entrarNaPrevia(app: AppE2E, itens: unknown[]): Promise<() => Promise<void>> {
+  const pasta = await fs.mkdtemp(path.join(os.tmpdir(), 'velumbra-previa-fluxo-'));
+  const arquivo = path.join(pasta, 'meu_catalogo.json');
+  await fs.writeFile(arquivo, JSON.stringify(itens, null, 2));
+  const { url, processo } = await abrirPrevia(arquivo);
+  const encerrar = async () => {
+    processo.kill('SIGTERM');
+    await fs.rm(pasta, { recursive: true, force: true });
+  };
+  try {
+    await app.page.context().addInitScript(scriptPreferencias, {
+      marca: 'velumbra.e2e.previa',
+      origem: new URL(url).origin,
+      valores: {
+        DEVE_EXIBIR_TELA_INTRODUCAO: registroPreferencia(false),
+        QUANTIDADE_VEZES_APP_ABERTO_PARA_PEDIR_AVALIACAO: registroPreferencia(-1),
+      },
+    });
+    await app.page.goto(url + '/', { waitUntil: 'domcontentloaded' });
+    await app.cadastrar();
+    await app.tocar('Vivências e Tarefas');
+    await app.tocar('AUTOCONHECIMENTO');
+    return encerrar;
+  } catch (erro) {
+    await encerrar();
+    throw erro;
+  }
+}
+
+// With Chromium's fonts here, "gratidão" ends the first row by about one pixel once the widths
+// are taken exactly and rounded up; rounded to the nearest pixel first, it would still fit.
+const PALAVRAS = ['afeto', 'apatia', 'coragem', 'euforia', 'gratidão', 'paz', 'timidez'];
+
+export const fluxos: Fluxo[] = [
+  {
+    nome: 'prévia: o catálogo do autor aparece no lugar da amostra',
+    async executar(app) {
+      const encerrar = await entrarNaPrevia(app, catalogo);
+      try {
+        await app.tocar(`Tarefa #7: ${TITULO}`);
+        await app.esperarTexto('Tarefa #7');
+        await app.esperarTexto(TITULO);
+        await app.esperarTexto('Na próxima conversa difícil, conte até cinco antes de responder.');
+        await app.esperarTexto('Contei até cinco');
+        // The sample is not there.
+        await app.page.goBack();
+        await app.esperarTexto(`Tarefa #7: ${TITULO}`);
+        await app.semTexto('Vivência #1: Dar nome ao que você sente');
+      } finally {
+        await encerrar();
+      }
+    },
+  },
+  {
+    nome: 'prévia: as linhas do seletor de palavras seguem a largura exata de cada palavra',
+    async executar(app) {
+      const seletor = {
+        ...catalogo[0],
+        tela: [
+          { comp: 'titulo', texto: TITULO },
+          {
+            comp: 'seletor_palavras',
+            id: 'sentimentos',
+            texto: 'Escolha o que sentiu',
+            max_selecao: '100000',
+            palavras: PALAVRAS,
+          },
+          { comp: 'bt_concluido_terminar_depois' },
+        ],
+      };
+      const encerrar = await entrarNaPrevia(app, [seletor]);
+      try {
+        await app.tocar(`Tarefa #7: ${TITULO}`);
+        await app.esperarTexto('Escolha o que sentiu');
+        await app.page.locator('[data-testid="linha-palavras"]').first().waitFor();
+        const { mostradas, esperadas } = await app.page.evaluate(() => {
+          const linhas = [...document.querySelectorAll('[data-testid="linha-palavras"]')];
+          const mostradas = linhas.map((l) =>
+            [...l.querySelectorAll('[role="button"]')].map((b) => b.getAttribute('aria-label')),
+          );
+          // The rule, from each word's exact width set in the chip's own font.
+          const texto = linhas[0].querySelector('[role="button"] div, [role="button"] span')!;
+          const contexto = document.createElement('canvas').getContext('2d')!;
+          contexto.font = getComputedStyle(texto).font;
+          const util = window.innerWidth - 64;
+          const esperadas: string[][] = [[]];
+          let soma = 0;
+          for (const palavra of mostradas.flat() as string[]) {
+            const chip = Math.ceil(contexto.measureText(palavra).width - 0.001) + 21.4;
+            if (esperadas[esperadas.length - 1].length > 0 && soma + chip >= util) {
+              esperadas.push([]);
+              soma = 0;
+            }
+            esperadas[esperadas.length - 1].push(palavra);
+            soma += chip;
+          }
+          return { mostradas, esperadas };
+        });
+        if (JSON.stringify(mostradas) !== JSON.stringify(esperadas)) {
+          throw new Error(
+            `linhas diferentes da regra:\n  na tela: ${JSON.stringify(mostradas)}\n  regra:   ${JSON.stringify(esperadas)}`,
+          );
+        }
+      } finally {
+        await encerrar();
+      }
+    },
+  },
+];

@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { cores } from '../tema';
+import { BotaoArredondado } from '../ui/BotaoArredondado';
+import { ControleBloqueio } from './ControleBloqueio';
+import { BOTAO_DESBLOQUEAR, TEXTO_BLOQUEIO, TITULO_BLOQUEIO } from './textos';
+import { useEstadoBloqueio } from './useBloqueio';
+
+/**
+ * Covers the whole app while it is locked (and while the choice is read at start, so nothing
+ * shows before it is known). Mounted once by the root, above the screens and the dialogs.
+ */
+export function HostBloqueio() {
+  const controle = ControleBloqueio.instancia();
+  const estado = useEstadoBloqueio();
+
+  useEffect(() => {
+    void controle.iniciar();
+  }, [controle]);
+
+  if (estado === 'livre') return null;
+  return (
+    <View style={estilos.cobertura} accessibilityViewIsModal testID="bloqueio">
+      <Image
+        source={require('../../../assets/images/ic_launcher_foreground.png')}
+        style={estilos.logo}
+        accessibilityLabel="Velumbra"
+      />
+      {estado === 'bloqueado' ? (
+        <View style={estilos.centro}>
+          <Text style={estilos.titulo} accessibilityRole="header">
+            {TITULO_BLOQUEIO}
+          </Text>
+          <Text style={estilos.texto}>{TEXTO_BLOQUEIO}</Text>
+          <BotaoArredondado
+            texto={BOTAO_DESBLOQUEAR}
+            aoPressionar={() => void controle.desbloquear()}
+            style={estilos.botao}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  cobertura: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: cores.branco,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  logo: { width: 150, height: 150 },
+  centro: { alignItems: 'center', paddingHorizontal: 32 },
+  titulo: {
+    fontSize: 20,
+    fontWeight: '500',
+    color: cores.texto,
+    marginTop: 16,
+    textAlign: 'center',
+  },
+  texto: { fontSize: 16, color: 'rgba(0,0,0,0.6)', marginTop: 8, textAlign: 'center' },
+  botao: { marginTop: 24 },
+});

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cores } from '../../app/tema';
+
+// Shared by the device and browser pickers (a platform file cannot import its own base name).
+
+export interface PropsSeletorDeDia {
+  visivel: boolean;
+  /** The latest day that can be picked. */
+  hoje: Date;
+  aoEscolher: (dia: Date) => void;
+  aoFechar: () => void;
+}
+
+export const TITULO_SELETOR = 'Sobre qual dia você quer escrever?';
+
+export function BotoesSeletor({
+  aoFechar,
+  aoConfirmar,
+}: {
+  aoFechar: () => void;
+  aoConfirmar: () => void;
+}) {
+  return (
+    <View style={estilos.botoes}>
+      <Pressable accessibilityRole="button" onPress={aoFechar} style={estilos.botao}>
+        <Text style={estilos.rotulo}>Cancelar</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={aoConfirmar} style={estilos.botao}>
+        <Text style={estilos.rotulo}>Escrever</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const estilos = StyleSheet.create({
+  fundo: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  cartao: {
+    backgroundColor: cores.branco,
+    borderRadius: 8,
+    padding: 16,
+    marginHorizontal: 24,
+    alignSelf: 'stretch',
+  },
+  titulo: { fontSize: 16, fontWeight: '500', color: cores.texto, marginBottom: 8 },
+  botoes: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  botao: { paddingHorizontal: 12, paddingVertical: 10 },
+  rotulo: { fontSize: 14, fontWeight: '500', color: cores.teal },
+});

@@ -1,0 +1,60 @@
+import { chavePorExtenso } from '../dataPorExtenso';
+import type { RegistroDiario } from '../RegistroDiario';
+
+const ENTIDADES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** Text as HTML content: whatever the user wrote is shown, never run. */
+export function escaparHtml(texto: string): string {
+  return texto.replace(/[&<>"']/g, (c) => ENTIDADES[c]);
+}
+
+const paragrafos = (texto: string) =>
+  texto
+    .split(/\r\n|\r|\n/)
+    .map((linha) => escaparHtml(linha))
+    .join('<br>');
+
+/** The diary as a printable page, oldest day first: the day, the feelings and the text. */
+export function documentoDoDiario(registros: Iterable<RegistroDiario>, nome?: string): string {
+  const ordenados = [...registros].sort((a, b) =>
+    a.dataDia < b.dataDia ? -1 : a.dataDia > b.dataDia ? 1 : 0,
+  );
+  const dias = ordenados
+    .map((r) => {
+      const sentimentos = [r.sentimento, r.outro?.trim() ? r.outro : null].filter(
+        (s): s is string => Boolean(s),
+      );
+      return [
+        '<section>',
+        `<h2>${escaparHtml(chavePorExtenso(r.dataDia))}</h2>`,
+        sentimentos.length
+          ? `<p class="sentimento">${sentimentos.map(escaparHtml).join(' · ')}</p>`
+          : '',
+        r.escrita ? `<p>${paragrafos(r.escrita)}</p>` : '',
+        '</section>',
+      ].join('');
+    })
+    .join('\n');
+  const titulo = nome ? `Diário dos Sentimentos de ${escaparHtml(nome)}` : 'Diário dos Sentimentos';
+  return `<!DOCTYPE html>
+<html lang="pt-BR"><head><meta charset="utf-8"><title>${titulo}</title>
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>
+body{font-family:-apple-system,Roboto,"Segoe UI",sans-serif;color:#222;margin:32px;line-height:1.45}
+h1{color:#32B7BC;font-size:24px;margin:0 0 24px}
+h2{font-size:16px;margin:0 0 4px}
+section{border-left:4px solid rgba(223,101,137,.5);padding:4px 0 4px 12px;margin:0 0 18px;break-inside:avoid}
+.sentimento{font-weight:600;margin:0 0 4px}
+p{margin:0;white-space:normal;overflow-wrap:anywhere}
+</style></head>
+<body><h1>${titulo}</h1>
+${dias || '<p>Nenhum dia escrito ainda.</p>'}
+</body></html>
+`;
+}

@@ -1,0 +1,77 @@
+import { memo, useMemo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { cores } from '../../app/tema';
+import type { RegistroDiario } from '../RegistroDiario';
+import { imagemEmoji } from '../imagensDiario';
+import { INICIAIS_SEMANA, SEMANAS_NA_GRADE, gradeDoMes, type CelulaMes } from './regrasResumo';
+
+/** A month as a grid of its days, each written day with its face; always six weeks high. */
+export const GradeDoMes = memo(function GradeDoMes({
+  ano,
+  mes,
+  registros,
+}: {
+  ano: number;
+  mes: number;
+  registros: ReadonlyMap<string, RegistroDiario>;
+}) {
+  const celulas = useMemo(() => gradeDoMes(ano, mes, registros), [ano, mes, registros]);
+  const semanas = Array.from({ length: SEMANAS_NA_GRADE }, (_, s) =>
+    celulas.slice(s * 7, s * 7 + 7),
+  );
+  return (
+    <View testID="grade-do-mes">
+      <View style={estilos.semana}>
+        {INICIAIS_SEMANA.map((inicial, i) => (
+          <Text key={i} style={estilos.inicial} importantForAccessibility="no">
+            {inicial}
+          </Text>
+        ))}
+      </View>
+      {semanas.map((semana, s) => (
+        <View key={s} style={estilos.semana}>
+          {semana.map((celula, d) => (
+            <Celula key={d} celula={celula} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+function Celula({ celula }: { celula: CelulaMes | null }) {
+  if (!celula) return <View style={estilos.celula} />;
+  const imagem = imagemEmoji(celula.emoji);
+  return (
+    <View
+      style={estilos.celula}
+      accessible
+      accessibilityLabel={celula.titulo ? `${celula.dia}: ${celula.titulo}` : String(celula.dia)}
+    >
+      <Text style={estilos.numero}>{celula.dia}</Text>
+      {imagem ? (
+        <Image source={imagem} style={estilos.emoji} />
+      ) : celula.titulo !== null ? (
+        <View style={estilos.ponto} />
+      ) : (
+        <View style={estilos.emoji} />
+      )}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  semana: { flexDirection: 'row' },
+  inicial: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 12,
+    color: 'rgba(0,0,0,0.54)',
+    paddingVertical: 4,
+  },
+  celula: { flex: 1, height: 52, alignItems: 'center', justifyContent: 'center' },
+  numero: { fontSize: 11, color: 'rgba(0,0,0,0.54)' },
+  emoji: { width: 26, height: 26 },
+  ponto: { width: 10, height: 10, marginVertical: 8, borderRadius: 5, backgroundColor: cores.teal },
+});

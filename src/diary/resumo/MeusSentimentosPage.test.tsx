@@ -1,0 +1,165 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { tela } from '../../app/rotas';
+import { prepararAmbiente, renderizarTela } from '../../app/testes/renderizarTela';
+import { servicos } from '../../services';
+import type { ControleLocal } from '../../services/testes';
+import { entregarExportacao } from '../exportar/entregar';
+import type { RegistroDiario } from '../RegistroDiario';
+import { chaveDiasAtras, diasAtras, esperarSemCobertura, semear } from '../testes/diarioDeTeste';
+import {
+  CONVITE_EM_BRANCO,
+  DIARIO_EM_BRANCO,
+  FALHA_AO_CARREGAR,
+  FALHA_AO_EXPORTAR,
+  PERIODO_VAZIO,
+  nomeDoMesEAno,
+} from './textosResumo';
+
+jest.mock('../exportar/entregar', () => ({
+  ROTULO_DOCUMENTO: 'Documento (PDF)',
+  entregarExportacao: jest.fn(async () => undefined),
+}));
+const entregar = jest.mocked(entregarExportacao);
+
+let controle: ControleLocal;
+let uid: string;
+
+beforeEach(async () => {
+  entregar.mockClear();
+  controle = (await prepararAmbiente()).controle;
+  uid = (await controle.criarConta('ana@exemplo.com', 'segredo1', 'Ana')).uid;
+});
+
+const registro = (diasAntes: number, sentimento: string | null, outro = ''): RegistroDiario => ({
+  dataDia: chaveDiasAtras(diasAntes),
+  sentimento,
+  emoji: null,
+  outro,
+  escrita: `dia ${diasAntes}`,
+});
+
+async function abrirResumo(registros: RegistroDiario[] = []) {
+  await semear(controle, uid, registros);
+  renderizarTela(tela('MeusSentimentosPage'));
+  await esperarSemCobertura();
+}
+
+const tocar = (el: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(el));
+const contagens = () =>
+  screen.queryAllByTestId('contagem-sentimento').map((e) => e.props.accessibilityLabel);
+
+describe('"Meus sentimentos"', () => {
+  it('greets an empty diary with a friendly word and nothing to count or export', async () => {
+    await abrirResumo();
+    expect(screen.getByText(DIARIO_EM_BRANCO)).toBeOnTheScreen();
+    expect(screen.getByText(CONVITE_EM_BRANCO)).toBeOnTheScreen();
+    expect(screen.queryByText('Exportar diário')).toBeNull();
+  });
+
+  it('says so when the diary cannot be read', async () => {
+    jest.spyOn(servicos().documentos, 'consultarIgual').mockRejectedValueOnce(new Error('x'));
+    await abrirResumo();
+    expect(screen.getByText(FALHA_AO_CARREGAR)).toBeOnTheScreen();
+  });
+
+  it('counts each period: feelings most frequent first, then the free feelings', async () => {
+    await abrirResumo([
+      registro(0, 'Feliz'),
+      registro(1, 'Triste', 'Saudade'),
+      registro(2, 'Feliz'),
+      registro(20, 'Medo'),
+      registro(40, null, 'saudade'),
+    ]);
+    // The last 30 days at first; ties keep the order of the entry screen's grid.
+    expect(screen.getByText('4 dias escritos')).toBeOnTheScreen();
+    expect(contagens()).toEqual([
+      'Feliz: 2 dias',
+      'Triste: 1 dia',
+      'Medo: 1 dia',
+      'Saudade: 1 dia',
+    ]);
+
+    await tocar(screen.getByText('7 dias'));
+    expect(screen.getByText('3 dias escritos')).toBeOnTheScreen();
+    expect(contagens()).toEqual(['Feliz: 2 dias', 'Triste: 1 dia', 'Saudade: 1 dia']);
+
+    await tocar(screen.getByText('Tudo'));
+    expect(screen.getByText('5 dias escritos')).toBeOnTheScreen();
+    expect(contagens()).toContain('Saudade: 2 dias');
+  });
+
+  it('browses months back to the first entry and no further than this month', async () => {
+    await abrirResumo([registro(0, 'Feliz'), registro(70, 'Grato')]);
+    await tocar(screen.getByText('Mês'));
+    const hoje = diasAtras(0);
+    const primeiro = diasAtras(70);
+    expect(
+      screen.getAllByText(nomeDoMesEAno(hoje.getFullYear(), hoje.getMonth() + 1)),
+    ).toHaveLength(2);
+    const proximo = screen.getAllByLabelText('Próximo mês')[0];
+    expect(proximo).toBeDisabled();
+
+    const anterior = () => screen.getAllByLabelText('Mês anterior')[0];
+    let passos = 0;
+    while (!anterior().props.accessibilityState?.disabled && passos < 6) {
+      await tocar(anterior());
+      passos += 1;
+    }
+    expect(passos).toBe(
+      (hoje.getFullYear() - primeiro.getFullYear()) * 12 + hoje.getMonth() - primeiro.getMonth(),
+    );
+    expect(screen.getByText('1 dia escrito')).toBeOnTheScreen();
+    expect(contagens()).toEqual(['Grato: 1 dia']);
+    // The month view follows the month chosen above and shows that day's face.
+    expect(screen.getByLabelText(`${primeiro.getDate()}: Grato`)).toBeOnTheScreen();
+  });
+
+  it('says when a period has no days written', async () => {
+    await abrirResumo([registro(40, 'Feliz')]);
+    await tocar(screen.getByText('7 dias'));
+    expect(screen.getByText('0 dias escritos')).toBeOnTheScreen();
+    expect(screen.getByText(PERIODO_VAZIO)).toBeOnTheScreen();
+  });
+});
+
+describe('"Exportar diário"', () => {
+  const dias = [registro(0, 'Feliz'), registro(5, null, '=cmd'), registro(9, 'Triste')];
+
+  it('hands the whole diary to the platform as a spreadsheet', async () => {
+    await abrirResumo(dias);
+    await tocar(screen.getByText('Exportar diário'));
+    await tocar(screen.getByText('Planilha (CSV)'));
+    await waitFor(() => expect(entregar).toHaveBeenCalledTimes(1));
+    const [formato, conteudo] = entregar.mock.calls[0];
+    expect(formato).toBe('planilha');
+    const linhas = conteudo.csv().trim().split('\r\n');
+    expect(linhas.slice(1)).toEqual([
+      `${chaveDiasAtras(9)};Triste;;dia 9`,
+      `${chaveDiasAtras(5)};;'=cmd;dia 5`,
+      `${chaveDiasAtras(0)};Feliz;;dia 0`,
+    ]);
+    expect(screen.queryByTestId('camada-ocupado')).toBeNull();
+  });
+
+  it('offers the readable document, and says so when the export fails', async () => {
+    entregar.mockRejectedValueOnce(new Error('sem espaço'));
+    await abrirResumo(dias);
+    await tocar(screen.getByText('Exportar diário'));
+    await tocar(screen.getByText('Documento (PDF)'));
+    expect(await screen.findByText(FALHA_AO_EXPORTAR)).toBeOnTheScreen();
+    expect(entregar.mock.calls[0][0]).toBe('documento');
+    expect(entregar.mock.calls[0][1].html()).toContain('dia 9');
+    expect(screen.queryByTestId('camada-ocupado')).toBeNull();
+  });
+
+  it('leaves other users’ entries out', async () => {
+    await semear(controle, 'uid-de-outra-pessoa', [registro(1, 'Raiva')]);
+    await abrirResumo(dias);
+    await tocar(screen.getByText('Exportar diário'));
+    await tocar(screen.getByText('Planilha (CSV)'));
+    await waitFor(() => expect(entregar).toHaveBeenCalledTimes(1));
+    expect(entregar.mock.calls[0][1].csv()).not.toContain('Raiva');
+    expect(within(screen.getByTestId('grade-do-mes')).queryByLabelText(/Raiva/)).toBeNull();
+  });
+});

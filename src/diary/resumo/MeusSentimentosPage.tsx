@@ -1,0 +1,306 @@
+import { startOfDay } from 'date-fns/startOfDay';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppRoot } from '../../app/AppRoot';
+import { mensagem } from '../../app/Dialogos';
+import { fecharTela, useContexto } from '../../app/navegacao';
+import { cores, escalaTeal } from '../../app/tema';
+import { BarraTitulo } from '../../app/ui/BarraTitulo';
+import { BotaoArredondado } from '../../app/ui/BotaoArredondado';
+import { CamadaOcupado } from '../../app/ui/CamadaOcupado';
+import type { RegistrosPorDia } from '../DiarioStore';
+import { escolherFormato } from '../exportar/EscolhaFormato';
+import { exportarDiario } from '../exportar/exportarDiario';
+import type { FormatoExportacao } from '../exportar/formatos';
+import { BarraContagem } from './BarraContagem';
+import { GradeDoMes } from './GradeDoMes';
+import { intervaloDoPeriodo, moverMes, resumir, type Periodo } from './regrasResumo';
+import {
+  CONVITE_EM_BRANCO,
+  DIARIO_EM_BRANCO,
+  FALHA_AO_CARREGAR,
+  FALHA_AO_EXPORTAR,
+  PERIODO_VAZIO,
+  TITULO_RESUMO,
+  nomeDoMesEAno,
+  textoDiasEscritos,
+} from './textosResumo';
+import { useRegistrosDoDiario } from './useRegistrosDoDiario';
+
+type TipoPeriodo = Periodo['tipo'];
+const PERIODOS: { tipo: TipoPeriodo; rotulo: string }[] = [
+  { tipo: 'semana', rotulo: '7 dias' },
+  { tipo: 'trintaDias', rotulo: '30 dias' },
+  { tipo: 'mes', rotulo: 'Mês' },
+  { tipo: 'ano', rotulo: 'Ano' },
+  { tipo: 'tudo', rotulo: 'Tudo' },
+];
+
+/** Free feelings shown by name; the rest are summed in one line so a long history stays short. */
+const OUTROS_VISIVEIS = 10;
+
+interface Mes {
+  ano: number;
+  mes: number;
+}
+
+const compararMes = (a: Mes, b: Mes) => a.ano - b.ano || a.mes - b.mes;
+
+/** The earliest month with an entry: keys sort as days, so the smallest key is the first day. */
+function primeiroMes(registros: RegistrosPorDia, atual: Mes): Mes {
+  let menor: string | null = null;
+  for (const chave of registros.keys()) if (menor === null || chave < menor) menor = chave;
+  if (menor === null) return atual;
+  const mes = { ano: Number(menor.slice(0, 4)), mes: Number(menor.slice(5, 7)) };
+  return compararMes(mes, atual) > 0 ? atual : mes;
+}
+
+/** How the user has felt over a period, and a month of faces; the diary's export starts here. */
+export function MeusSentimentosPage() {
+  const ctx = useContexto();
+  const estado = useRegistrosDoDiario();
+  const [exportando, definirExportando] = useState(false);
+
+  const exportar = useCallback(
+    async (registros: RegistrosPorDia, formato: FormatoExportacao) => {
+      definirExportando(true);
+      try {
+        await exportarDiario(
+          formato,
+          [...registros.values()],
+          startOfDay(new Date()),
+          AppRoot.instancia().usuarioAtual?.nome ?? undefined,
+        );
+      } catch {
+        mensagem(ctx, FALHA_AO_EXPORTAR);
+      } finally {
+        definirExportando(false);
+      }
+    },
+    [ctx],
+  );
+
+  return (
+    <View style={estilos.tela}>
+      <BarraTitulo titulo={TITULO_RESUMO} estilo="teal" aoVoltar={() => fecharTela(ctx)} />
+      <View style={estilos.corpo}>
+        {estado === 'carregando' ? null : estado === 'falhou' ? (
+          <Text style={estilos.aviso}>{FALHA_AO_CARREGAR}</Text>
+        ) : estado.size === 0 ? (
+          <View style={estilos.emBranco}>
+            <Text style={estilos.tituloEmBranco}>{DIARIO_EM_BRANCO}</Text>
+            <Text style={estilos.aviso}>{CONVITE_EM_BRANCO}</Text>
+          </View>
+        ) : (
+          <Resumo
+            registros={estado}
+            aoExportar={() => escolherFormato((formato) => void exportar(estado, formato))}
+          />
+        )}
+        <CamadaOcupado visivel={estado === 'carregando' || exportando} tom="clara" />
+      </View>
+    </View>
+  );
+}
+
+function Resumo({ registros, aoExportar }: { registros: RegistrosPorDia; aoExportar: () => void }) {
+  const [hoje] = useState(() => startOfDay(new Date()));
+  const atual = useMemo<Mes>(() => ({ ano: hoje.getFullYear(), mes: hoje.getMonth() + 1 }), [hoje]);
+  const inicio = useMemo(() => primeiroMes(registros, atual), [registros, atual]);
+  const [tipo, definirTipo] = useState<TipoPeriodo>('trintaDias');
+  const [mesDoPeriodo, definirMesDoPeriodo] = useState<Mes>(atual);
+  const [mesDaGrade, definirMesDaGrade] = useState<Mes>(atual);
+
+  const periodo: Periodo =
+    tipo === 'mes'
+      ? { tipo, ...mesDoPeriodo }
+      : tipo === 'ano'
+        ? { tipo, ano: mesDoPeriodo.ano }
+        : { tipo };
+  const chavePeriodo = JSON.stringify(periodo);
+  const resumo = useMemo(
+    () => resumir(registros.values(), intervaloDoPeriodo(periodo, hoje)),
+    [registros, chavePeriodo, hoje], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+  const outrosVisiveis = resumo.outros.slice(0, OUTROS_VISIVEIS);
+  const outrosOcultos = resumo.outros.length - outrosVisiveis.length;
+
+  const passoDoPeriodo = tipo === 'ano' ? 12 : 1;
+  const moverPeriodo = (sentido: number) => {
+    const novo = moverMes(mesDoPeriodo.ano, mesDoPeriodo.mes, sentido * passoDoPeriodo);
+    definirMesDoPeriodo(novo);
+    if (tipo === 'mes') definirMesDaGrade(novo);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={estilos.conteudo}>
+      <View style={estilos.periodos} accessibilityRole="tablist">
+        {PERIODOS.map((p) => (
+          <Pressable
+            key={p.tipo}
+            accessibilityRole="tab"
+            aria-selected={p.tipo === tipo}
+            onPress={() => definirTipo(p.tipo)}
+            style={[estilos.periodo, p.tipo === tipo && estilos.periodoEscolhido]}
+          >
+            <Text style={[estilos.textoPeriodo, p.tipo === tipo && estilos.textoEscolhido]}>
+              {p.rotulo}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+
+      {tipo === 'mes' || tipo === 'ano' ? (
+        <Navegacao
+          texto={
+            tipo === 'mes'
+              ? nomeDoMesEAno(mesDoPeriodo.ano, mesDoPeriodo.mes)
+              : String(mesDoPeriodo.ano)
+          }
+          unidade={tipo === 'mes' ? 'mês' : 'ano'}
+          podeVoltar={
+            tipo === 'mes' ? compararMes(mesDoPeriodo, inicio) > 0 : mesDoPeriodo.ano > inicio.ano
+          }
+          podeAvancar={
+            tipo === 'mes' ? compararMes(mesDoPeriodo, atual) < 0 : mesDoPeriodo.ano < atual.ano
+          }
+          aoMover={moverPeriodo}
+        />
+      ) : null}
+
+      <Text style={estilos.diasEscritos}>{textoDiasEscritos(resumo.diasEscritos)}</Text>
+
+      {resumo.diasEscritos === 0 ? <Text style={estilos.aviso}>{PERIODO_VAZIO}</Text> : null}
+      {resumo.sentimentos.length ? (
+        <View style={estilos.secao}>
+          <Text style={estilos.titulo} accessibilityRole="header">
+            Como você se sentiu
+          </Text>
+          {resumo.sentimentos.map((s) => (
+            <BarraContagem key={s.rotulo} {...s} maior={resumo.maior} />
+          ))}
+        </View>
+      ) : null}
+      {outrosVisiveis.length ? (
+        <View style={estilos.secao}>
+          <Text style={estilos.titulo} accessibilityRole="header">
+            Outros sentimentos
+          </Text>
+          {outrosVisiveis.map((o) => (
+            <BarraContagem
+              key={o.texto}
+              rotulo={o.texto}
+              emoji={null}
+              quantidade={o.quantidade}
+              maior={resumo.maior}
+            />
+          ))}
+          {outrosOcultos > 0 ? (
+            <Text style={estilos.aviso}>
+              {outrosOcultos === 1 ? 'e mais 1 sentimento' : `e mais ${outrosOcultos} sentimentos`}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+
+      <View style={estilos.secao}>
+        <Text style={estilos.titulo} accessibilityRole="header">
+          Mês a mês
+        </Text>
+        <Navegacao
+          texto={nomeDoMesEAno(mesDaGrade.ano, mesDaGrade.mes)}
+          unidade="mês"
+          podeVoltar={compararMes(mesDaGrade, inicio) > 0}
+          podeAvancar={compararMes(mesDaGrade, atual) < 0}
+          aoMover={(sentido) =>
+            definirMesDaGrade(moverMes(mesDaGrade.ano, mesDaGrade.mes, sentido))
+          }
+        />
+        <GradeDoMes ano={mesDaGrade.ano} mes={mesDaGrade.mes} registros={registros} />
+      </View>
+
+      <BotaoArredondado
+        texto="Exportar diário"
+        tamanhoFonte={14}
+        aoPressionar={aoExportar}
+        style={estilos.exportar}
+      />
+    </ScrollView>
+  );
+}
+
+function Navegacao({
+  texto,
+  unidade,
+  podeVoltar,
+  podeAvancar,
+  aoMover,
+}: {
+  texto: string;
+  unidade: 'mês' | 'ano';
+  podeVoltar: boolean;
+  podeAvancar: boolean;
+  aoMover: (sentido: number) => void;
+}) {
+  const seta = (sentido: number, rotulo: string, ativa: boolean, simbolo: string) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={rotulo}
+      accessibilityState={{ disabled: !ativa }}
+      disabled={!ativa}
+      hitSlop={8}
+      onPress={() => aoMover(sentido)}
+      style={estilos.seta}
+    >
+      <Text style={[estilos.simbolo, !ativa && estilos.inativa]}>{simbolo}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={estilos.navegacao}>
+      {seta(-1, unidade === 'mês' ? 'Mês anterior' : 'Ano anterior', podeVoltar, '‹')}
+      <Text style={estilos.textoNavegacao}>{texto}</Text>
+      {seta(1, unidade === 'mês' ? 'Próximo mês' : 'Próximo ano', podeAvancar, '›')}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cores.branco },
+  corpo: { flex: 1 },
+  conteudo: { padding: 16, paddingBottom: 32 },
+  periodos: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  periodo: {
+    borderRadius: 100,
+    borderWidth: 1,
+    borderColor: cores.teal,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  periodoEscolhido: { backgroundColor: cores.teal },
+  textoPeriodo: { fontSize: 14, fontWeight: '500', color: cores.teal },
+  textoEscolhido: { color: cores.branco },
+  navegacao: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 12,
+  },
+  seta: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  simbolo: { fontSize: 28, color: cores.teal },
+  inativa: { color: escalaTeal[200] },
+  textoNavegacao: {
+    fontSize: 16,
+    fontWeight: '500',
+    color: cores.texto,
+    minWidth: 170,
+    textAlign: 'center',
+  },
+  diasEscritos: { fontSize: 22, color: cores.texto, marginTop: 16 },
+  secao: { marginTop: 24 },
+  titulo: { fontSize: 16, fontWeight: '500', color: cores.texto, marginBottom: 8 },
+  aviso: { fontSize: 14, color: 'rgba(0,0,0,0.54)', marginTop: 8, padding: 16 },
+  emBranco: { padding: 16, marginTop: 32, alignItems: 'center' },
+  tituloEmBranco: { fontSize: 18, fontWeight: '500', color: cores.texto, textAlign: 'center' },
+  exportar: { marginTop: 32 },
+});
