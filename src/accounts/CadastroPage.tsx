@@ -59,6 +59,7 @@ export function CadastroPage() {
           campo={nome}
           acao="next"
           proximoFoco={email.foco}
+          preenchimento="name"
         />
         <View style={estilos.gap16} />
         <SeletorGenero genero={genero} aoMudar={setGenero} />
@@ -77,6 +78,8 @@ export function CadastroPage() {
           dica="Digite a senha desejada"
           campo={senha}
           acao="done"
+          aoEnviar={() => void cadastrarConta()}
+          preenchimento="new-password"
           obscuro
         />
         <BotaoArredondado

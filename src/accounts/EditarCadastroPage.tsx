@@ -115,7 +115,15 @@ export function EditarCadastroPage({ route }: TelaProps<'EditarCadastroPage'>) {
         automaticallyAdjustKeyboardInsets
       >
         <View style={estilos.gap40} />
-        <CampoTexto rotulo="Nome" dica="" campo={nome} acao="next" proximoFoco={email.foco} />
+        {/* The e-mail below cannot be edited, so the name is the last field to fill in. */}
+        <CampoTexto
+          rotulo="Nome"
+          dica=""
+          campo={nome}
+          acao="done"
+          aoEnviar={() => void salvar()}
+          preenchimento="name"
+        />
         <View style={estilos.gap16} />
         <SeletorGenero genero={genero} aoMudar={setGenero} />
         <View style={estilos.gap16} />

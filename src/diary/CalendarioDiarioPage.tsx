@@ -153,13 +153,12 @@ export function CalendarioDiarioPage() {
 /** A small control under the title bar, clear of the timeline line. */
 function BotaoAcao({ texto, aoTocar }: { texto: string; aoTocar: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={aoTocar}
-      hitSlop={4}
-      style={({ pressed }) => [estilos.acao, pressed && estilos.acaoPressionada]}
-    >
-      <Text style={estilos.textoAcao}>{texto}</Text>
+    <Pressable accessibilityRole="button" onPress={aoTocar} style={estilos.alvoAcao}>
+      {({ pressed }) => (
+        <View style={[estilos.acao, pressed && estilos.acaoPressionada]}>
+          <Text style={estilos.textoAcao}>{texto}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -176,6 +175,8 @@ const estilos = StyleSheet.create({
     paddingLeft: 84,
     paddingRight: 12,
   },
+  // A 48 px target around the pill; the negative margin keeps the row's height.
+  alvoAcao: { paddingVertical: 7, marginVertical: -7 },
   acao: {
     borderRadius: 100,
     borderWidth: 1,
