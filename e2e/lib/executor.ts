@@ -8,6 +8,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { exportarWeb, RAIZ } from '../../scripts/exportarWeb';
 import { servirPasta, type Servidor } from '../../scripts/servidor';
 import { criarAppE2E } from './app';
+import { scriptEscalaTexto } from './recortes';
 import {
   bloqueia,
   falhaDaAuditoria,
@@ -88,7 +89,7 @@ async function executarFluxo(
   tempo: number,
 ): Promise<string | null> {
   const contexto = await navegador.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: { width: fluxo.aparelho?.largura ?? 390, height: fluxo.aparelho?.altura ?? 844 },
     isMobile: true,
     hasTouch: true,
     locale: 'pt-BR',
@@ -96,6 +97,9 @@ async function executarFluxo(
   });
   let interno: Awaited<ReturnType<typeof criarAppE2E>> | null = null;
   try {
+    const escala = fluxo.aparelho?.escalaTexto;
+    if (escala && escala !== 1)
+      await contexto.addInitScript({ content: scriptEscalaTexto(escala) });
     interno = await criarAppE2E(contexto, servidor.url);
     await comPrazo(fluxo.executar(interno.app), tempo, fluxo.nome);
     await interno.auditoria.verificar();

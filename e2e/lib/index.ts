@@ -6,6 +6,8 @@ export { criarAppE2E } from './app';
 export interface Fluxo {
   nome: string;
   executar(app: AppE2E): Promise<void>;
+  /** Another phone than the usual 390x844: its screen in CSS pixels and its text size (1 = 100 %). */
+  aparelho?: { largura: number; altura: number; escalaTexto?: number };
 }
 
 export interface DadosCadastro {

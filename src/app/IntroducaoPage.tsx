@@ -102,9 +102,14 @@ export function IntroducaoPage() {
           testID="paginas-introducao"
         >
           {PAGINAS_INTRODUCAO.map((p, i) => (
-            <View
+            // A page too tall for a small screen or a large text size scrolls down.
+            <ScrollView
               key={i}
-              style={[estilos.pagina, { width: largura }]}
+              style={{ width: largura }}
+              contentContainerStyle={estilos.pagina}
+              nestedScrollEnabled
+              showsVerticalScrollIndicator={false}
+              focusable={Platform.OS === 'web' && i === pagina}
               // Only the page in view is read; the web build takes the aria form.
               accessibilityElementsHidden={i !== pagina}
               importantForAccessibility={i === pagina ? 'auto' : 'no-hide-descendants'}
@@ -133,7 +138,7 @@ export function IntroducaoPage() {
                 </>
               ) : null}
               <Text style={estilos.texto}>{p.texto}</Text>
-            </View>
+            </ScrollView>
           ))}
         </ScrollView>
       </View>

@@ -33,7 +33,11 @@ function cabecalhoDaTela(): HTMLElement | null {
 }
 
 function focar(el: HTMLElement): void {
-  if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
+  if (!el.hasAttribute('tabindex')) {
+    el.setAttribute('tabindex', '-1');
+    // A heading is not a control: its focus is a place to read from, without a ring.
+    el.style.outline = 'none';
+  }
   el.focus({ preventScroll: true });
 }
 
@@ -97,7 +101,8 @@ export function useFocoDasTelas(root: AppRoot): void {
       const agora = c.abertos.length;
       const antes = abertos;
       abertos = agora;
-      if (agora > antes) setTimeout(nomearDialogos, 0);
+      // The dialog reaches the page over a few frames.
+      if (agora > antes) for (const ms of [0, 100, 400, 1000]) setTimeout(nomearDialogos, ms);
       if (agora < antes && agora === 0) {
         // The dialog gives the focus back to what had it; if that is gone, to the heading.
         setTimeout(() => {
