@@ -1,6 +1,8 @@
-// `npm run catalogo -- validar <arquivo.json>`: checks a catalogue with the app's own rules
-// before it is published. Errors (the app would fail, hide or corrupt something) make the
-// exit code 1; warnings (the app copes, but the author probably meant something else) do not.
+// `npm run catalogo -- validar <arquivo.json> [--arquivos pasta]`: checks a catalogue with the
+// app's own rules, and its storage paths against the files folder, before it is previewed or
+// published. Errors (the app would fail, hide or corrupt something, or the hosted database would
+// refuse it) make the exit code 1; warnings (the app copes, but the author probably meant
+// something else) do not.
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 
