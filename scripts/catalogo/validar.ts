@@ -246,11 +246,10 @@ function validarComponente(
     else if (typeof v === 'string' && chave !== 'max_selecao') {
       if (!FORMA_DECIMAL.test(v)) {
         // The app reads "1e6" or " 8" too, but an author who wrote them meant something else.
-        if (!Number.isNaN(Number(v)) && v.trim() !== '') {
-          erro(
-            `${chave} "${v}" deve ser escrito só com algarismos e, se preciso, um ponto (ex.: "16" ou "0.6")`,
-          );
-        }
+        const numero = v.trim() !== '' && !Number.isNaN(Number(v));
+        erro(
+          `${chave} "${v}" ${numero ? 'deve ser escrito' : 'não é um número: escreva-o'} só com algarismos e, se preciso, um ponto (ex.: "16" ou "0.6")`,
+        );
         continue;
       }
       const problema = FAIXAS[chave]?.(Number(v));
@@ -301,6 +300,17 @@ function validarComponente(
 
   for (const chave of CAMINHOS_DE_ARQUIVO[tipo] ?? []) {
     const v = mapa[chave];
+    if (v === undefined || v === null) {
+      registrar(
+        'aviso',
+        rotulo(
+          tipo === 'link_download'
+            ? `sem ${chave}: o toque não baixa nada`
+            : `sem ${chave}: a imagem nunca aparece`,
+        ),
+        j,
+      );
+    }
     if (typeof v !== 'string') continue;
     const problema = problemaDoCaminho(v, arquivos);
     if (problema?.nivel === 'erro') erro(`${chave} "${v}" ${problema.texto}`);

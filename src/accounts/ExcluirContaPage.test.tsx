@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { AppRoot } from '../app/AppRoot';
 import { tela } from '../app/rotas';
@@ -8,7 +8,7 @@ import { TimelineStore } from '../journeys/TimelineStore';
 import { esvaziar } from '../menus/testes/apoio';
 import { servicos, type Conta } from '../services';
 import { controleDe, type ServicosDeTeste } from '../services/testes';
-import { digitar, tocar } from './testes';
+import { digitar, ocupado, tocar } from './testes';
 import { MODO_EMAIL, MODO_GOOGLE } from './Usuario';
 
 const SENHA = 'segredo123';
@@ -61,9 +61,11 @@ async function abrirPelasConfiguracoes(): Promise<void> {
   await esvaziar();
 }
 
+/** Asks, confirms, and waits until the deletion has settled (however many steps it takes). */
 async function excluirEConfirmar(): Promise<void> {
   await tocar(EXCLUIR);
   await tocar('Excluir');
+  await waitFor(() => expect(ocupado()).toBe(false), { timeout: 5000 });
   await esvaziar();
 }
 

@@ -87,6 +87,16 @@ export function CalendarioDiarioPage() {
     [abrirChave, hoje],
   );
 
+  const abrirResumo = useCallback(async () => {
+    if (abrindo.current) return;
+    abrindo.current = true;
+    try {
+      await navegarPara(ctx, tela('MeusSentimentosPage'));
+    } finally {
+      abrindo.current = false;
+    }
+  }, [ctx]);
+
   const [escolhendoDia, definirEscolhendoDia] = useState(false);
   const fecharSeletor = useCallback(() => definirEscolhendoDia(false), []);
   const aoEscolherDia = useCallback(
@@ -122,10 +132,7 @@ export function CalendarioDiarioPage() {
       <View style={estilos.corpo}>
         <View style={estilos.acoes}>
           <BotaoAcao texto="Escrever outro dia" aoTocar={() => definirEscolhendoDia(true)} />
-          <BotaoAcao
-            texto="Meus sentimentos"
-            aoTocar={() => void navegarPara(ctx, tela('MeusSentimentosPage'))}
-          />
+          <BotaoAcao texto="Meus sentimentos" aoTocar={() => void abrirResumo()} />
         </View>
         <FlatList
           data={indices}

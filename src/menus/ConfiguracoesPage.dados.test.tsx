@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { entregarArquivo } from '../accounts/dados/entregarArquivo';
 import { tela } from '../app/rotas';
@@ -18,6 +18,7 @@ async function baixar(): Promise<void> {
   renderizarTela(tela('ConfiguracoesPage'));
   await esvaziar();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: BAIXAR })));
+  await waitFor(() => expect(screen.queryByTestId('camada-ocupado')).toBeNull(), { timeout: 5000 });
   await esvaziar();
 }
 
@@ -41,7 +42,6 @@ it('"Baixar meus dados" hands over one JSON file with the diary', async () => {
   expect(JSON.parse(texto).diario).toEqual([
     { dia: '2024-05-08', sentimento: 'Feliz', emoji: 'feliz', outro: null, escrita: 'um dia bom' },
   ]);
-  expect(screen.queryByTestId('camada-ocupado')).toBeNull();
 });
 
 it('without a connection it says so and hands over nothing', async () => {

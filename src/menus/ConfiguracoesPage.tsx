@@ -190,6 +190,6 @@ const estilos = StyleSheet.create({
   subtitulo: { fontSize: 14, color: 'rgba(0,0,0,0.6)', marginTop: 2 },
   nota: { fontSize: 14, color: 'rgba(0,0,0,0.6)', lineHeight: 20, paddingHorizontal: 16 },
   ajuda: { paddingLeft: 56, paddingBottom: 8 },
-  botaoAjuda: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  botaoAjuda: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   textoBotaoAjuda: { fontSize: 14, color: cores.teal, fontWeight: '600' },
 });

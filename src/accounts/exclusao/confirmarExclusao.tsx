@@ -48,7 +48,7 @@ const estilos = StyleSheet.create({
   },
   texto: { fontSize: 16, color: 'rgba(0,0,0,0.6)', lineHeight: 22, marginBottom: 16 },
   botoes: { flexDirection: 'row', justifyContent: 'flex-end' },
-  botao: { paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8, minWidth: 64, minHeight: 44 },
+  botao: { paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8, minWidth: 64, minHeight: 48 },
   rotulo: { color: cores.teal, fontSize: 14, fontWeight: '600', textAlign: 'center' },
   perigo: { color: '#C62828' },
 });

@@ -13,6 +13,7 @@ export function formaDeConfirmar(): 'senha' | 'google' {
 /** Confirms the identity: the password, or the Google account chosen again. */
 export async function confirmarIdentidade(senha: string): Promise<void> {
   const { autenticacao, google } = servicos();
+  const antes = autenticacao.contaAtual()?.uid;
   if (formaDeConfirmar() === 'senha') {
     await autenticacao.reautenticarComEmail(senha);
     return;
@@ -22,6 +23,10 @@ export async function confirmarIdentidade(senha: string): Promise<void> {
   const escolhida = await google.entrar();
   if (!escolhida) throw new ErroServico(undefined, 'Nenhuma conta do Google foi escolhida.');
   await autenticacao.reautenticarComGoogle(await google.tokens(escolhida));
+  // Whatever a chooser does, the account to delete is the one that asked.
+  if (!antes || autenticacao.contaAtual()?.uid !== antes) {
+    throw new ErroServico('user-mismatch', 'A conta conectada mudou.');
+  }
 }
 
 /** Deletes everything and the account, then leaves nothing of it in memory. */

@@ -112,16 +112,19 @@ function Resumo({ registros, aoExportar }: { registros: RegistrosPorDia; aoExpor
   const [mesDoPeriodo, definirMesDoPeriodo] = useState<Mes>(atual);
   const [mesDaGrade, definirMesDaGrade] = useState<Mes>(atual);
 
-  const periodo: Periodo =
-    tipo === 'mes'
-      ? { tipo, ...mesDoPeriodo }
-      : tipo === 'ano'
-        ? { tipo, ano: mesDoPeriodo.ano }
-        : { tipo };
-  const chavePeriodo = JSON.stringify(periodo);
+  const periodo = useMemo<Periodo>(
+    () =>
+      tipo === 'mes'
+        ? { tipo, ...mesDoPeriodo }
+        : tipo === 'ano'
+          ? { tipo, ano: mesDoPeriodo.ano }
+          : { tipo },
+    [tipo, mesDoPeriodo],
+  );
+  // One pass over the entries, again only when the period or the entries change.
   const resumo = useMemo(
     () => resumir(registros.values(), intervaloDoPeriodo(periodo, hoje)),
-    [registros, chavePeriodo, hoje], // eslint-disable-line react-hooks/exhaustive-deps
+    [registros, periodo, hoje],
   );
   const outrosVisiveis = resumo.outros.slice(0, OUTROS_VISIVEIS);
   const outrosOcultos = resumo.outros.length - outrosVisiveis.length;

@@ -74,7 +74,7 @@ const estilos = StyleSheet.create({
   grade: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   opcao: {
     width: 72,
-    minHeight: 44,
+    minHeight: 48,
     margin: 4,
     borderRadius: 22,
     borderWidth: 1,
@@ -85,6 +85,6 @@ const estilos = StyleSheet.create({
   escolhida: { backgroundColor: cores.teal },
   textoOpcao: { fontSize: 16, color: cores.teal },
   textoEscolhida: { color: cores.branco, fontWeight: '600' },
-  semHorario: { marginTop: 16, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  semHorario: { marginTop: 16, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   textoSemHorario: { fontSize: 16, color: cores.teal, fontWeight: '600' },
 });
