@@ -27,8 +27,7 @@ const IMPACTOS_QUE_FALHAM = new Set(['critical', 'serious']);
  */
 export type ModoAuditoria = 'falhar' | 'relatar' | 'desligada';
 
-// Report-only while the screens are being mended.
-const MODO_PADRAO: ModoAuditoria = 'relatar';
+const MODO_PADRAO: ModoAuditoria = 'falhar';
 
 export function modoAuditoria(env: NodeJS.ProcessEnv = process.env): ModoAuditoria {
   const v = (env.E2E_AXE ?? '').trim().toLowerCase();
