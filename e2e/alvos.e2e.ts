@@ -209,6 +209,45 @@ export const fluxos: Fluxo[] = [
       await app.tocar(/^Tarefa #2: Pequenos cuidados/);
       await app.esperarTexto('Tarefa #2');
       await m.medir(app, 'Tarefa #2');
+      await app.tocar('Voltar');
+      await app.page.waitForTimeout(1200);
+      await app.tocar(/^Vivência #1: Dar nome/);
+      await app.esperarTexto('Vivência #1');
+      await m.medir(app, 'Vivência #1');
+      await app.tocar('Voltar');
+      await app.page.waitForTimeout(1200);
+      await app.tocar(/^Tarefa #3: Uma carta/);
+      await app.esperarTexto('Atualização necessária');
+      await m.medir(app, 'Atualização necessária');
+      await app.tocar('Voltar');
+      await app.tocar('Voltar');
+      await app.definirOffline(true);
+      await app.tocar('AUTOCONHECIMENTO');
+      await app.esperarTexto('Não foi possível se conectar.');
+      await m.medir(app, 'Sem conexão');
+      await m.gravar();
+    },
+  },
+  {
+    nome: 'alvos: os cartões de avaliação',
+    async executar(app) {
+      const m = medidor('avaliacao');
+      await app.pularIntroducao();
+      await app.abrir();
+      const { nome } = await app.cadastrar();
+      await app.reiniciar();
+      await app.esperarTexto(`Olá ${nome}!`);
+      await app.esperarTexto('Como está sendo sua experiência');
+      await m.medir(app, 'Cartão da experiência');
+      await app.tocar('Sim');
+      await app.esperarTexto('Que ótima notícia!');
+      await m.medir(app, 'Cartão de avaliar');
+      await app.tocar('Depois');
+      await app.reiniciar();
+      await app.esperarTexto('Como está sendo sua experiência');
+      await app.tocar('Não');
+      await app.esperarTexto('Poxa, que pena!');
+      await m.medir(app, 'Cartão do comentário');
       await m.gravar();
     },
   },

@@ -15,6 +15,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { digitar, enviarPeloTeclado, estadoDoCampo, focoDoLeitor, ocupado, tocar } from './testes';
 import { COLECAO_USUARIOS } from './UsuarioStore';
+import { LIMITES } from '../services/limites';
 
 let s: Servicos;
 let controle: ControleLocal;
@@ -42,6 +43,12 @@ describe('CadastroPage', () => {
     expect(screen.getByText(mensagem)).toBeTruthy();
     expect(screen.getByText('Preencha os campos destacados')).toBeTruthy();
     expect(criarConta).not.toHaveBeenCalled();
+  });
+
+  it('the name and e-mail fields stop at the lengths the stored profile accepts', () => {
+    renderizarTela(tela('CadastroPage'));
+    expect(screen.getByLabelText('Informe o seu nome').props.maxLength).toBe(LIMITES.nome);
+    expect(screen.getByLabelText('E-mail').props.maxLength).toBe(LIMITES.email);
   });
 
   it('an empty form shows every field’s message at once', async () => {

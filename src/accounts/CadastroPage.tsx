@@ -17,6 +17,7 @@ import { PREENCHA_OS_CAMPOS } from './textos';
 import { useCampo, validarTodos } from './useCampo';
 import { validarEmail, validarNome, validarSenhaNova } from './validacao';
 import { estilosFormulario } from './estilosFormulario';
+import { LIMITES } from '../services/limites';
 
 /** Registration of a new e-mail account with its profile. */
 export function CadastroPage() {
@@ -60,6 +61,7 @@ export function CadastroPage() {
           acao="next"
           proximoFoco={email.foco}
           preenchimento="name"
+          tamanhoMaximo={LIMITES.nome}
         />
         <View style={estilos.gap16} />
         <SeletorGenero genero={genero} aoMudar={setGenero} />
@@ -71,6 +73,7 @@ export function CadastroPage() {
           teclado="email"
           acao="next"
           proximoFoco={senha.foco}
+          tamanhoMaximo={LIMITES.email}
         />
         <View style={estilos.gap16} />
         <CampoTexto

@@ -25,6 +25,8 @@ export interface CampoTextoProps {
   habilitado?: boolean;
   /** Tap on a disabled field. */
   aoTocarDesabilitado?: () => void;
+  /** Longest text the field takes (what the stored field allows). */
+  tamanhoMaximo?: number;
 }
 
 /** The outlined text field of the account forms. */
@@ -40,6 +42,7 @@ export function CampoTexto({
   obscuro = false,
   habilitado = true,
   aoTocarDesabilitado,
+  tamanhoMaximo,
 }: CampoTextoProps) {
   const [focado, setFocado] = useState(false);
   const vazio = campo.texto.length === 0;
@@ -76,6 +79,7 @@ export function CampoTexto({
       autoCorrect={!email && !obscuro}
       autoComplete={preenchimento ?? (email ? 'email' : obscuro ? 'current-password' : 'off')}
       secureTextEntry={obscuro}
+      maxLength={tamanhoMaximo}
       returnKeyType={acao}
       submitBehavior={acao === 'next' && proximoFoco ? 'submit' : 'blurAndSubmit'}
       onSubmitEditing={() => {

@@ -20,6 +20,7 @@ import { useCampo, validarTodos } from './useCampo';
 import { MODO_EMAIL, perfilIlegivel } from './Usuario';
 import { validarEmail, validarNome } from './validacao';
 import { estilosFormulario } from './estilosFormulario';
+import { LIMITES } from '../services/limites';
 
 /** Changes the signed-in user's name and gender, and asks for a password change. */
 export function EditarCadastroPage({ route }: TelaProps<'EditarCadastroPage'>) {
@@ -123,6 +124,7 @@ export function EditarCadastroPage({ route }: TelaProps<'EditarCadastroPage'>) {
           acao="done"
           aoEnviar={() => void salvar()}
           preenchimento="name"
+          tamanhoMaximo={LIMITES.nome}
         />
         <View style={estilos.gap16} />
         <SeletorGenero genero={genero} aoMudar={setGenero} />

@@ -70,7 +70,10 @@ async function excluirEConfirmar(): Promise<void> {
 }
 
 beforeEach(async () => {
-  s = await prepararAmbiente();
+  // A published item, so the favourite below is stored.
+  s = await prepararAmbiente({
+    catalogo: [{ id: 'item1', tipo: 'vivencia', timestamp: '2021-01-01 00:00:00.000', tela: [] }],
+  });
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -68,6 +68,6 @@ const estilos = StyleSheet.create({
   erro: { position: 'absolute', bottom: 64, left: 32, right: 32, alignItems: 'center' },
   textoErro: { fontSize: 16, textAlign: 'center', color: cores.texto },
   // A 48 px target; the negative margin keeps the text where 8 px of padding put it.
-  botao: { marginTop: 16 - 7, marginBottom: -7, paddingHorizontal: 8, paddingVertical: 8 + 7 },
+  botao: { marginTop: 16 - 8, marginBottom: -8, paddingHorizontal: 8, paddingVertical: 8 + 8 },
   textoBotao: { color: cores.azul, fontSize: 16, fontWeight: '500' },
 });

@@ -20,6 +20,7 @@ import { chavePorExtenso } from './dataPorExtenso';
 import { GradeSentimentos } from './registro/GradeSentimentos';
 import { useFormularioRegistro } from './registro/useFormularioRegistro';
 import { MENSAGEM_NAO_SALVO } from './regrasRegistro';
+import { LIMITES } from '../services/limites';
 
 const PERGUNTA = 'Que sentimento marcou esse dia?';
 const EXPLICACAO =
@@ -69,6 +70,7 @@ export function RegistroDiarioPage({ route }: TelaProps<'RegistroDiarioPage'>) {
             <View style={[estilos.caixa, estilos.caixaOutro]}>
               <TextInput
                 accessibilityLabel="Outro"
+                maxLength={LIMITES.outro}
                 style={estilos.entradaOutro}
                 value={form.outro}
                 onChangeText={definirOutro}
@@ -82,6 +84,7 @@ export function RegistroDiarioPage({ route }: TelaProps<'RegistroDiarioPage'>) {
             <TextInput
               ref={caixaEscrita}
               accessibilityLabel="Escreva sobre os seus sentimentos"
+              maxLength={LIMITES.escrita}
               style={[estilos.caixa, estilos.caixaEscrita]}
               value={form.escrita}
               onChangeText={definirEscrita}

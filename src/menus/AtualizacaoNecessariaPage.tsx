@@ -39,6 +39,6 @@ const estilos = StyleSheet.create({
   corpo: { flex: 1, margin: 32, alignItems: 'center', justifyContent: 'center' },
   texto: { fontSize: 16, textAlign: 'center', color: cores.texto },
   // A 48 px target; the negative margin keeps the text where 8 px of padding put it.
-  botao: { marginTop: 16 - 7, marginBottom: -7, paddingHorizontal: 8, paddingVertical: 8 + 7 },
+  botao: { marginTop: 16 - 8, marginBottom: -8, paddingHorizontal: 8, paddingVertical: 8 + 8 },
   rotulo: { color: cores.azul, fontSize: 16, fontWeight: '500' },
 });

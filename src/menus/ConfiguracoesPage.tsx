@@ -18,6 +18,7 @@ import { fecharTela, navegarPara, useContexto } from '../app/navegacao';
 import { tela } from '../app/rotas';
 import { cores } from '../app/tema';
 import { BarraTitulo } from '../app/ui/BarraTitulo';
+import { FIM_DE_BLOCO } from '../app/ui/acessibilidade';
 import { CamadaOcupado } from '../app/ui/CamadaOcupado';
 import { Icone, type NomeIcone } from '../app/ui/Icone';
 import { servicos } from '../services';
@@ -167,7 +168,10 @@ function ItemConfiguracao({
     >
       <Icone name={icone} size={24} color="rgba(0,0,0,0.54)" style={estilos.icone} />
       <View style={estilos.textos}>
-        <Text style={estilos.titulo}>{titulo}</Text>
+        <Text style={estilos.titulo}>
+          {titulo}
+          {FIM_DE_BLOCO}
+        </Text>
         <Text style={estilos.subtitulo}>{subtitulo}</Text>
       </View>
     </Pressable>

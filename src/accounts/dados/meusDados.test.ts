@@ -61,8 +61,14 @@ async function semear(): Promise<{ ana: Conta; bia: Conta }> {
     palavras: ['calma', 'medo'],
     isItemConcluido: true,
   });
-  // An answer to an item that left the catalogue still belongs to her.
-  await store.salvarRespostas('retirado', { sim_nao: true });
+  // An answer to an item that left the catalogue still belongs to her (it was stored while
+  // the item was published).
+  const uid = ana.uid;
+  await controle.gravarBruto('DadosItemTimeline', uid + 'retirado', {
+    idUsuario: uid,
+    idItemTimeline: 'retirado',
+    sim_nao: true,
+  });
   return { ana, bia };
 }
 

@@ -278,7 +278,8 @@ const estilos = StyleSheet.create({
     borderWidth: 1,
     borderColor: cores.teal,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    minHeight: 48,
+    justifyContent: 'center',
   },
   periodoEscolhido: { backgroundColor: cores.teal },
   textoPeriodo: { fontSize: 14, fontWeight: '500', color: cores.teal },
@@ -289,7 +290,7 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 12,
   },
-  seta: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  seta: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
   simbolo: { fontSize: 28, color: cores.teal },
   inativa: { color: escalaTeal[200] },
   textoNavegacao: {

@@ -32,6 +32,8 @@ const estilos = StyleSheet.create({
     marginBottom: 12 - 8,
     paddingHorizontal: 8,
     paddingVertical: 8 + 8,
+    minHeight: 48,
+    justifyContent: 'center',
     borderRadius: 5,
   },
   rotuloDepois: { color: cores.azul, fontSize: 14 },

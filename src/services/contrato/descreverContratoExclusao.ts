@@ -73,6 +73,13 @@ export function descreverContratoExclusao(nome: string, fabrica: FabricaExclusao
     beforeEach(async () => {
       amb = await fabrica.criar();
       s = amb.servicos;
+      // Progress is stored only for published items.
+      for (const item of ITENS) {
+        await amb.gravarComoAdministrador('Timeline', item, {
+          timestamp: '2021-01-01 00:00:00.000',
+          tipo: 'tarefa',
+        });
+      }
     });
 
     afterEach(async () => {

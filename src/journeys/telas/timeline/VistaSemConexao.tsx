@@ -38,6 +38,12 @@ const estilos = StyleSheet.create({
   imagem: { width: 200, height: 150 },
   texto: { marginVertical: 16, fontSize: 14, color: cores.texto, textAlign: 'center' },
   // A 48 px target; the negative margin keeps the text where 8 px of padding put it.
-  botao: { paddingHorizontal: 8, paddingVertical: 8 + 7, marginVertical: -7 },
+  botao: {
+    paddingHorizontal: 8,
+    paddingVertical: 8 + 8,
+    marginVertical: -8,
+    minHeight: 48,
+    justifyContent: 'center',
+  },
   rotulo: { color: cores.azul, fontSize: 14, fontWeight: '500' },
 });
