@@ -9,7 +9,9 @@ import { fecharPreferencias } from '../services/dispositivo/preferencias';
 import { definirAparelho } from './lembrete';
 import { HORARIO_LEMBRETE_DIARIO } from './lembrete/horario';
 import { criarAparelhoDeTeste, type AparelhoDeTeste } from './lembrete/testes/aparelhoDeTeste';
-import { pedirPermissaoAoEntrar } from './NotificacaoDiarioService';
+import { servicos } from '../services';
+import { controleDe } from '../services/testes';
+import { aplicarInscricao, pedirPermissaoAoEntrar } from './NotificacaoDiarioService';
 import { esvaziar, voltarNoDialogo } from './testes/apoio';
 
 const ITEM = 'Notificações Diário dos Sentimentos';
@@ -145,6 +147,26 @@ describe('the reminder hour', () => {
 
     await responder('Não');
     expect(aparelho.agendada).toBeNull();
+  });
+
+  it('with the hosted backend, a chosen hour replaces the topic, and "Sem horário fixo" brings it back', async () => {
+    jest.replaceProperty(servicos(), 'modo', 'firebase');
+    comAparelho('concedida');
+    await aplicarInscricao();
+    await abrir();
+    expect(screen.getByText('Enviado pelo app, sem horário fixo')).toBeTruthy();
+    expect(controleDe(servicos()).topicosInscritos()).toEqual(['DIARIO_DOS_SENTIMENTOS']);
+    expect(aparelho.agendada).toBeNull();
+
+    await tocar('Horário do lembrete, Enviado pelo app, sem horário fixo');
+    await tocar('21:00');
+    expect(aparelho.agendada).toMatchObject({ hora: 21, minuto: 0 });
+    expect(controleDe(servicos()).topicosInscritos()).toEqual([]);
+
+    await tocar('Horário do lembrete, 21:00');
+    await tocar('Sem horário fixo');
+    expect(aparelho.agendada).toBeNull();
+    expect(controleDe(servicos()).topicosInscritos()).toEqual(['DIARIO_DOS_SENTIMENTOS']);
   });
 
   it('closing the chooser without a choice changes nothing', async () => {
