@@ -128,8 +128,12 @@ describe('the reminder hour', () => {
     expect(screen.getByText('20:00')).toBeTruthy();
     await tocar('Horário do lembrete');
     // The local backend has no sender, so there is no "no fixed hour" choice.
-    expect(screen.queryByRole('button', { name: 'Sem horário fixo' })).toBeNull();
-    await tocar('07:00');
+    expect(screen.queryByRole('radio', { name: 'Sem horário fixo' })).toBeNull();
+    // The hours are one choice: the current one is checked.
+    expect(screen.getByRole('radio', { name: '20:00' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '07:00' })).not.toBeChecked();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: '07:00' })));
+    await esvaziar();
 
     expect(screen.getByText('07:00')).toBeTruthy();
     expect(await (await obter()).lerInteiro(HORARIO_LEMBRETE_DIARIO)).toBe(7 * 60);
