@@ -43,6 +43,11 @@ async function tocar(nome: string | RegExp): Promise<void> {
   await esvaziar();
 }
 
+async function escolher(horario: string): Promise<void> {
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: horario })));
+  await esvaziar();
+}
+
 beforeEach(async () => {
   await prepararAmbiente();
 });
@@ -159,12 +164,12 @@ describe('the reminder hour', () => {
     expect(aparelho.agendada).toBeNull();
 
     await tocar('Horário do lembrete, Enviado pelo app, sem horário fixo');
-    await tocar('21:00');
+    await escolher('21:00');
     expect(aparelho.agendada).toMatchObject({ hora: 21, minuto: 0 });
     expect(controleDe(servicos()).topicosInscritos()).toEqual([]);
 
     await tocar('Horário do lembrete, 21:00');
-    await tocar('Sem horário fixo');
+    await escolher('Sem horário fixo');
     expect(aparelho.agendada).toBeNull();
     expect(controleDe(servicos()).topicosInscritos()).toEqual(['DIARIO_DOS_SENTIMENTOS']);
   });
