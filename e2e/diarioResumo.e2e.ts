@@ -22,6 +22,25 @@ async function escrever(app: AppE2E, sentimento: string, escrita: string): Promi
   await app.tocar('Salvar');
 }
 
+/** Controls on screen smaller than a 48 × 48 finger target (boxes come in fractions of a pixel). */
+async function alvosPequenos(app: AppE2E): Promise<string[]> {
+  await app.page.waitForTimeout(400);
+  return app.page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[role="button"],[role="tab"],input,button'))
+      .filter((el) => !el.closest('[aria-hidden="true"]'))
+      .map((el) => ({ el, r: el.getBoundingClientRect() }))
+      .filter(({ r }) => r.width > 0 && r.height > 0 && (r.width < 47.5 || r.height < 47.5))
+      .map(
+        ({ el, r }) => `${el.getAttribute('aria-label') ?? el.textContent} ${r.width}×${r.height}`,
+      ),
+  );
+}
+
+async function semAlvosPequenos(app: AppE2E, tela: string): Promise<void> {
+  const pequenos = await alvosPequenos(app);
+  if (pequenos.length) throw new Error(`${tela}: alvos pequenos: ${pequenos.join(', ')}`);
+}
+
 export const fluxos: Fluxo[] = [
   {
     nome: 'diário: escreve três dias, um antes do primeiro, vê o resumo e exporta a planilha',
@@ -40,6 +59,7 @@ export const fluxos: Fluxo[] = [
 
       // A day before the first entry, through the date picker: the browser refuses later days.
       await app.tocar('Escrever outro dia');
+      await semAlvosPequenos(app, 'seletor de dia');
       const campo = app.page.getByLabel('Dia', { exact: true });
       const maximo = await campo.getAttribute('max');
       if (maximo !== chaveDoDia(diaAtras(0))) throw new Error(`dia máximo ${maximo}`);
@@ -59,8 +79,11 @@ export const fluxos: Fluxo[] = [
       await app.esperarTexto('3 dias escritos');
       await app.esperarTexto('Feliz: 2 dias');
       await app.esperarTexto('Triste: 1 dia');
+      await app.tocar('Mês');
+      await semAlvosPequenos(app, 'Meus sentimentos');
 
       await app.tocar('Exportar diário');
+      await semAlvosPequenos(app, 'Exportar diário');
       const [arquivo] = await Promise.all([
         app.page.waitForEvent('download'),
         app.tocar('Planilha (CSV)'),

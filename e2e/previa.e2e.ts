@@ -141,10 +141,13 @@ export const fluxos: Fluxo[] = [
         const { mostradas, esperadas } = await app.page.evaluate(() => {
           const linhas = [...document.querySelectorAll('[data-testid="linha-palavras"]')];
           const mostradas = linhas.map((l) =>
-            [...l.querySelectorAll('[role="button"]')].map((b) => b.getAttribute('aria-label')),
+            [...l.querySelectorAll('[aria-label]')].map((b) => b.getAttribute('aria-label')),
           );
           // The rule, from each word's exact width set in the chip's own font.
-          const texto = linhas[0].querySelector('[role="button"] div, [role="button"] span')!;
+          const palavra0 = mostradas[0][0];
+          const texto = [...linhas[0].querySelectorAll('*')].find(
+            (e) => e.children.length === 0 && e.textContent === palavra0,
+          )!;
           const contexto = document.createElement('canvas').getContext('2d')!;
           contexto.font = getComputedStyle(texto).font;
           const util = window.innerWidth - 64;

@@ -1,6 +1,6 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { collection, getDocs } from 'firebase/firestore';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -12,7 +12,8 @@ import {
 import { executarPublicar } from './publicar';
 
 // The publisher against the Firestore emulator. The Storage emulator cannot run here, so the
-// files folder is empty; uploads are covered with a fake destination in publicar.test.ts.
+// items are published without the files; uploads are covered with a fake destination in
+// publicar.test.ts.
 
 const item = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -21,7 +22,7 @@ const item = (id: string, extra: Record<string, unknown> = {}) => ({
   tipo_timeline: 'TIPO_AUTOCONHECIMENTO',
   numero: '1',
   titulo_timeline: 'Dar nome ao que você sente',
-  url_imagem_timeline: 'imagens/cartao.jpg',
+  url_imagem_timeline: 'imagens/cartao_autoconhecimento_1.jpg',
   tela: [
     { comp: 'titulo', texto: 'Dar nome ao que você sente' },
     { comp: 'padding', valor: '16' },
@@ -65,15 +66,13 @@ comEmuladores('publicar o catálogo no emulador', () => {
   function publicar(catalogo: unknown): Promise<number> {
     const arquivo = join(pasta, 'catalogo.json');
     writeFileSync(arquivo, JSON.stringify(catalogo));
-    const semArquivos = join(pasta, 'arquivos');
-    mkdirSync(semArquivos);
+    // The paths are checked against the project's files folder, which is not uploaded.
     return executarPublicar([
       arquivo,
       '--emulador',
       '--projeto',
       'demo-velumbra',
-      '--arquivos',
-      semArquivos,
+      '--sem-arquivos',
     ]);
   }
 

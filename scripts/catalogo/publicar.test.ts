@@ -212,7 +212,21 @@ describe('executarPublicar', () => {
   it.each<[string, unknown]>([
     ['um tipo desconhecido', [{ ...valido[0], tipo: 'Vivencia' }]],
     ['um item sem tela', [{ ...valido[0], tela: undefined }]],
+    [
+      'uma imagem que não está na pasta enviada',
+      [{ ...valido[0], url_imagem_timeline: 'imagens/outra.jpg' }],
+    ],
+    [
+      'um download que é um endereço de outro bucket',
+      [
+        {
+          ...valido[0],
+          tela: [{ comp: 'link_download', texto: 'Baixar', url: 'gs://outro/a.pdf' }],
+        },
+      ],
+    ],
   ])('um catálogo com %s não chega a abrir o destino', async (_caso, catalogo) => {
+    escrever('imagens/cartao.jpg');
     const arquivo = escrever('catalogo.json', JSON.stringify(catalogo));
     const criarDestino = jest.fn(async () => new DestinoFalso());
 

@@ -172,6 +172,16 @@ describe('each fault an author can make is an error naming the component and the
       /^padding: valor "-8" não pode ser negativo/,
     ],
     [
+      'a gap that is not a number',
+      [{ comp: 'padding', valor: 'grande' }],
+      /^padding: valor "grande" não é um número: escreva-o só com algarismos/,
+    ],
+    [
+      'an empty height',
+      [{ comp: 'texto_campo_texto', id: 'r', height: '' }],
+      /^texto_campo_texto: height "" não é um número/,
+    ],
+    [
       'a negative placeholder',
       [{ comp: 'imagem', url: 'imagens/foto.jpg', placeHolderHeight: '-1' }],
       /^imagem: placeHolderHeight "-1" não pode ser negativa/,
@@ -315,6 +325,23 @@ describe('each fault an author can make is an error naming the component and the
           /^enunciado: cor_texto "1234567" não tem 6 nem 8 dígitos; ela será lida como F1234567 \(AARRGGBB\)/,
         ),
       ],
+    ]);
+  });
+
+  it.each<[unknown, RegExp]>([
+    [
+      { comp: 'link_download', texto: 'Baixar' },
+      /^link_download: sem url: o toque não baixa nada$/,
+    ],
+    [{ comp: 'imagem' }, /^imagem: sem url: a imagem nunca aparece$/],
+    [
+      { comp: 'video', url_video: 'https://exemplo.com/v' },
+      /^video: sem url_imagem_video: a imagem nunca aparece$/,
+    ],
+  ])('warns about a file component without its path: %j', (componente, mensagem) => {
+    const problemas = validar(tarefa([componente]));
+    expect(problemas.map((p) => [p.nivel, p.mensagem])).toEqual([
+      ['aviso', expect.stringMatching(mensagem)],
     ]);
   });
 

@@ -1,6 +1,8 @@
-// `npm run catalogo -- validar <arquivo.json>`: checks a catalogue with the app's own rules
-// before it is published. Errors (the app would fail, hide or corrupt something) make the
-// exit code 1; warnings (the app copes, but the author probably meant something else) do not.
+// `npm run catalogo -- validar <arquivo.json> [--arquivos pasta]`: checks a catalogue with the
+// app's own rules, and its storage paths against the files folder, before it is previewed or
+// published. Errors (the app would fail, hide or corrupt something, or the hosted database would
+// refuse it) make the exit code 1; warnings (the app copes, but the author probably meant
+// something else) do not.
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 
@@ -244,11 +246,10 @@ function validarComponente(
     else if (typeof v === 'string' && chave !== 'max_selecao') {
       if (!FORMA_DECIMAL.test(v)) {
         // The app reads "1e6" or " 8" too, but an author who wrote them meant something else.
-        if (!Number.isNaN(Number(v)) && v.trim() !== '') {
-          erro(
-            `${chave} "${v}" deve ser escrito só com algarismos e, se preciso, um ponto (ex.: "16" ou "0.6")`,
-          );
-        }
+        const numero = v.trim() !== '' && !Number.isNaN(Number(v));
+        erro(
+          `${chave} "${v}" ${numero ? 'deve ser escrito' : 'não é um número: escreva-o'} só com algarismos e, se preciso, um ponto (ex.: "16" ou "0.6")`,
+        );
         continue;
       }
       const problema = FAIXAS[chave]?.(Number(v));
@@ -299,6 +300,17 @@ function validarComponente(
 
   for (const chave of CAMINHOS_DE_ARQUIVO[tipo] ?? []) {
     const v = mapa[chave];
+    if (v === undefined || v === null) {
+      registrar(
+        'aviso',
+        rotulo(
+          tipo === 'link_download'
+            ? `sem ${chave}: o toque não baixa nada`
+            : `sem ${chave}: a imagem nunca aparece`,
+        ),
+        j,
+      );
+    }
     if (typeof v !== 'string') continue;
     const problema = problemaDoCaminho(v, arquivos);
     if (problema?.nivel === 'erro') erro(`${chave} "${v}" ${problema.texto}`);

@@ -1,6 +1,11 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cores } from '../app/tema';
+import { ALVO_MINIMO } from '../app/ui/acessibilidade';
+
+// Laid out as a 36 px button; the target reaches 6 px further above and below.
+const ALTURA = 36;
+const ALEM = (ALVO_MINIMO - ALTURA) / 2;
 
 /** A flat text button ("Esqueceu sua senha?", "Política de Privacidade"). */
 export function BotaoTexto({
@@ -12,12 +17,21 @@ export function BotaoTexto({
   aoPressionar: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
+  const externo = StyleSheet.flatten(style) ?? {};
+  const margem = (lado: unknown) => (typeof lado === 'number' ? lado : 0) - ALEM;
   return (
     <Pressable
       accessibilityRole="button"
       onPress={aoPressionar}
-      hitSlop={4}
-      style={({ pressed }) => [estilos.botao, pressed && estilos.pressionado, style]}
+      style={({ pressed }) => [
+        estilos.botao,
+        pressed && estilos.pressionado,
+        externo,
+        {
+          marginTop: margem(externo.marginTop ?? externo.marginVertical ?? externo.margin),
+          marginBottom: margem(externo.marginBottom ?? externo.marginVertical ?? externo.margin),
+        },
+      ]}
     >
       <Text style={estilos.texto}>{texto}</Text>
     </Pressable>
@@ -27,9 +41,9 @@ export function BotaoTexto({
 const estilos = StyleSheet.create({
   botao: {
     alignSelf: 'center',
-    minHeight: 36,
+    minHeight: ALVO_MINIMO,
     paddingHorizontal: 8,
-    paddingVertical: 8,
+    paddingVertical: 8 + ALEM,
     borderRadius: 4,
     justifyContent: 'center',
   },

@@ -11,8 +11,11 @@ import {
 import type { Servicos } from '../services';
 import { controleDe, type ControleLocal } from '../services/testes';
 import { sair } from './AuthService';
-import { digitar, ocupado, tocar } from './testes';
+import { AccessibilityInfo } from 'react-native';
+
+import { digitar, enviarPeloTeclado, estadoDoCampo, focoDoLeitor, ocupado, tocar } from './testes';
 import { COLECAO_USUARIOS } from './UsuarioStore';
+import { LIMITES } from '../services/limites';
 
 let s: Servicos;
 let controle: ControleLocal;
@@ -42,6 +45,12 @@ describe('CadastroPage', () => {
     expect(criarConta).not.toHaveBeenCalled();
   });
 
+  it('the name and e-mail fields stop at the lengths the stored profile accepts', () => {
+    renderizarTela(tela('CadastroPage'));
+    expect(screen.getByLabelText('Informe o seu nome').props.maxLength).toBe(LIMITES.nome);
+    expect(screen.getByLabelText('E-mail').props.maxLength).toBe(LIMITES.email);
+  });
+
   it('an empty form shows every field’s message at once', async () => {
     renderizarTela(tela('CadastroPage'));
     expect(screen.queryByText('Informe o seu nome.')).toBeNull();
@@ -49,6 +58,44 @@ describe('CadastroPage', () => {
     expect(screen.getByText('Informe o seu nome.')).toBeTruthy();
     expect(screen.getByText('Informe o e-mail.')).toBeTruthy();
     expect(screen.getByText('Informe uma senha.')).toBeTruthy();
+  });
+
+  it('marks each invalid field with its message tied to it and takes the focus to the first one', async () => {
+    jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear();
+    renderizarTela(tela('CadastroPage'));
+    expect(estadoDoCampo('Informe o seu nome')).toEqual({
+      invalido: false,
+      dica: undefined,
+      mensagemLigada: undefined,
+    });
+    preencher('', '', '123');
+    await tocar('Cadastrar');
+    expect(estadoDoCampo('Informe o seu nome')).toEqual({
+      invalido: true,
+      dica: 'Informe o seu nome.',
+      mensagemLigada: 'Informe o seu nome.',
+    });
+    expect(estadoDoCampo('Senha')).toMatchObject({
+      invalido: true,
+      mensagemLigada: 'A senha deve ter pelo menos 6 caracteres.',
+    });
+    expect(focoDoLeitor()).toBe('Informe o seu nome');
+
+    // Mended fields lose the mark; the focus goes to the first one still invalid.
+    digitar('Informe o seu nome', 'Ana');
+    await tocar('Cadastrar');
+    expect(estadoDoCampo('Informe o seu nome').invalido).toBe(false);
+    expect(estadoDoCampo('E-mail').invalido).toBe(true);
+    expect(focoDoLeitor()).toBe('E-mail');
+  });
+
+  it('Enter in the password field registers, as "Cadastrar" does', async () => {
+    const criarConta = jest.spyOn(s.autenticacao, 'criarConta');
+    renderizarTela(tela('CadastroPage'));
+    preencher('Ana', 'ana@exemplo.com', 'segredo1');
+    await enviarPeloTeclado('Senha');
+    expect(criarConta).toHaveBeenCalledWith('ana@exemplo.com', 'segredo1');
+    await waitFor(() => expect(telaAtual()).toBe('MenuPrincipalPage'));
   });
 
   it('a password of six spaces passes validation and reaches the service as empty text', async () => {
@@ -124,10 +171,24 @@ describe('CadastroPage', () => {
     const componente = (rotulo: string) =>
       screen.getByLabelText(rotulo).parent!.instance as TextInput;
     const focar = jest.spyOn(Object.getPrototypeOf(componente(para)) as TextInput, 'focus');
+    focar.mockClear();
     await act(async () => fireEvent(screen.getByLabelText(de), 'submitEditing'));
     const focados = focar.mock.contexts;
     focar.mockRestore();
     expect(focados).toHaveLength(1);
     expect(focados[0]).toBe(componente(para));
+  });
+});
+
+describe('what the system may fill in', () => {
+  it.each([
+    ['CadastroPage', 'Informe o seu nome', 'name'],
+    ['CadastroPage', 'E-mail', 'email'],
+    ['CadastroPage', 'Senha', 'new-password'],
+    ['LoginPage', 'E-mail', 'email'],
+    ['LoginPage', 'Senha', 'current-password'],
+  ] as const)('%s: %s takes %s', (nome, rotulo, tipo) => {
+    renderizarTela(tela(nome));
+    expect(screen.getByLabelText(rotulo)).toHaveProp('autoComplete', tipo);
   });
 });

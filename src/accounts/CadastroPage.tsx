@@ -17,6 +17,7 @@ import { PREENCHA_OS_CAMPOS } from './textos';
 import { useCampo, validarTodos } from './useCampo';
 import { validarEmail, validarNome, validarSenhaNova } from './validacao';
 import { estilosFormulario } from './estilosFormulario';
+import { LIMITES } from '../services/limites';
 
 /** Registration of a new e-mail account with its profile. */
 export function CadastroPage() {
@@ -59,6 +60,8 @@ export function CadastroPage() {
           campo={nome}
           acao="next"
           proximoFoco={email.foco}
+          preenchimento="name"
+          tamanhoMaximo={LIMITES.nome}
         />
         <View style={estilos.gap16} />
         <SeletorGenero genero={genero} aoMudar={setGenero} />
@@ -70,6 +73,7 @@ export function CadastroPage() {
           teclado="email"
           acao="next"
           proximoFoco={senha.foco}
+          tamanhoMaximo={LIMITES.email}
         />
         <View style={estilos.gap16} />
         <CampoTexto
@@ -77,6 +81,8 @@ export function CadastroPage() {
           dica="Digite a senha desejada"
           campo={senha}
           acao="done"
+          aoEnviar={() => void cadastrarConta()}
+          preenchimento="new-password"
           obscuro
         />
         <BotaoArredondado

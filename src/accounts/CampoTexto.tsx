@@ -1,7 +1,8 @@
-import { useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useId, useState, type RefObject } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { cores } from '../app/tema';
+import { anunciar } from '../app/ui/acessibilidade';
 import type { Campo } from './useCampo';
 
 const COR_ERRO = '#D32F2F';
@@ -13,13 +14,19 @@ export interface CampoTextoProps {
   dica: string;
   campo: Campo;
   teclado?: 'texto' | 'email';
-  /** The keyboard's action key: "next" moves to `proximoFoco`. */
+  /** The keyboard's action key (Enter on the web): "next" moves to `proximoFoco`, "done" runs `aoEnviar`. */
   acao: 'next' | 'done';
   proximoFoco?: RefObject<TextInput | null>;
+  /** The form's own button, for the last field. */
+  aoEnviar?: () => void;
+  /** What the system may fill in; by default from the keyboard (e-mail) or `obscuro` (the current password). */
+  preenchimento?: 'email' | 'name' | 'current-password' | 'new-password' | 'off';
   obscuro?: boolean;
   habilitado?: boolean;
   /** Tap on a disabled field. */
   aoTocarDesabilitado?: () => void;
+  /** Longest text the field takes (what the stored field allows). */
+  tamanhoMaximo?: number;
 }
 
 /** The outlined text field of the account forms. */
@@ -30,9 +37,12 @@ export function CampoTexto({
   teclado = 'texto',
   acao,
   proximoFoco,
+  aoEnviar,
+  preenchimento,
   obscuro = false,
   habilitado = true,
   aoTocarDesabilitado,
+  tamanhoMaximo,
 }: CampoTextoProps) {
   const [focado, setFocado] = useState(false);
   const vazio = campo.texto.length === 0;
@@ -41,6 +51,12 @@ export function CampoTexto({
   const rotuloFlutuando = focado || !vazio;
   const email = teclado === 'email';
   const erro = campo.erro;
+  const idErro = `erro-${useId().replace(/:/g, '')}`;
+
+  // Android and the web read the message's live region; VoiceOver has to be told.
+  useEffect(() => {
+    if (erro !== null && Platform.OS === 'ios') anunciar(`${rotulo}: ${erro}`);
+  }, [erro, rotulo]);
 
   const entrada = (
     <TextInput
@@ -51,17 +67,24 @@ export function CampoTexto({
       placeholderTextColor={rotuloFlutuando ? 'rgba(0,0,0,0.45)' : 'transparent'}
       accessibilityLabel={rotulo}
       accessibilityState={{ disabled: !habilitado }}
+      // The message under the field is part of what it says, on devices as a hint.
+      accessibilityHint={erro ?? undefined}
+      aria-invalid={erro !== null}
+      aria-describedby={erro !== null ? idErro : undefined}
+      aria-errormessage={erro !== null ? idErro : undefined}
       editable={habilitado}
       keyboardType={email ? 'email-address' : 'default'}
       inputMode={email ? 'email' : 'text'}
       autoCapitalize={email || obscuro ? 'none' : 'sentences'}
       autoCorrect={!email && !obscuro}
-      autoComplete={email ? 'email' : obscuro ? 'password' : 'off'}
+      autoComplete={preenchimento ?? (email ? 'email' : obscuro ? 'current-password' : 'off')}
       secureTextEntry={obscuro}
+      maxLength={tamanhoMaximo}
       returnKeyType={acao}
       submitBehavior={acao === 'next' && proximoFoco ? 'submit' : 'blurAndSubmit'}
       onSubmitEditing={() => {
         if (acao === 'next') proximoFoco?.current?.focus();
+        else aoEnviar?.();
       }}
       onFocus={() => setFocado(true)}
       onBlur={() => setFocado(false)}
@@ -110,7 +133,7 @@ export function CampoTexto({
         </Pressable>
       )}
       {erro !== null ? (
-        <Text style={estilos.erro} accessibilityLiveRegion="polite">
+        <Text style={estilos.erro} accessibilityLiveRegion="polite" nativeID={idErro}>
           {erro}
         </Text>
       ) : null}

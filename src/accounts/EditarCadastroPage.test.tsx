@@ -12,7 +12,7 @@ import {
 import { servicos, type Campos, type Conta } from '../services';
 import { controleDe, type ControleLocal } from '../services/testes';
 import { sair } from './AuthService';
-import { digitar, ocupado, tocar } from './testes';
+import { digitar, enviarPeloTeclado, estadoDoCampo, ocupado, tocar } from './testes';
 import { PERFIL_ILEGIVEL, type Usuario } from './Usuario';
 import { COLECAO_USUARIOS } from './UsuarioStore';
 
@@ -93,7 +93,20 @@ describe('EditarCadastroPage saving', () => {
     await tocar('Salvar');
     expect(screen.getByText('Informe o seu nome.')).toBeTruthy();
     expect(screen.getByText('Preencha os campos destacados')).toBeTruthy();
+    expect(estadoDoCampo('Nome')).toEqual({
+      invalido: true,
+      dica: 'Informe o seu nome.',
+      mensagemLigada: 'Informe o seu nome.',
+    });
     expect(controle.lerBruto(COLECAO_USUARIOS, conta.uid)).toEqual(GUARDADO);
+  });
+
+  it('Enter in the name field saves, as "Salvar" does: the e-mail after it cannot be edited', async () => {
+    await abrirEdicao();
+    digitar('Nome', 'Ana Lima');
+    await enviarPeloTeclado('Nome');
+    await waitFor(() => expect(screen.getByText('Dados alterados!')).toBeTruthy());
+    expect(controle.lerBruto(COLECAO_USUARIOS, conta.uid)).toMatchObject({ nome: 'Ana Lima' });
   });
 
   it.each([

@@ -20,6 +20,7 @@ import { useCampo, validarTodos } from './useCampo';
 import { MODO_EMAIL, perfilIlegivel } from './Usuario';
 import { validarEmail, validarNome } from './validacao';
 import { estilosFormulario } from './estilosFormulario';
+import { LIMITES } from '../services/limites';
 
 /** Changes the signed-in user's name and gender, and asks for a password change. */
 export function EditarCadastroPage({ route }: TelaProps<'EditarCadastroPage'>) {
@@ -115,7 +116,16 @@ export function EditarCadastroPage({ route }: TelaProps<'EditarCadastroPage'>) {
         automaticallyAdjustKeyboardInsets
       >
         <View style={estilos.gap40} />
-        <CampoTexto rotulo="Nome" dica="" campo={nome} acao="next" proximoFoco={email.foco} />
+        {/* The e-mail below cannot be edited, so the name is the last field to fill in. */}
+        <CampoTexto
+          rotulo="Nome"
+          dica=""
+          campo={nome}
+          acao="done"
+          aoEnviar={() => void salvar()}
+          preenchimento="name"
+          tamanhoMaximo={LIMITES.nome}
+        />
         <View style={estilos.gap16} />
         <SeletorGenero genero={genero} aoMudar={setGenero} />
         <View style={estilos.gap16} />

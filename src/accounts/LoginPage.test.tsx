@@ -11,7 +11,7 @@ import type { Servicos } from '../services';
 import { controleDe, type ControleLocal } from '../services/testes';
 import { sair } from './AuthService';
 import { SEM_REDEFINICAO } from './mensagensAutenticacao';
-import { digitar, ocupado, tocar } from './testes';
+import { digitar, enviarPeloTeclado, ocupado, tocar } from './testes';
 
 let s: Servicos;
 let controle: ControleLocal;
@@ -47,6 +47,16 @@ describe.each<[string, Tela]>([
     await waitFor(() => expect(telaAtual()).toBe('MenuPrincipalPage'));
     expect(entrarComEmail).toHaveBeenCalledWith('ana@exemplo.com', 'segredo1');
     expect(pilhaAtual()).toEqual(['MenuPrincipalPage']);
+  });
+
+  it('Enter in the password field signs in, as "Entrar" does', async () => {
+    await controle.criarConta('ana@exemplo.com', 'segredo1', 'Ana');
+    await sair();
+    renderizarTela(inicial);
+    digitar('E-mail', 'ana@exemplo.com');
+    digitar('Senha', 'segredo1');
+    await enviarPeloTeclado('Senha');
+    await waitFor(() => expect(telaAtual()).toBe('MenuPrincipalPage'));
   });
 
   it('fields of spaces pass validation and are sent as empty text', async () => {

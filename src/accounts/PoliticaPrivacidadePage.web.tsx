@@ -42,7 +42,13 @@ const estiloLink = {
   fontFamily: 'system-ui, sans-serif',
   fontSize: 14,
   fontWeight: 500,
-  padding: 8,
+  // A 48 px target around the line; the negative margin keeps the footer's height.
+  display: 'inline-flex',
+  alignItems: 'center',
+  boxSizing: 'border-box',
+  minHeight: 48,
+  padding: '0 8px',
+  margin: '-7px 0',
 } as const;
 
 const estilos = StyleSheet.create({

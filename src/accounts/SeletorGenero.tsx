@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cores } from '../app/tema';
+import { escolhaPeloEspaco } from '../app/ui/acessibilidade';
 import { alternarGenero, type Genero } from './genero';
 
 const OPCOES = [
@@ -34,6 +35,7 @@ export function SeletorGenero({
               // The aria form reaches screen readers on devices and on the web build alike.
               aria-checked={selecionada}
               onPress={() => aoMudar(alternarGenero(genero, valor))}
+              {...escolhaPeloEspaco(() => aoMudar(alternarGenero(genero, valor)))}
               style={estilos.alvo}
             >
               <View style={[estilos.opcao, selecionada && estilos.opcaoSelecionada]}>

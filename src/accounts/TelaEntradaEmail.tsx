@@ -13,7 +13,7 @@ import { entrar, redefinirSenha } from './AuthService';
 import { BotaoTexto } from './BotaoTexto';
 import { CampoTexto } from './CampoTexto';
 import { operacaoDeConta } from './operacaoDeConta';
-import { useCampo } from './useCampo';
+import { useCampo, validarTodos } from './useCampo';
 import { validarEmail, validarSenhaLogin } from './validacao';
 import { estilosFormulario } from './estilosFormulario';
 
@@ -32,17 +32,15 @@ export function TelaEntradaEmail({ barra, rodape }: { barra: ReactNode; rodape: 
     Keyboard.dismiss();
     const textoEmail = email.texto.trim();
     const textoSenha = senha.texto.trim();
-    // Both forms validate, so both messages show at once.
-    const emailValido = email.validar();
-    const senhaValida = senha.validar();
-    if (!emailValido || !senhaValida) return;
+    // Both fields validate, so both messages show at once.
+    if (!validarTodos(email, senha)) return;
     const r = await operacaoDeConta(ctx, setOcupado, () => entrar(textoEmail, textoSenha));
     if (r) await seguirAposEntrar(ctx, r.valor.conta);
   }
 
   async function esqueceuSenha() {
     senha.resetar();
-    if (!email.validar()) return;
+    if (!validarTodos(email)) return;
     const r = await operacaoDeConta(ctx, setOcupado, () => redefinirSenha(email.texto.trim()));
     if (r) mensagem(ctx, 'Um e-mail foi enviado para redefinir a senha.');
   }
@@ -65,7 +63,14 @@ export function TelaEntradaEmail({ barra, rodape }: { barra: ReactNode; rodape: 
           proximoFoco={senha.foco}
         />
         <View style={estilos.gap16} />
-        <CampoTexto rotulo="Senha" dica="Digite a senha." campo={senha} acao="done" obscuro />
+        <CampoTexto
+          rotulo="Senha"
+          dica="Digite a senha."
+          campo={senha}
+          acao="done"
+          aoEnviar={() => void entrarComEmail()}
+          obscuro
+        />
         <BotaoArredondado
           texto="Entrar"
           negrito

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
-import type { TextInput } from 'react-native';
+import { AccessibilityInfo, Platform, type TextInput } from 'react-native';
 
 import type { Validador } from './validacao';
 
@@ -43,7 +43,21 @@ export function useCampo(validador: Validador, inicial = ''): Campo {
   return { texto, definirTexto, erro, validar, resetar, foco };
 }
 
-/** Validates every field (so all messages show at once); true when all are valid. */
+/**
+ * Validates every field (so all messages show at once); true when all are valid. Otherwise the
+ * first invalid field takes the focus, the screen reader's too, so its message is read.
+ */
 export function validarTodos(...campos: Campo[]): boolean {
-  return campos.map((c) => c.validar()).every(Boolean);
+  const validos = campos.map((c) => c.validar());
+  const primeiro = validos.indexOf(false);
+  if (primeiro < 0) return true;
+  focar(campos[primeiro]);
+  return false;
+}
+
+function focar(campo: Campo): void {
+  const entrada = campo.foco.current;
+  if (!entrada) return;
+  entrada.focus();
+  if (Platform.OS !== 'web') AccessibilityInfo.sendAccessibilityEvent(entrada, 'focus');
 }

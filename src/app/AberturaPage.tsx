@@ -67,6 +67,7 @@ const estilos = StyleSheet.create({
   logo: { width: 150, height: 150 },
   erro: { position: 'absolute', bottom: 64, left: 32, right: 32, alignItems: 'center' },
   textoErro: { fontSize: 16, textAlign: 'center', color: cores.texto },
-  botao: { marginTop: 16, padding: 8 },
+  // A 48 px target; the negative margin keeps the text where 8 px of padding put it.
+  botao: { marginTop: 16 - 8, marginBottom: -8, paddingHorizontal: 8, paddingVertical: 8 + 8 },
   textoBotao: { color: cores.azul, fontSize: 16, fontWeight: '500' },
 });

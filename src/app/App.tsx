@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { inicializarServicos } from '../services';
 import { dispositivo } from '../services/dispositivo';
 import { AppRoot } from './AppRoot';
-import { HostBloqueio } from './bloqueio/HostBloqueio';
+import { ConteudoProtegido, HostBloqueio } from './bloqueio/HostBloqueio';
 import { HostDialogos } from './HostDialogos';
 import { Navegador } from './Navegador';
 import { incrementarAberturas, obter } from './Preferencias';
@@ -57,11 +57,13 @@ export default function App() {
   useHistoricoNavegador(root);
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={root.navegacao} theme={tema} documentTitle={{ enabled: false }}>
-        <Navegador />
-      </NavigationContainer>
-      <HostDialogos />
-      <HostServicos />
+      <ConteudoProtegido>
+        <NavigationContainer ref={root.navegacao} theme={tema} documentTitle={{ enabled: false }}>
+          <Navegador />
+        </NavigationContainer>
+        <HostDialogos />
+        <HostServicos />
+      </ConteudoProtegido>
       <HostBloqueio />
       <StatusBar style="dark" />
     </SafeAreaProvider>

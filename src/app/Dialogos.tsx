@@ -145,6 +145,15 @@ const estilos = StyleSheet.create({
   conteudo: { marginBottom: 16 },
   texto: { fontSize: 16, color: 'rgba(0,0,0,0.6)', lineHeight: 22 },
   botoes: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  botao: { paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8, minWidth: 64 },
+  // 48 px high; the negative margin keeps the label where 10 px of padding put it.
+  botao: {
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+    minHeight: 48,
+    justifyContent: 'center',
+    marginVertical: -5.5,
+    marginLeft: 8,
+    minWidth: 64,
+  },
   rotuloBotao: { color: cores.teal, fontSize: 14, fontWeight: '600', textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { paginaDoDeslocamento } from './IntroducaoPaginas';
+import { PAGINAS_INTRODUCAO, paginaDoDeslocamento } from './IntroducaoPaginas';
 import { deveExibirIntroducao } from './Preferencias';
 import { tela } from './rotas';
 import { pilhaAtual, prepararAmbiente, renderizarTela } from './testes/renderizarTela';
@@ -80,6 +80,10 @@ describe('IntroducaoPage', () => {
     await deslizarPara(pagina);
     expect(pontoAtual()).toBe(ponto);
     expect(screen.getByText(texto)).toBeTruthy();
+    // A screen reader hears where it is and reaches only the page in view.
+    expect(screen.getByLabelText(`Página ${pagina + 1} de 3`)).toBeOnTheScreen();
+    const alcancaveis = PAGINAS_INTRODUCAO.map((p) => screen.queryByText(p.texto) !== null);
+    expect(alcancaveis).toEqual(PAGINAS_INTRODUCAO.map((_p, i) => i === pagina));
   });
 
   it('"Começar!" writes the flag and leaves only the welcome screen', async () => {

@@ -23,6 +23,7 @@ const telas: { [K in NomeTela]: ComponentType<any> } = {
   CadastroPage: contas.tela('CadastroPage'),
   CompletarCadastroPage: contas.tela('CompletarCadastroPage'),
   EditarCadastroPage: contas.tela('EditarCadastroPage'),
+  ExcluirContaPage: contas.tela('ExcluirContaPage'),
   CalendarioDiarioPage: diario.tela('CalendarioDiarioPage'),
   RegistroDiarioPage: diario.tela('RegistroDiarioPage'),
   MeusSentimentosPage: diario.tela('MeusSentimentosPage'),

@@ -14,6 +14,7 @@ export type Rotas = {
   CadastroPage: undefined;
   CompletarCadastroPage: { usuario: Usuario };
   EditarCadastroPage: { usuario: Usuario };
+  ExcluirContaPage: undefined;
   MenuPrincipalPage: undefined;
   CalendarioDiarioPage: undefined;
   RegistroDiarioPage: { dataDia: string; registro: RegistroDiario | null };

@@ -87,6 +87,16 @@ export function CalendarioDiarioPage() {
     [abrirChave, hoje],
   );
 
+  const abrirResumo = useCallback(async () => {
+    if (abrindo.current) return;
+    abrindo.current = true;
+    try {
+      await navegarPara(ctx, tela('MeusSentimentosPage'));
+    } finally {
+      abrindo.current = false;
+    }
+  }, [ctx]);
+
   const [escolhendoDia, definirEscolhendoDia] = useState(false);
   const fecharSeletor = useCallback(() => definirEscolhendoDia(false), []);
   const aoEscolherDia = useCallback(
@@ -122,10 +132,7 @@ export function CalendarioDiarioPage() {
       <View style={estilos.corpo}>
         <View style={estilos.acoes}>
           <BotaoAcao texto="Escrever outro dia" aoTocar={() => definirEscolhendoDia(true)} />
-          <BotaoAcao
-            texto="Meus sentimentos"
-            aoTocar={() => void navegarPara(ctx, tela('MeusSentimentosPage'))}
-          />
+          <BotaoAcao texto="Meus sentimentos" aoTocar={() => void abrirResumo()} />
         </View>
         <FlatList
           data={indices}
@@ -153,13 +160,12 @@ export function CalendarioDiarioPage() {
 /** A small control under the title bar, clear of the timeline line. */
 function BotaoAcao({ texto, aoTocar }: { texto: string; aoTocar: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={aoTocar}
-      hitSlop={4}
-      style={({ pressed }) => [estilos.acao, pressed && estilos.acaoPressionada]}
-    >
-      <Text style={estilos.textoAcao}>{texto}</Text>
+    <Pressable accessibilityRole="button" onPress={aoTocar} style={estilos.alvoAcao}>
+      {({ pressed }) => (
+        <View style={[estilos.acao, pressed && estilos.acaoPressionada]}>
+          <Text style={estilos.textoAcao}>{texto}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -176,6 +182,8 @@ const estilos = StyleSheet.create({
     paddingLeft: 84,
     paddingRight: 12,
   },
+  // A 48 px target around the pill; the negative margin keeps the row's height.
+  alvoAcao: { paddingVertical: 7, marginVertical: -7 },
   acao: {
     borderRadius: 100,
     borderWidth: 1,

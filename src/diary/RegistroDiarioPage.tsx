@@ -20,6 +20,7 @@ import { chavePorExtenso } from './dataPorExtenso';
 import { GradeSentimentos } from './registro/GradeSentimentos';
 import { useFormularioRegistro } from './registro/useFormularioRegistro';
 import { MENSAGEM_NAO_SALVO } from './regrasRegistro';
+import { LIMITES } from '../services/limites';
 
 const PERGUNTA = 'Que sentimento marcou esse dia?';
 const EXPLICACAO =
@@ -65,20 +66,25 @@ export function RegistroDiarioPage({ route }: TelaProps<'RegistroDiarioPage'>) {
               rotulo={PERGUNTA}
             />
             <Text style={estilos.enunciado}>Outro</Text>
-            <TextInput
-              accessibilityLabel="Outro"
-              style={[estilos.caixa, estilos.caixaOutro]}
-              value={form.outro}
-              onChangeText={definirOutro}
-              autoCapitalize="sentences"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => caixaEscrita.current?.focus()}
-            />
+            {/* The grey box is 40 high; the field over it reaches 4 more above and below. */}
+            <View style={[estilos.caixa, estilos.caixaOutro]}>
+              <TextInput
+                accessibilityLabel="Outro"
+                maxLength={LIMITES.outro}
+                style={estilos.entradaOutro}
+                value={form.outro}
+                onChangeText={definirOutro}
+                autoCapitalize="sentences"
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => caixaEscrita.current?.focus()}
+              />
+            </View>
             <Text style={[estilos.enunciado, estilos.explicacao]}>{EXPLICACAO}</Text>
             <TextInput
               ref={caixaEscrita}
               accessibilityLabel="Escreva sobre os seus sentimentos"
+              maxLength={LIMITES.escrita}
               style={[estilos.caixa, estilos.caixaEscrita]}
               value={form.escrita}
               onChangeText={definirEscrita}
@@ -119,7 +125,18 @@ const estilos = StyleSheet.create({
     color: cores.texto,
     marginTop: 8,
   },
-  caixaOutro: { height: 40, paddingVertical: 0 },
+  caixaOutro: { height: 40, paddingHorizontal: 0 },
+  entradaOutro: {
+    position: 'absolute',
+    top: -4,
+    left: 0,
+    right: 0,
+    height: 48,
+    paddingHorizontal: 12,
+    paddingVertical: 0,
+    fontSize: 16,
+    color: cores.texto,
+  },
   caixaEscrita: { height: 120, paddingVertical: 8 },
   salvar: { marginTop: 24 },
 });

@@ -26,7 +26,7 @@ export function AtualizacaoNecessariaPage() {
             'Atualize a versão do app! A atualização é necessária para que as atividades funcionem corretamente.'
           }
         </Text>
-        <Pressable accessibilityRole="button" onPress={atualizar} style={estilos.botao} hitSlop={8}>
+        <Pressable accessibilityRole="button" onPress={atualizar} style={estilos.botao}>
           <Text style={estilos.rotulo}>Atualizar</Text>
         </Pressable>
       </View>
@@ -38,6 +38,7 @@ const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: cores.branco },
   corpo: { flex: 1, margin: 32, alignItems: 'center', justifyContent: 'center' },
   texto: { fontSize: 16, textAlign: 'center', color: cores.texto },
-  botao: { marginTop: 16, paddingHorizontal: 8, paddingVertical: 8 },
+  // A 48 px target; the negative margin keeps the text where 8 px of padding put it.
+  botao: { marginTop: 16 - 8, marginBottom: -8, paddingHorizontal: 8, paddingVertical: 8 + 8 },
   rotulo: { color: cores.azul, fontSize: 16, fontWeight: '500' },
 });

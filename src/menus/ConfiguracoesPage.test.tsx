@@ -62,6 +62,8 @@ describe('daily reminder', () => {
     expect(subtitulo()).toBe('Desativado');
     await esvaziar();
     expect(subtitulo()).toBe('Ativado');
+    // A screen reader hears the state with the setting's name.
+    expect(screen.getByRole('button', { name: `${ITEM}, Ativado` })).toBeOnTheScreen();
     expect(await desejoGravado()).toBeNull();
   });
 

@@ -1,13 +1,25 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { baixarMeusDados } from '../accounts/dados/baixarMeusDados';
+import {
+  DADOS_BAIXADOS,
+  FALHA_AO_BAIXAR,
+  SUBTITULO_BAIXAR,
+  TITULO_BAIXAR,
+} from '../accounts/dados/textos';
+import { SUBTITULO_EXCLUIR, TITULO_EXCLUIR } from '../accounts/exclusao/textos';
 
 import { AppRoot } from '../app/AppRoot';
 import { COMO_TER_BLOQUEIO, INDISPONIVEL, TITULO_PROTEGER } from '../app/bloqueio/textos';
 import { useProtecao } from '../app/bloqueio/useBloqueio';
-import { mensagem, notificacoesDiarias } from '../app/Dialogos';
+import { aviso, mensagem, notificacoesDiarias } from '../app/Dialogos';
 import { fecharTela, navegarPara, useContexto } from '../app/navegacao';
 import { tela } from '../app/rotas';
 import { cores } from '../app/tema';
 import { BarraTitulo } from '../app/ui/BarraTitulo';
+import { FIM_DE_BLOCO } from '../app/ui/acessibilidade';
+import { CamadaOcupado } from '../app/ui/CamadaOcupado';
 import { Icone, type NomeIcone } from '../app/ui/Icone';
 import { servicos } from '../services';
 import { dispositivo } from '../services/dispositivo';
@@ -29,77 +41,108 @@ export function ConfiguracoesPage() {
   const { ativas, permissao, horario, definir, definirHorario } = useEstadoNotificacoes();
   const noNavegador = dispositivo.plataforma === 'web';
   const protecao = useProtecao();
+  const [ocupado, setOcupado] = useState(false);
+
+  async function baixar() {
+    setOcupado(true);
+    try {
+      await baixarMeusDados();
+    } catch {
+      setOcupado(false);
+      mensagem(ctx, FALHA_AO_BAIXAR);
+      return;
+    }
+    setOcupado(false);
+    // On a phone the share sheet is the answer; a browser saves without a word.
+    if (noNavegador) aviso(ctx, DADOS_BAIXADOS);
+  }
 
   return (
     <View style={estilos.tela}>
       <BarraTitulo titulo="Configurações" estilo="branca" aoVoltar={() => fecharTela(ctx)} />
-      <ItemConfiguracao
-        icone="person"
-        titulo="Editar cadastro"
-        subtitulo="Altera informações sobre o seu cadastro."
-        aoTocar={() =>
-          void navegarPara(
-            ctx,
-            tela('EditarCadastroPage', { usuario: AppRoot.instancia().usuarioAtual ?? {} }),
-          )
-        }
-      />
-      <ItemConfiguracao
-        icone="notifications"
-        titulo="Notificações Diário dos Sentimentos"
-        subtitulo={subtituloDoLembrete(ativas, permissao)}
-        aoTocar={() =>
-          notificacoesDiarias(
-            ctx,
-            () => definir(false),
-            () => definir(true),
-          )
-        }
-      />
-      {noNavegador ? <Text style={estilos.nota}>{LEMBRETE_NO_NAVEGADOR}</Text> : null}
-      {ativas && permissao === 'negada' ? (
-        <View style={estilos.ajuda}>
-          <Text style={estilos.nota}>{comoPermitir(dispositivo.plataforma)}</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() =>
-              void aparelho()
-                .abrirAjustes()
-                .catch(() => undefined)
-            }
-            style={estilos.botaoAjuda}
-          >
-            <Text style={estilos.textoBotaoAjuda}>{ABRIR_AJUSTES}</Text>
-          </Pressable>
-        </View>
-      ) : null}
-      {!noNavegador && ativas ? (
+      <ScrollView>
         <ItemConfiguracao
-          icone="schedule"
-          titulo={TITULO_HORARIO}
-          subtitulo={subtituloDoHorario(horario)}
+          icone="person"
+          titulo="Editar cadastro"
+          subtitulo="Altera informações sobre o seu cadastro."
           aoTocar={() =>
-            escolherHorario(horario, ofereceSemHorario(servicos().modo), definirHorario)
+            void navegarPara(
+              ctx,
+              tela('EditarCadastroPage', { usuario: AppRoot.instancia().usuarioAtual ?? {} }),
+            )
           }
         />
-      ) : null}
-      {protecao.disponibilidade && protecao.disponibilidade !== 'naoOferecido' ? (
         <ItemConfiguracao
-          icone="lock"
-          titulo={TITULO_PROTEGER}
-          subtitulo={
-            protecao.disponibilidade === 'semBloqueioDeTela'
-              ? INDISPONIVEL
-              : protecao.protegido
-                ? 'Ativado'
-                : 'Desativado'
+          icone="notifications"
+          titulo="Notificações Diário dos Sentimentos"
+          subtitulo={subtituloDoLembrete(ativas, permissao)}
+          aoTocar={() =>
+            notificacoesDiarias(
+              ctx,
+              () => definir(false),
+              () => definir(true),
+            )
           }
-          aoTocar={() => {
-            if (protecao.disponibilidade === 'semBloqueioDeTela') mensagem(ctx, COMO_TER_BLOQUEIO);
-            else void protecao.definir(!protecao.protegido).catch(() => undefined);
-          }}
         />
-      ) : null}
+        {noNavegador ? <Text style={estilos.nota}>{LEMBRETE_NO_NAVEGADOR}</Text> : null}
+        {ativas && permissao === 'negada' ? (
+          <View style={estilos.ajuda}>
+            <Text style={estilos.nota}>{comoPermitir(dispositivo.plataforma)}</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() =>
+                void aparelho()
+                  .abrirAjustes()
+                  .catch(() => undefined)
+              }
+              style={estilos.botaoAjuda}
+            >
+              <Text style={estilos.textoBotaoAjuda}>{ABRIR_AJUSTES}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        {!noNavegador && ativas ? (
+          <ItemConfiguracao
+            icone="schedule"
+            titulo={TITULO_HORARIO}
+            subtitulo={subtituloDoHorario(horario)}
+            aoTocar={() =>
+              escolherHorario(horario, ofereceSemHorario(servicos().modo), definirHorario)
+            }
+          />
+        ) : null}
+        {protecao.disponibilidade && protecao.disponibilidade !== 'naoOferecido' ? (
+          <ItemConfiguracao
+            icone="lock"
+            titulo={TITULO_PROTEGER}
+            subtitulo={
+              protecao.disponibilidade === 'semBloqueioDeTela'
+                ? INDISPONIVEL
+                : protecao.protegido
+                  ? 'Ativado'
+                  : 'Desativado'
+            }
+            aoTocar={() => {
+              if (protecao.disponibilidade === 'semBloqueioDeTela')
+                mensagem(ctx, COMO_TER_BLOQUEIO);
+              else void protecao.definir(!protecao.protegido).catch(() => undefined);
+            }}
+          />
+        ) : null}
+        <ItemConfiguracao
+          icone="file-download"
+          titulo={TITULO_BAIXAR}
+          subtitulo={SUBTITULO_BAIXAR}
+          aoTocar={() => void baixar()}
+        />
+        <ItemConfiguracao
+          icone="delete-forever"
+          titulo={TITULO_EXCLUIR}
+          subtitulo={SUBTITULO_EXCLUIR}
+          aoTocar={() => void navegarPara(ctx, tela('ExcluirContaPage'))}
+        />
+      </ScrollView>
+      <CamadaOcupado visivel={ocupado} />
     </View>
   );
 }
@@ -125,7 +168,10 @@ function ItemConfiguracao({
     >
       <Icone name={icone} size={24} color="rgba(0,0,0,0.54)" style={estilos.icone} />
       <View style={estilos.textos}>
-        <Text style={estilos.titulo}>{titulo}</Text>
+        <Text style={estilos.titulo}>
+          {titulo}
+          {FIM_DE_BLOCO}
+        </Text>
         <Text style={estilos.subtitulo}>{subtitulo}</Text>
       </View>
     </Pressable>
@@ -148,6 +194,6 @@ const estilos = StyleSheet.create({
   subtitulo: { fontSize: 14, color: 'rgba(0,0,0,0.6)', marginTop: 2 },
   nota: { fontSize: 14, color: 'rgba(0,0,0,0.6)', lineHeight: 20, paddingHorizontal: 16 },
   ajuda: { paddingLeft: 56, paddingBottom: 8 },
-  botaoAjuda: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  botaoAjuda: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   textoBotaoAjuda: { fontSize: 14, color: cores.teal, fontWeight: '600' },
 });

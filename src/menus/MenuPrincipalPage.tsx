@@ -108,11 +108,14 @@ const estilos = StyleSheet.create({
     paddingHorizontal: 8,
     paddingTop: 8,
   },
+  // 48 × 48 at least; the negative margins keep the 44 px row and the icons' places.
   botaoPlano: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: 8,
+    minHeight: 48,
+    marginVertical: -2,
+    paddingHorizontal: 11,
+    marginHorizontal: -3,
   },
   icone: { width: 26, height: 26 },
   rede: { color: cores.branco, fontSize: 12, marginLeft: 6 },

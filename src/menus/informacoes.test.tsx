@@ -97,8 +97,11 @@ describe('addresses opened', () => {
 
   it('both "Informações" buttons open the same booking page', async () => {
     await abrir(tela('AgendaAbertaPage'));
-    const botoes = screen.getAllByRole('button', { name: 'Informações' });
-    expect(botoes).toHaveLength(2);
+    // Alike on screen, told apart by what a screen reader says.
+    const botoes = ['individual', 'para casal'].map((atendimento) =>
+      screen.getByRole('button', { name: `Informações sobre o atendimento ${atendimento}` }),
+    );
+    expect(screen.getAllByText('Informações')).toHaveLength(2);
     for (const b of botoes) await act(async () => fireEvent.press(b));
     expect(abertos).toEqual([configuracao.urlAgendamento, configuracao.urlAgendamento]);
   });

@@ -53,6 +53,15 @@ export interface ServicoAutenticacao {
   enviarRedefinicaoSenha(email: string): Promise<void>;
   entrarComGoogle(credencial: CredencialGoogle): Promise<ResultadoEntrada>;
   sair(): Promise<void>;
+  /** Confirms the signed-in account again with its password (asked before deleting it). */
+  reautenticarComEmail(senha: string): Promise<void>;
+  /** The same with its Google account; another Google account fails with "user-mismatch". */
+  reautenticarComGoogle(credencial: CredencialGoogle): Promise<void>;
+  /**
+   * Deletes the signed-in account and ends its session. Fails with "requires-recent-login"
+   * when the service wants a fresh confirmation first.
+   */
+  excluirConta(): Promise<void>;
 }
 
 /** An account picked in the device's Google account chooser. */
@@ -106,6 +115,8 @@ export interface ServicoDocumentos {
     depoisDe: string,
     ateInclusive: string,
   ): Promise<ResultadoConsulta>;
+  /** Deletes one document; deleting one that is not there succeeds. */
+  excluir(colecao: string, id: string): Promise<void>;
 }
 
 // ---------------------------------------------------------------- files

@@ -1,11 +1,12 @@
-import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
 
 import { cores } from '../tema';
 import { BotaoArredondado } from '../ui/BotaoArredondado';
 import { ControleBloqueio } from './ControleBloqueio';
 import { BOTAO_DESBLOQUEAR, TEXTO_BLOQUEIO, TITULO_BLOQUEIO } from './textos';
 import { useEstadoBloqueio } from './useBloqueio';
+import { nomeDaImagem } from '../ui/acessibilidade';
 
 /**
  * Covers the whole app while it is locked (and while the choice is read at start, so nothing
@@ -19,13 +20,20 @@ export function HostBloqueio() {
     void controle.iniciar();
   }, [controle]);
 
+  // Back must not work the screens hidden under the cover.
+  useEffect(() => {
+    if (estado === 'livre') return;
+    const assinatura = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => assinatura.remove();
+  }, [estado]);
+
   if (estado === 'livre') return null;
   return (
     <View style={estilos.cobertura} accessibilityViewIsModal testID="bloqueio">
       <Image
         source={require('../../../assets/images/ic_launcher_foreground.png')}
         style={estilos.logo}
-        accessibilityLabel="Velumbra"
+        {...nomeDaImagem('Velumbra')}
       />
       {estado === 'bloqueado' ? (
         <View style={estilos.centro}>
@@ -65,3 +73,19 @@ const estilos = StyleSheet.create({
   texto: { fontSize: 16, color: 'rgba(0,0,0,0.6)', marginTop: 8, textAlign: 'center' },
   botao: { marginTop: 24 },
 });
+
+/** The app's screens and dialogs, out of reach of screen readers while the cover is up. */
+export function ConteudoProtegido({ children }: { children: ReactNode }) {
+  const livre = useEstadoBloqueio() === 'livre';
+  return (
+    <View
+      style={estilosConteudo.conteudo}
+      importantForAccessibility={livre ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!livre}
+    >
+      {children}
+    </View>
+  );
+}
+
+const estilosConteudo = StyleSheet.create({ conteudo: { flex: 1 } });

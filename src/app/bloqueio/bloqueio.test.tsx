@@ -6,7 +6,7 @@ import { obter } from '../Preferencias';
 import { tela } from '../rotas';
 import { prepararAmbiente, renderizarTela } from '../testes/renderizarTela';
 import { ControleBloqueio, PROTEGER_APP } from './ControleBloqueio';
-import { HostBloqueio } from './HostBloqueio';
+import { ConteudoProtegido, HostBloqueio } from './HostBloqueio';
 import { bloqueiaAoVoltar } from './regras';
 import { criarAutenticacaoDeTeste, type AutenticacaoDeTeste } from './testes/autenticacaoDeTeste';
 
@@ -26,7 +26,9 @@ function novaExecucao(oferece: AutenticacaoDeTeste['oferece'] = 'disponivel'): C
 async function abrirApp(): Promise<void> {
   render(
     <>
-      <Text>{CONTEUDO}</Text>
+      <ConteudoProtegido>
+        <Text>{CONTEUDO}</Text>
+      </ConteudoProtegido>
       <HostBloqueio />
     </>,
   );
@@ -75,6 +77,8 @@ describe('the lock at start', () => {
     expect(aparelho.motivos).toEqual(['Desbloquear o Velumbra']);
     expect(trancado()).toBe(true);
     expect(screen.getByText(TRANCADO)).toBeTruthy();
+    // Not even a screen reader reaches what lies under the cover.
+    expect(screen.queryByText(CONTEUDO)).toBeNull();
     expect(aparelho.oculto).toBe(true);
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Desbloquear' })));

@@ -8,6 +8,8 @@ const glifos = {
   check: 58826,
   'chevron-left': 58827,
   'chevron-right': 58828,
+  'delete-forever': 59691,
+  'file-download': 58052,
   lock: 59543,
   notifications: 59380,
   person: 59389,

@@ -32,3 +32,26 @@ export const DECORATIVA = { accessible: false, accessibilityLabel: '' } as const
 export function nomeDaImagem(nome: string) {
   return { accessible: true, role: 'img', accessibilityLabel: nome } as const;
 }
+
+/**
+ * Ends a text that is followed by another block inside the same control. Audits and voice
+ * control read the control's visible words straight through its blocks; without a space the last
+ * word of one and the first of the next run together ("20Domingo"). The space falls at the end of
+ * the line, where it shows nothing; devices need none.
+ */
+export const FIM_DE_BLOCO = Platform.OS === 'web' ? ' ' : '';
+
+/**
+ * A choice (radio, checkbox) on the web answers the space bar as well as Enter, as a browser's own
+ * would; the web build only gives the space bar to buttons.
+ */
+export function escolhaPeloEspaco(acao: () => void) {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (evento: { key: string; preventDefault(): void }) => {
+      if (evento.key !== ' ' && evento.key !== 'Spacebar') return;
+      evento.preventDefault();
+      acao();
+    },
+  };
+}

@@ -15,5 +15,6 @@ declare module 'react-native' {
   }
   interface PressableProps {
     'aria-pressed'?: boolean;
+    onKeyDown?: (evento: { key: string; preventDefault(): void }) => void;
   }
 }

@@ -13,7 +13,7 @@ import {
   tituloDoRegistro,
 } from '../regrasCalendario';
 import { ALTURA_LINHA } from './medidas';
-import { DECORATIVA } from '../../app/ui/acessibilidade';
+import { DECORATIVA, FIM_DE_BLOCO } from '../../app/ui/acessibilidade';
 
 interface Props {
   /** Fixed for the life of the calendar; with the index it names the row's day. */
@@ -40,8 +40,14 @@ export const LinhaDia = memo(function LinhaDia({ hoje, indice, registro, aoTocar
     >
       <View style={estilos.sombra} />
       <View style={estilos.data}>
-        <Text style={estilos.diaDoMes}>{diaDoMesComDoisDigitos(dia)}</Text>
-        <Text style={estilos.diaDaSemana}>{nomeDoDiaDaSemana(dia)}</Text>
+        <Text style={estilos.diaDoMes}>
+          {diaDoMesComDoisDigitos(dia)}
+          {FIM_DE_BLOCO}
+        </Text>
+        <Text style={estilos.diaDaSemana}>
+          {nomeDoDiaDaSemana(dia)}
+          {FIM_DE_BLOCO}
+        </Text>
       </View>
       {registro ? <Resumo registro={registro} /> : <SemRegistro />}
     </Pressable>
@@ -65,6 +71,7 @@ function Resumo({ registro }: { registro: RegistroDiario }) {
       <View style={estilos.textos}>
         <Text style={estilos.titulo} numberOfLines={1}>
           {tituloDoRegistro(registro)}
+          {FIM_DE_BLOCO}
         </Text>
         {registro.escrita ? (
           <Text style={estilos.escrita} numberOfLines={2} ellipsizeMode="tail">

@@ -47,6 +47,8 @@ function Cartao({ hoje, aoEscolher, aoFechar }: PropsSeletorDeDia) {
 
 const estiloCampo = {
   fontSize: 16,
+  minHeight: 48,
+  boxSizing: 'border-box' as const,
   padding: 8,
   borderRadius: 8,
   border: 'none',

@@ -49,6 +49,6 @@ export const estilos = StyleSheet.create({
   },
   titulo: { fontSize: 16, fontWeight: '500', color: cores.texto, marginBottom: 8 },
   botoes: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  botao: { paddingHorizontal: 12, paddingVertical: 10 },
+  botao: { paddingHorizontal: 12, minHeight: 48, justifyContent: 'center' },
   rotulo: { fontSize: 14, fontWeight: '500', color: cores.teal },
 });

@@ -57,6 +57,6 @@ const estilos = StyleSheet.create({
   titulo: { fontSize: 20, fontWeight: '500', color: cores.texto, marginBottom: 12 },
   texto: { fontSize: 16, color: 'rgba(0,0,0,0.6)' },
   botoes: { marginTop: 16, alignItems: 'flex-end' },
-  botao: { paddingHorizontal: 8, paddingVertical: 10 },
+  botao: { paddingHorizontal: 8, minHeight: 48, justifyContent: 'center' },
   rotulo: { fontSize: 14, fontWeight: '500', color: cores.teal },
 });

@@ -5,7 +5,7 @@ import { cores } from '../../app/tema';
 import { imagemEmoji } from '../imagensDiario';
 import { linhasDaGrade } from '../regrasRegistro';
 import type { Sentimento } from '../Sentimento';
-import { DECORATIVA } from '../../app/ui/acessibilidade';
+import { DECORATIVA, escolhaPeloEspaco } from '../../app/ui/acessibilidade';
 
 const LINHAS = linhasDaGrade();
 
@@ -59,6 +59,7 @@ const Bloco = memo(function Bloco({
         accessibilityLabel={sentimento.rotulo}
         aria-checked={selecionado}
         onPress={() => aoTocar(sentimento.rotulo)}
+        {...escolhaPeloEspaco(() => aoTocar(sentimento.rotulo))}
         style={[estilos.bloco, selecionado && estilos.blocoSelecionado]}
       >
         {imagem ? <Image source={imagem} style={estilos.emoji} {...DECORATIVA} /> : null}

@@ -112,16 +112,19 @@ function Resumo({ registros, aoExportar }: { registros: RegistrosPorDia; aoExpor
   const [mesDoPeriodo, definirMesDoPeriodo] = useState<Mes>(atual);
   const [mesDaGrade, definirMesDaGrade] = useState<Mes>(atual);
 
-  const periodo: Periodo =
-    tipo === 'mes'
-      ? { tipo, ...mesDoPeriodo }
-      : tipo === 'ano'
-        ? { tipo, ano: mesDoPeriodo.ano }
-        : { tipo };
-  const chavePeriodo = JSON.stringify(periodo);
+  const periodo = useMemo<Periodo>(
+    () =>
+      tipo === 'mes'
+        ? { tipo, ...mesDoPeriodo }
+        : tipo === 'ano'
+          ? { tipo, ano: mesDoPeriodo.ano }
+          : { tipo },
+    [tipo, mesDoPeriodo],
+  );
+  // One pass over the entries, again only when the period or the entries change.
   const resumo = useMemo(
     () => resumir(registros.values(), intervaloDoPeriodo(periodo, hoje)),
-    [registros, chavePeriodo, hoje], // eslint-disable-line react-hooks/exhaustive-deps
+    [registros, periodo, hoje],
   );
   const outrosVisiveis = resumo.outros.slice(0, OUTROS_VISIVEIS);
   const outrosOcultos = resumo.outros.length - outrosVisiveis.length;
@@ -275,7 +278,8 @@ const estilos = StyleSheet.create({
     borderWidth: 1,
     borderColor: cores.teal,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    minHeight: 48,
+    justifyContent: 'center',
   },
   periodoEscolhido: { backgroundColor: cores.teal },
   textoPeriodo: { fontSize: 14, fontWeight: '500', color: cores.teal },
@@ -286,7 +290,7 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 12,
   },
-  seta: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  seta: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
   simbolo: { fontSize: 28, color: cores.teal },
   inativa: { color: escalaTeal[200] },
   textoNavegacao: {

@@ -30,7 +30,9 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 8,
     paddingHorizontal: 8,
-    paddingVertical: 4,
+    // 48 px high; the negative margin keeps the row where 4 px of padding put it.
+    paddingVertical: 12,
+    marginVertical: -8,
   },
   rotulo: { marginLeft: 4, fontWeight: 'bold', color: cores.texto },
 });

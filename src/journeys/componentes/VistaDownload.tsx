@@ -53,7 +53,8 @@ export function VistaDownload({ componente }: { componente: ComponenteDownload }
 
 const estilos = StyleSheet.create({
   area: { height: 60, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
-  toque: { borderRadius: 5, padding: 8 },
+  // 48 px high inside the 60 px strip, which centres it.
+  toque: { borderRadius: 5, paddingHorizontal: 8, minHeight: 48, justifyContent: 'center' },
   rotulo: { color: cores.azul, fontSize: 16, textAlign: 'center' },
   indicador: {
     position: 'absolute',

@@ -26,6 +26,15 @@ export function VistaBotoesConclusao({ componente }: { componente: ComponenteBot
 
 const estilos = StyleSheet.create({
   coluna: { alignItems: 'center', paddingTop: 32, paddingBottom: 16 },
-  depois: { marginTop: 16 + 12, marginBottom: 12, padding: 8, borderRadius: 5 },
+  // 8 px of the space above and below belong to the target, which makes it 48 px high.
+  depois: {
+    marginTop: 16 + 12 - 8,
+    marginBottom: 12 - 8,
+    paddingHorizontal: 8,
+    paddingVertical: 8 + 8,
+    minHeight: 48,
+    justifyContent: 'center',
+    borderRadius: 5,
+  },
   rotuloDepois: { color: cores.azul, fontSize: 14 },
 });

@@ -4,6 +4,7 @@ import { cores } from '../../app/tema';
 import { Paragrafo, useComponente } from '../componentes';
 import type { ComponenteCampoTexto } from '../descricao/componentes';
 import { corDeTexto } from '../descricao/regras';
+import { LIMITES } from '../../services/limites';
 
 /**
  * A question with a written answer. The text lives in the record, exactly as typed. A colour
@@ -20,6 +21,7 @@ export function VistaCampoTexto({ componente }: { componente: ComponenteCampoTex
           style={estilos.entrada}
           value={componente.textoDigitado}
           onChangeText={(t) => componente.editar(t)}
+          maxLength={LIMITES.resposta}
           multiline
           autoCapitalize="none"
           textAlignVertical="top"

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cores } from '../../app/tema';
+import { escolhaPeloEspaco } from '../../app/ui/acessibilidade';
 import { Icone } from '../../app/ui/Icone';
 import { useComponente } from '../componentes';
 import type { ComponenteCheck } from '../descricao/componentes';
@@ -23,6 +24,7 @@ export function VistaCheck({ componente }: { componente: ComponenteCheck }) {
     <Pressable
       style={estilos.linha}
       onPress={() => componente.alternar()}
+      {...escolhaPeloEspaco(() => componente.alternar())}
       accessibilityRole="checkbox"
       aria-checked={marcado}
       accessibilityLabel={componente.texto}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cores } from '../../app/tema';
+import { escolhaPeloEspaco } from '../../app/ui/acessibilidade';
 import { Paragrafo, useComponente } from '../componentes';
 import type { ComponenteSimNao } from '../descricao/componentes';
 
@@ -16,6 +17,7 @@ function Opcao({
   return (
     <Pressable
       onPress={aoTocar}
+      {...escolhaPeloEspaco(aoTocar)}
       accessibilityRole="radio"
       aria-checked={selecionada}
       accessibilityLabel={rotulo}

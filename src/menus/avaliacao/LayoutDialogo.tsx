@@ -60,7 +60,6 @@ export function LayoutDialogo({
             key={b.rotulo}
             accessibilityRole="button"
             onPress={b.acao}
-            hitSlop={4}
             style={[estilos.botao, i > 0 && { marginLeft: espaco }]}
           >
             <Text style={estilos.rotulo}>{b.rotulo}</Text>
@@ -86,6 +85,13 @@ const estilos = StyleSheet.create({
   estrela: { width: 25, height: 25 },
   entreEstrelas: { marginLeft: 3 },
   botoes: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  botao: { paddingHorizontal: 8, paddingVertical: 8, minHeight: 44, justifyContent: 'center' },
+  // 48 px high; the negative margin keeps the 44 px the row was laid out with.
+  botao: {
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    minHeight: 48,
+    marginVertical: -2,
+    justifyContent: 'center',
+  },
   rotulo: { color: cores.teal, fontSize: 18, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { abrirDialogo } from '../../app/Dialogos';
 import { cores } from '../../app/tema';
+import { escolhaPeloEspaco } from '../../app/ui/acessibilidade';
 import { HORARIOS_OFERECIDOS, textoDoHorario } from './horario';
 import { SEM_HORARIO_FIXO, TITULO_HORARIO } from './textos';
 
@@ -22,16 +23,21 @@ export function escolherHorario(
           <Text style={estilos.titulo} accessibilityRole="header">
             {TITULO_HORARIO}
           </Text>
-          <View style={estilos.grade}>
+          <View
+            style={estilos.grade}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={TITULO_HORARIO}
+          >
             {HORARIOS_OFERECIDOS.map((m) => {
               const texto = textoDoHorario(m);
               const escolhido = m === atual;
               return (
                 <Pressable
                   key={m}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: escolhido }}
+                  accessibilityRole="radio"
+                  aria-checked={escolhido}
                   onPress={() => escolher(m)}
+                  {...escolhaPeloEspaco(() => escolher(m))}
                   style={[estilos.opcao, escolhido && estilos.escolhida]}
                 >
                   <Text style={[estilos.textoOpcao, escolhido && estilos.textoEscolhida]}>
@@ -43,9 +49,10 @@ export function escolherHorario(
           </View>
           {comSemHorario ? (
             <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ selected: atual === null }}
+              accessibilityRole="radio"
+              aria-checked={atual === null}
               onPress={() => escolher(null)}
+              {...escolhaPeloEspaco(() => escolher(null))}
               style={estilos.semHorario}
             >
               <Text style={estilos.textoSemHorario}>{SEM_HORARIO_FIXO}</Text>
@@ -74,7 +81,7 @@ const estilos = StyleSheet.create({
   grade: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   opcao: {
     width: 72,
-    minHeight: 44,
+    minHeight: 48,
     margin: 4,
     borderRadius: 22,
     borderWidth: 1,
@@ -85,6 +92,6 @@ const estilos = StyleSheet.create({
   escolhida: { backgroundColor: cores.teal },
   textoOpcao: { fontSize: 16, color: cores.teal },
   textoEscolhida: { color: cores.branco, fontWeight: '600' },
-  semHorario: { marginTop: 16, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  semHorario: { marginTop: 16, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   textoSemHorario: { fontSize: 16, color: cores.teal, fontWeight: '600' },
 });

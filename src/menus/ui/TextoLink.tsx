@@ -1,22 +1,39 @@
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { cores } from '../../app/tema';
+import { ALVO_MINIMO } from '../../app/ui/acessibilidade';
 import { abrirLink } from '../abrirLink';
+
+// Around the text, so that a short one ("188") still makes a 48 × 48 target; the negative
+// margins keep the text where it was.
+const ALEM_VERTICAL = 15;
+const ALEM_HORIZONTAL = 11;
 
 /** A tappable blue text that opens an address outside the app. */
 export function TextoLink({ texto, endereco }: { texto: string; endereco: string }) {
   return (
-    <Text
+    <Pressable
       accessibilityRole="link"
+      accessibilityLabel={texto}
       onPress={() => void abrirLink(endereco)}
-      style={estilos.link}
-      suppressHighlighting={false}
+      style={estilos.alvo}
     >
-      {texto}
-    </Text>
+      {({ pressed }) => <Text style={[estilos.link, pressed && estilos.pressionado]}>{texto}</Text>}
+    </Pressable>
   );
 }
 
 const estilos = StyleSheet.create({
+  alvo: {
+    flexShrink: 1,
+    minWidth: ALVO_MINIMO,
+    minHeight: ALVO_MINIMO,
+    justifyContent: 'center',
+    paddingVertical: ALEM_VERTICAL,
+    paddingHorizontal: ALEM_HORIZONTAL,
+    marginVertical: -ALEM_VERTICAL,
+    marginHorizontal: -ALEM_HORIZONTAL,
+  },
   link: { color: cores.azul, fontSize: 16 },
+  pressionado: { opacity: 0.6 },
 });

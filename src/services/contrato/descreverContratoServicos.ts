@@ -1,4 +1,5 @@
-import type { Conta, Servicos } from '../tipos';
+import { LIMITES } from '../limites';
+import type { Campos, Conta, Servicos } from '../tipos';
 import type { AmbienteContrato, FabricaContrato } from './tipos';
 import { codigoDaFalha } from './codigoDaFalha';
 
@@ -35,10 +36,11 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
     describe('documentos', () => {
       it('mescla campo a campo, guarda nulos explícitos e mantém os outros campos', async () => {
         const a = await entrarComo('mescla');
+        // A key another tool stored stays; the app itself writes only the profile's keys.
+        await amb.gravarComoAdministrador('Usuarios', a.uid, { extra: 'fica' });
         await s.documentos.gravarMesclando('Usuarios', a.uid, {
           nome: 'Ana',
           sexo: 'feminino',
-          extra: 'fica',
         });
         await s.documentos.gravarMesclando('Usuarios', a.uid, { nome: 'Ana Maria', sexo: null });
 
@@ -58,6 +60,10 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
 
       it('guarda listas e mapas como foram dados', async () => {
         const a = await entrarComo('listas');
+        await amb.gravarComoAdministrador('Timeline', 'item1', {
+          timestamp: '2021-01-01 00:00:00.000',
+          tipo: 'tarefa',
+        });
         const campos = {
           idUsuario: a.uid,
           idItemTimeline: 'item1',
@@ -213,6 +219,119 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
             dataDia: '2021-03-05',
             escrita: 'segredo de A',
           });
+        });
+      });
+
+      describe('limites do que se grava', () => {
+        let a: Conta;
+        const texto = (n: number) => 'á'.repeat(n);
+        const dia = (uid: string, data: string, extra: Campos = {}) =>
+          s.documentos.gravarMesclando('DadosDiarioSentimentos', `${uid}_${data}`, {
+            idUsuario: uid,
+            dataDia: data,
+            ...extra,
+          });
+
+        beforeEach(async () => {
+          await amb.gravarComoAdministrador('Timeline', 'item1', {
+            timestamp: '2021-01-01 00:00:00.000',
+            tipo: 'tarefa',
+          });
+          a = await entrarComo('limites');
+        });
+
+        it.each<[string, (uid: string) => Promise<unknown>, string | undefined]>([
+          ['um dia que existe', (uid) => dia(uid, '2024-02-29'), undefined],
+          [
+            'um 29 de fevereiro fora de ano bissexto',
+            (uid) => dia(uid, '2023-02-29'),
+            'permission-denied',
+          ],
+          ['um 31 de abril', (uid) => dia(uid, '2021-04-31'), 'permission-denied'],
+          ['uma data sem zeros', (uid) => dia(uid, '2021-3-5'), 'permission-denied'],
+          [
+            'a escrita no tamanho da caixa',
+            (uid) => dia(uid, '2021-03-05', { escrita: texto(LIMITES.escrita) }),
+            undefined,
+          ],
+          [
+            'uma escrita maior que a caixa',
+            (uid) => dia(uid, '2021-03-05', { escrita: texto(LIMITES.escrita + 1) }),
+            'permission-denied',
+          ],
+          [
+            'um sentimento livre maior que o campo',
+            (uid) => dia(uid, '2021-03-05', { outro: texto(LIMITES.outro + 1) }),
+            'permission-denied',
+          ],
+          [
+            'o nome no tamanho do campo',
+            (uid) => s.documentos.gravarMesclando('Usuarios', uid, { nome: texto(LIMITES.nome) }),
+            undefined,
+          ],
+          [
+            'um nome maior que o campo',
+            (uid) =>
+              s.documentos.gravarMesclando('Usuarios', uid, { nome: texto(LIMITES.nome + 1) }),
+            'permission-denied',
+          ],
+          [
+            'uma chave que o perfil não tem',
+            (uid) => s.documentos.gravarMesclando('Usuarios', uid, { nome: 'Ana', papel: 'admin' }),
+            'permission-denied',
+          ],
+          [
+            'o progresso de um item publicado',
+            (uid) =>
+              s.documentos.gravarMesclando('DadosItemTimeline', uid + 'item1', {
+                idUsuario: uid,
+                idItemTimeline: 'item1',
+                r1: 'sim',
+              }),
+            undefined,
+          ],
+          [
+            'o progresso de um item que o catálogo não tem',
+            (uid) =>
+              s.documentos.gravarMesclando('DadosItemTimeline', uid + 'item9', {
+                idUsuario: uid,
+                idItemTimeline: 'item9',
+              }),
+            'permission-denied',
+          ],
+          [
+            'um campo de nome reservado',
+            (uid) => s.documentos.gravarMesclando('Usuarios', uid, { __nome__: 'x' }),
+            'invalid-argument',
+          ],
+          [
+            'o campo "__proto__"',
+            (uid) =>
+              s.documentos.gravarMesclando(
+                'Usuarios',
+                uid,
+                JSON.parse('{"__proto__":"x"}') as Campos,
+              ),
+            'invalid-argument',
+          ],
+          [
+            'numa coleção "toString"',
+            (uid) => s.documentos.consultarIgual('toString', 'idUsuario', uid),
+            'permission-denied',
+          ],
+        ])('gravar %s', async (_caso, acao, esperado) => {
+          expect(await codigoDaFalha(acao(a.uid))).toBe(esperado);
+        });
+
+        it('nada do que foi recusado fica guardado', async () => {
+          await codigoDaFalha(
+            s.documentos.gravarMesclando('Usuarios', a.uid, { nome: 'Ana', papel: 'x' }),
+          );
+          await codigoDaFalha(dia(a.uid, '2023-02-29'));
+          expect((await s.documentos.lerDoServidor('Usuarios', a.uid)).dados).toBeNull();
+          expect(
+            (await s.documentos.consultarIgual('DadosDiarioSentimentos', 'idUsuario', a.uid)).docs,
+          ).toEqual([]);
         });
       });
 

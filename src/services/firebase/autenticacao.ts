@@ -1,6 +1,9 @@
 import {
   createUserWithEmailAndPassword,
+  deleteUser,
+  EmailAuthProvider,
   GoogleAuthProvider,
+  reauthenticateWithCredential,
   sendPasswordResetEmail,
   signInWithCredential,
   signInWithEmailAndPassword,
@@ -24,6 +27,12 @@ function resultado(credencial: UserCredential): ResultadoEntrada {
 
 /** Over a client whose persisted session is already known (see `criarServicosFirebase`). */
 export function criarServicoAutenticacao(auth: Auth): ServicoAutenticacao {
+  const exigirConta = (): User => {
+    const usuario = auth.currentUser;
+    if (!usuario) throw new ErroServico('no-current-user', 'Nenhuma conta conectada.');
+    return usuario;
+  };
+
   return {
     contaAtual: () => (auth.currentUser ? paraConta(auth.currentUser) : null),
 
@@ -56,5 +65,26 @@ export function criarServicoAutenticacao(auth: Auth): ServicoAutenticacao {
       }),
 
     sair: () => traduzindoErros(() => signOut(auth)),
+
+    reautenticarComEmail: (senha) =>
+      traduzindoErros(async () => {
+        const usuario = exigirConta();
+        if (!usuario.email) throw new ErroServico('no-current-user', 'A conta não tem e-mail.');
+        await reauthenticateWithCredential(
+          usuario,
+          EmailAuthProvider.credential(usuario.email, senha),
+        );
+      }),
+
+    reautenticarComGoogle: ({ idToken, accessToken }) =>
+      traduzindoErros(async () => {
+        await reauthenticateWithCredential(
+          exigirConta(),
+          GoogleAuthProvider.credential(idToken, accessToken),
+        );
+      }),
+
+    // The SDK signs the deleted account out by itself.
+    excluirConta: () => traduzindoErros(() => deleteUser(exigirConta())),
   };
 }

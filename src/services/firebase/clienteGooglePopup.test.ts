@@ -1,4 +1,9 @@
-import { GoogleAuthProvider, signInWithPopup, type Auth } from 'firebase/auth';
+import {
+  GoogleAuthProvider,
+  reauthenticateWithPopup,
+  signInWithPopup,
+  type Auth,
+} from 'firebase/auth';
 
 import type { ConfiguracaoFirebase } from '../configuracaoFirebase';
 import { criarClienteGoogle } from './clienteGooglePopup';
@@ -7,7 +12,7 @@ jest.mock('firebase/auth', () => {
   class GoogleAuthProvider {
     static credentialFromResult = jest.fn();
   }
-  return { GoogleAuthProvider, signInWithPopup: jest.fn() };
+  return { GoogleAuthProvider, signInWithPopup: jest.fn(), reauthenticateWithPopup: jest.fn() };
 });
 
 const popup = jest.mocked(signInWithPopup);
@@ -73,5 +78,25 @@ describe('cliente Google do navegador', () => {
     });
     await cliente.sair();
     await expect(cliente.tokens(conta!)).rejects.toMatchObject({ code: 'sign_in_failed' });
+  });
+
+  it('com alguém conectado, o popup só confirma essa mesma conta e não troca a sessão', async () => {
+    const reconfirmar = jest.mocked(reauthenticateWithPopup);
+    const usuario = { uid: 'u1' };
+    const conectado = { currentUser: usuario } as unknown as Auth;
+    reconfirmar.mockResolvedValueOnce({
+      user: { email: 'gil@exemplo.com.br', displayName: 'Gil' },
+    } as never);
+    credencialDoResultado.mockReturnValueOnce({ idToken: 'id-2' } as never);
+
+    const cliente = criarClienteGoogle(conectado, config);
+    expect(await cliente.entrar()).toEqual({ email: 'gil@exemplo.com.br', nome: 'Gil' });
+    expect(reconfirmar.mock.calls[0][0]).toBe(usuario);
+    expect(popup).not.toHaveBeenCalled();
+
+    reconfirmar.mockRejectedValueOnce(
+      Object.assign(new Error('x'), { code: 'auth/user-mismatch' }),
+    );
+    await expect(cliente.entrar()).rejects.toMatchObject({ code: 'user-mismatch' });
   });
 });

@@ -1,5 +1,6 @@
 import {
   GoogleAuthProvider,
+  reauthenticateWithPopup,
   signInWithPopup,
   type Auth,
   type OAuthCredential,
@@ -27,12 +28,23 @@ export function criarClienteGoogle(auth: Auth, _config: ConfiguracaoFirebase): C
       let email: string | null;
       let nome: string | null;
       try {
-        const resultado = await signInWithPopup(auth, new GoogleAuthProvider());
+        // With someone signed in the popup only confirms that same account (before deleting
+        // it): signing in there would replace the session with whichever account was chosen.
+        const resultado = auth.currentUser
+          ? await reauthenticateWithPopup(auth.currentUser, new GoogleAuthProvider())
+          : await signInWithPopup(auth, new GoogleAuthProvider());
         credencial = GoogleAuthProvider.credentialFromResult(resultado);
         email = resultado.user.email;
         nome = resultado.user.displayName;
       } catch (erro) {
-        if (FECHOU_SEM_ESCOLHER.has(codigoDoErro(erro) ?? '')) return null;
+        const codigo = codigoDoErro(erro) ?? '';
+        if (FECHOU_SEM_ESCOLHER.has(codigo)) return null;
+        if (codigo === 'auth/user-mismatch') {
+          throw new ErroServico(
+            'user-mismatch',
+            'Esta conta do Google não é a da conta conectada.',
+          );
+        }
         throw new ErroServico('sign_in_failed', erro instanceof Error ? erro.message : undefined);
       }
       if (!credencial || !email) {

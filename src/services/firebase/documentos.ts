@@ -1,5 +1,6 @@
 import {
   collection,
+  deleteDoc,
   doc,
   getDocFromServer,
   getDocs,
@@ -74,5 +75,9 @@ export function criarServicoDocumentos(
           ),
         ),
       ),
+
+    // Queued like a write while offline, so it has the same deadline.
+    excluir: (colecao, id) =>
+      traduzindoErros(() => comPrazo(deleteDoc(doc(db, colecao, id)), prazo, 'deadline-exceeded')),
   };
 }

@@ -19,6 +19,7 @@ import {
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { LIMITES } from '../limites';
 import { ambienteDeRegras, comEmuladores, gravarComoAdministrador } from './testes/emuladores';
 
 // The deployed Firestore rules, exercised request by request. Ana and Bia are two accounts;
@@ -52,6 +53,8 @@ const progresso = (uid: string, item: string, extra: Record<string, unknown> = {
   isItemFavoritado: true,
   ...extra,
 });
+
+const texto = (n: number) => 'á'.repeat(n);
 
 const mesclar = (db: Firestore, caminho: string, campos: Record<string, unknown>) =>
   setDoc(doc(db, caminho), campos, { merge: true });
@@ -162,7 +165,45 @@ comEmuladores('regras do Firestore', () => {
         (d) => mesclar(d, `Usuarios/${ANA}`, { sexo: true }),
         false,
       ],
-      ['apaga o próprio perfil', ANA, (d) => deleteDoc(doc(d, 'Usuarios', ANA)), false],
+      [
+        'cria o perfil com uma chave que o app não conhece',
+        BIA,
+        (d) =>
+          mesclar(d, `Usuarios/${BIA}`, {
+            nome: 'Bia',
+            sexo: '-',
+            email: 'bia@exemplo.com.br',
+            modoAutenticacao: 'E-mail',
+            papel: 'admin',
+          }),
+        false,
+      ],
+      [
+        'acrescenta ao próprio perfil uma chave que o app não conhece',
+        ANA,
+        (d) => mesclar(d, `Usuarios/${ANA}`, { nome: 'Ana', papel: 'admin' }),
+        false,
+      ],
+      [
+        'grava o nome mais longo que o campo aceita',
+        ANA,
+        (d) => mesclar(d, `Usuarios/${ANA}`, { nome: texto(LIMITES.nome) }),
+        true,
+      ],
+      [
+        'grava um nome mais longo que o campo',
+        ANA,
+        (d) => mesclar(d, `Usuarios/${ANA}`, { nome: texto(LIMITES.nome + 1) }),
+        false,
+      ],
+      [
+        'grava um e-mail mais longo que o permitido',
+        ANA,
+        (d) => mesclar(d, `Usuarios/${ANA}`, { email: texto(LIMITES.email + 1) }),
+        false,
+      ],
+      // Deleting the account removes the profile (more cases in regrasExclusao).
+      ['apaga o próprio perfil', ANA, (d) => deleteDoc(doc(d, 'Usuarios', ANA)), true],
     ])('%s', async (_d, quem, pedido, permitido) => {
       await verificar(quem, pedido, permitido);
     });
@@ -271,12 +312,56 @@ comEmuladores('regras do Firestore', () => {
         (d) => mesclar(d, meu, registro(BIA, DIA, { dataDia: 20210305 })),
         false,
       ],
+      ...(
+        [
+          ['2021-02-29', false],
+          ['2024-02-29', true],
+          ['2000-02-29', true],
+          ['1900-02-29', false],
+          ['2021-04-31', false],
+          ['2021-12-31', true],
+          ['2021-13-01', false],
+          ['2021-00-10', false],
+          ['2021-3-5', false],
+          ['05/03/2021', false],
+          ['2021-03-05T00:00', false],
+        ] as const
+      ).map(([dia, vale]): Caso => [
+        `grava o dia ${dia} com o id feito dele`,
+        BIA,
+        (d) => mesclar(d, `DadosDiarioSentimentos/${BIA}_${dia}`, registro(BIA, dia)),
+        vale,
+      ]),
+      [
+        'grava a escrita mais longa que a caixa aceita',
+        BIA,
+        (d) => mesclar(d, meu, registro(BIA, DIA, { escrita: texto(LIMITES.escrita) })),
+        true,
+      ],
+      [
+        'grava uma escrita mais longa que a caixa',
+        BIA,
+        (d) => mesclar(d, meu, registro(BIA, DIA, { escrita: texto(LIMITES.escrita + 1) })),
+        false,
+      ],
+      [
+        'grava um sentimento livre mais longo que o campo',
+        BIA,
+        (d) => mesclar(d, meu, registro(BIA, DIA, { outro: texto(LIMITES.outro + 1) })),
+        false,
+      ],
+      [
+        'grava um sentimento enorme',
+        BIA,
+        (d) => mesclar(d, meu, registro(BIA, DIA, { sentimento: texto(LIMITES.curto + 1) })),
+        false,
+      ],
       ['grava sem conta conectada', null, (d) => mesclar(d, meu, registro(BIA)), false],
       [
         'apaga o próprio dia',
         ANA,
         (d) => deleteDoc(doc(d, 'DadosDiarioSentimentos', `${ANA}_${DIA}`)),
-        false,
+        true,
       ],
     ])('%s', async (_d, quem, pedido, permitido) => {
       await verificar(quem, pedido, permitido);
@@ -385,6 +470,29 @@ comEmuladores('regras do Firestore', () => {
         false,
       ],
       [
+        'grava o progresso de um item que o catálogo não tem',
+        BIA,
+        (d) => mesclar(d, `DadosItemTimeline/${BIA}item9`, progresso(BIA, 'item9')),
+        false,
+      ],
+      [
+        'grava respostas demais num progresso',
+        BIA,
+        (d) =>
+          mesclar(
+            d,
+            `DadosItemTimeline/${BIA}item1`,
+            progresso(
+              BIA,
+              'item1',
+              Object.fromEntries(
+                Array.from({ length: LIMITES.camposProgresso }, (_, i) => [`c${i}`, true]),
+              ),
+            ),
+          ),
+        false,
+      ],
+      [
         'grava um item que não é texto',
         BIA,
         (d) => mesclar(d, `DadosItemTimeline/${BIA}1`, { idUsuario: BIA, idItemTimeline: 1 }),
@@ -394,7 +502,7 @@ comEmuladores('regras do Firestore', () => {
         'apaga o próprio progresso',
         ANA,
         (d) => deleteDoc(doc(d, 'DadosItemTimeline', `${ANA}item1`)),
-        false,
+        true,
       ],
     ])('%s', async (_d, quem, pedido, permitido) => {
       await verificar(quem, pedido, permitido);

@@ -96,13 +96,22 @@ describe('escolha de conta do Google', () => {
     const seletor = await abrirSeletor(s);
     expect(screen.getByText('Ana')).toBeTruthy();
     expect(screen.getByText('bia@exemplo.com')).toBeTruthy();
+    // Bia was remembered without a name: choosing her asks for one, with her address filled.
+    fireEvent.press(screen.getByRole('button', { name: 'bia@exemplo.com' }));
+    expect(screen.getByLabelText('E-mail').props.value).toBe('bia@exemplo.com');
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    expect(screen.getByText('Informe o nome.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(await seletor.resposta()).toBeNull();
+
+    const outra = await abrirSeletor(s);
     fireEvent.press(screen.getByRole('button', { name: 'Adicionar outra conta' }));
     fireEvent.changeText(screen.getByLabelText('Nome'), 'Caio');
     fireEvent.changeText(screen.getByLabelText('E-mail'), 'caio@exemplo.com');
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
     });
-    expect(await seletor.resposta()).toEqual({ email: 'caio@exemplo.com', nome: 'Caio' });
+    expect(await outra.resposta()).toEqual({ email: 'caio@exemplo.com', nome: 'Caio' });
   });
 
   it('a resposta combinada de antemão dispensa a tela, e os tokens entram na autenticação', async () => {

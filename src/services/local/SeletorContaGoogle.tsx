@@ -37,11 +37,19 @@ export function criarHostGoogle(seletor: SeletorGoogle) {
 
 function Escolha({ seletor, contas }: { seletor: SeletorGoogle; contas: readonly ContaGoogle[] }) {
   const [adicionando, setAdicionando] = useState(contas.length === 0);
+  // A remembered account without a name (kept by an older version) asks for one first.
+  const [emailSemNome, setEmailSemNome] = useState('');
   const renderizar: ListRenderItem<ContaGoogle> = ({ item }) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.nome ? `${item.nome}, ${item.email}` : item.email}
-      onPress={() => void seletor.escolher(item)}
+      onPress={() => {
+        if (item.nome) void seletor.escolher(item);
+        else {
+          setEmailSemNome(item.email);
+          setAdicionando(true);
+        }
+      }}
       style={({ pressed }) => [estilos.conta, pressed && estilos.pressionado]}
     >
       <View style={estilos.avatar}>
@@ -74,7 +82,7 @@ function Escolha({ seletor, contas }: { seletor: SeletorGoogle; contas: readonly
         </Text>
         <Text style={estilos.subtitulo}>para continuar no Velumbra</Text>
         {adicionando ? (
-          <NovaConta seletor={seletor} />
+          <NovaConta seletor={seletor} emailInicial={emailSemNome} />
         ) : (
           <>
             <FlatList
@@ -114,9 +122,9 @@ function Escolha({ seletor, contas }: { seletor: SeletorGoogle; contas: readonly
   );
 }
 
-function NovaConta({ seletor }: { seletor: SeletorGoogle }) {
+function NovaConta({ seletor, emailInicial }: { seletor: SeletorGoogle; emailInicial: string }) {
   const [nome, setNome] = useState('');
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(emailInicial);
   const [erro, setErro] = useState<string | null>(null);
   const [erroNome, setErroNome] = useState<string | null>(null);
 

@@ -49,6 +49,18 @@ export class Armazem {
     });
   }
 
+  /**
+   * Re-reads `nome` under its lock, hands it to `conferir` (which may throw to refuse) and then
+   * removes the key. Removing a key that is not there succeeds.
+   */
+  remover<T>(nome: string, conferir: (atual: T | null) => void = () => undefined): Promise<void> {
+    const chave = this.chave(nome);
+    return comTrava(chave, async () => {
+      conferir(analisar<T>(await AsyncStorage.getItem(chave)));
+      await AsyncStorage.removeItem(chave);
+    });
+  }
+
   /** Replaces the whole value, in turn with every other change of the key. */
   async gravarJson(nome: string, valor: unknown): Promise<void> {
     const texto = JSON.stringify(valor);

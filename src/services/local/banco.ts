@@ -100,6 +100,23 @@ export class BancoLocal {
     await this.atualizar(colecao, id, () => campos);
   }
 
+  /** Removes the document under its key's lock once `conferir` accepts what is stored now. */
+  async excluir(
+    colecao: string,
+    id: string,
+    conferir: (anterior: Campos | undefined) => void,
+  ): Promise<void> {
+    if (this.soMemoria.has(colecao)) {
+      conferir(this.lerEspelho(colecao, id));
+      this.colecao(colecao).delete(id);
+      return;
+    }
+    await this.armazem.remover<Campos>(chaveDoc(colecao, id), (atual) =>
+      conferir(ehDocumento(atual) ? atual : undefined),
+    );
+    this.colecao(colecao).delete(id);
+  }
+
   /** This instance's latest view of a document (test controls). */
   lerEspelho(colecao: string, id: string): Campos | undefined {
     return this.espelho.get(colecao)?.get(id);

@@ -291,6 +291,66 @@ export async function criarServicoContas(
       return entrarNa(c!);
     },
 
+    async reautenticarComEmail(senha) {
+      rede.exigir('network-request-failed');
+      const uid = sessaoAtual;
+      const atuais = await lerContas();
+      const chave = Object.keys(atuais).find((k) => atuais[k].uid === uid);
+      if (!uid || !chave) throw falha('no-current-user', 'Nenhuma conta conectada.');
+      if (!senha) throw falha('missing-password', 'Senha não informada.');
+      const agora = opcoes.agora();
+      // Counted like a sign-in, so the confirmation is no way around the lock-out.
+      await mudarFalhas((falhas) => {
+        const anteriores = deChave(falhas, chave) ?? [];
+        if (bloqueado(anteriores, agora)) {
+          throw falha('too-many-requests', 'Acesso bloqueado temporariamente.');
+        }
+        falhas[chave] = registrarFalha(anteriores, agora);
+        return falhas;
+      });
+      const guardada = atuais[chave].senha;
+      if (!guardada || !(await conferirSenha(senha, guardada))) {
+        throw falha('wrong-password', 'Senha incorreta.');
+      }
+      await mudarFalhas((falhas) => {
+        if (!Object.hasOwn(falhas, chave)) return SEM_MUDANCA;
+        delete falhas[chave];
+        return falhas;
+      });
+    },
+
+    async reautenticarComGoogle(credencial) {
+      rede.exigir('network-request-failed');
+      const token = lerToken(credencial);
+      const uid = sessaoAtual;
+      const c = uid ? Object.values(await lerContas()).find((x) => x.uid === uid) : undefined;
+      if (!c) throw falha('no-current-user', 'Nenhuma conta conectada.');
+      if (!c.google || c.google !== token.sub) {
+        throw falha('user-mismatch', 'Esta conta do Google não é a da conta conectada.');
+      }
+    },
+
+    async excluirConta() {
+      rede.exigir('network-request-failed');
+      const uid = sessaoAtual;
+      if (!uid) throw falha('no-current-user', 'Nenhuma conta conectada.');
+      let email: string | undefined;
+      await mudarContas((atual) => {
+        email = Object.keys(atual).find((k) => atual[k].uid === uid);
+        if (!email) throw falha('user-not-found', 'Nenhuma conta com este e-mail.');
+        delete atual[email];
+        return atual;
+      });
+      await mudarFalhas((falhas) => {
+        if (!email || !Object.hasOwn(falhas, email)) return SEM_MUDANCA;
+        delete falhas[email];
+        return falhas;
+      }).catch(() => undefined);
+      // A deleted account is signed out, as with the hosted service.
+      sessaoAtual = null;
+      await armazem.gravarJson(CHAVES.sessao, null).catch(() => undefined);
+    },
+
     async sair() {
       // Signing out is local and works offline, like the hosted client.
       sessaoAtual = null;

@@ -3,14 +3,9 @@ import type { BancoLocal } from './banco';
 import { comoDocumentos, filtrarIgual, filtrarIntervalo } from './consultas';
 import { falha } from './erros';
 import type { Rede } from './rede';
-import { permitido, type PedidoAcesso } from './regras';
+import { COLECAO_CATALOGO } from './catalogo';
+import { permitido, type Consultas, type PedidoAcesso } from './regras';
 import { copiar, mesclar, nomeReservado, validarCampos } from './valores';
-
-function exigirAcesso(uid: string | null, pedido: PedidoAcesso): void {
-  if (!permitido(uid, pedido)) {
-    throw falha('permission-denied', 'Permissão negada para esta operação.');
-  }
-}
 
 /** Collection and document ids: non-empty text, and not a reserved `__name__`. */
 function exigirTexto(valor: unknown, nome: string): asserts valor is string {
@@ -24,6 +19,16 @@ export function criarServicoDocumentos(
   rede: Rede,
   uidAtual: () => string | null,
 ): ServicoDocumentos {
+  // The catalogue is bundled and held in memory: what this instance holds is what is published.
+  const consultas: Consultas = {
+    itemPublicado: (id) => banco.lerEspelho(COLECAO_CATALOGO, id) !== undefined,
+  };
+  const exigirAcesso = (uid: string | null, pedido: PedidoAcesso): void => {
+    if (!permitido(uid, pedido, consultas)) {
+      throw falha('permission-denied', 'Permissão negada para esta operação.');
+    }
+  };
+
   const responder = (docs: ReturnType<typeof comoDocumentos>): ResultadoConsulta => ({
     docs,
     // The device copy answers alone while offline.
@@ -77,6 +82,16 @@ export function criarServicoDocumentos(
       const docs = await banco.docs(colecao);
       return responder(
         comoDocumentos(filtrarIntervalo(docs, campo, depoisDe, ateInclusive), copiar),
+      );
+    },
+
+    async excluir(colecao, id) {
+      exigirTexto(colecao, 'Coleção');
+      exigirTexto(id, 'Documento');
+      rede.exigir('unavailable');
+      const uid = uidAtual();
+      await banco.excluir(colecao, id, (anterior) =>
+        exigirAcesso(uid, { tipo: 'excluir', colecao, id, anterior: anterior ?? null }),
       );
     },
   };

@@ -10,6 +10,8 @@ import type { OpcoesServicosLocais, ServicosLocais } from './tipos';
 let relogio: number;
 const base: OpcoesServicosLocais = { iteracoesSenha: 2, semCatalogo: true, agora: () => relogio };
 const abrir = () => criarServicosLocais(base);
+const comCatalogo = () =>
+  criarServicosLocais({ ...base, semCatalogo: false, catalogo: [{ id: 't1', tipo: 'tarefa' }] });
 
 beforeEach(async () => {
   relogio = Date.UTC(2026, 11, 19, 12);
@@ -48,9 +50,9 @@ describe('duas instâncias sobre o mesmo aparelho', () => {
   });
 
   it('o favorito marcado numa não apaga as respostas guardadas pela outra', async () => {
-    const a = await abrir();
+    const a = await comCatalogo();
     const { uid } = (await a.autenticacao.criarConta('ana@exemplo.com', 'segredo1')).conta;
-    const b = await abrir();
+    const b = await comCatalogo();
     const id = uid + 't1';
     // B reads the item's progress first, as its list did when it opened.
     expect((await b.documentos.lerDoServidor('DadosItemTimeline', id)).dados).toBeNull();

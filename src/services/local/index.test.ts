@@ -37,20 +37,23 @@ describe('documentos no aparelho', () => {
     const a = await s.controle.criarConta('ana@exemplo.com', 'segredo1');
     await Promise.all(
       Array.from({ length: 20 }, (_, i) =>
-        s.documentos.gravarMesclando('Usuarios', a.uid, { [`c${i % 3}`]: i, ultimo: i }),
+        s.documentos.gravarMesclando('Usuarios', a.uid, {
+          [['nome', 'sexo', 'email'][i % 3]]: String(i),
+          modoAutenticacao: String(i),
+        }),
       ),
     );
     const depois = await criarServicosLocais(base);
     expect(depois.controle.lerBruto('Usuarios', a.uid)).toEqual({
-      c0: 18,
-      c1: 19,
-      c2: 17,
-      ultimo: 19,
+      nome: '18',
+      sexo: '19',
+      email: '17',
+      modoAutenticacao: '19',
     });
   });
 
   it('quem lê recebe uma cópia: mudar o resultado não muda o guardado', async () => {
-    const s = await criarServicosLocais(base);
+    const s = await criarServicosLocais({ ...base, semCatalogo: false, catalogo: [{ id: 'i1' }] });
     const a = await s.controle.criarConta('ana@exemplo.com', 'segredo1');
     const campos = { idUsuario: a.uid, idItemTimeline: 'i1', palavras: ['a', 'b'] };
     await s.documentos.gravarMesclando('DadosItemTimeline', a.uid + 'i1', campos);

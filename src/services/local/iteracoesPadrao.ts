@@ -1,2 +1,2 @@
-// Browsers run PBKDF2 natively (WebCrypto): 600,000 rounds take about 0.3 s in Chromium.
+// Browsers run PBKDF2 natively (WebCrypto): 600,000 rounds take 0.15-0.35 s in Chromium.
 export const ITERACOES_PADRAO = 600_000;

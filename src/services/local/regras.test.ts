@@ -1,5 +1,8 @@
 import type { Campos } from '../tipos';
-import { permitido, type PedidoAcesso } from './regras';
+import { LIMITES } from '../limites';
+import { dataReal, permitido, type Consultas, type PedidoAcesso } from './regras';
+
+const publicados: Consultas = { itemPublicado: (id) => ['item1', 'Bitem1'].includes(id) };
 
 const A = 'uidAAAAAAAAAAAAAAAAAAAAAAAAA';
 const B = 'uidBBBBBBBBBBBBBBBBBBBBBBBBB';
@@ -170,7 +173,104 @@ describe('regras de acesso', () => {
     ['outra coleção: ler', A, ler('Outra', A), false],
     ['outra coleção: gravar', A, gravar('Outra', A, { idUsuario: A }), false],
     ['outra coleção: consulta', A, igual('Outra', 'idUsuario', A), false],
+
+    [
+      'progresso de item não publicado',
+      A,
+      gravar('DadosItemTimeline', `${A}item9`, progresso(A, { idItemTimeline: 'item9' })),
+      false,
+    ],
+    [
+      'progresso com campos demais',
+      A,
+      gravar(
+        'DadosItemTimeline',
+        `${A}item1`,
+        progresso(
+          A,
+          Object.fromEntries(
+            Array.from({ length: LIMITES.camposProgresso }, (_, i) => [`c${i}`, true]),
+          ),
+        ),
+      ),
+      false,
+    ],
+    [
+      'progresso: resposta no tamanho do campo',
+      A,
+      gravar('DadosItemTimeline', `${A}item1`, progresso(A, { r1: 'x'.repeat(LIMITES.resposta) })),
+      true,
+    ],
+    [
+      'progresso: resposta maior que o campo',
+      A,
+      gravar(
+        'DadosItemTimeline',
+        `${A}item1`,
+        progresso(A, { r1: 'x'.repeat(LIMITES.resposta + 1) }),
+      ),
+      false,
+    ],
+    [
+      'progresso: palavra maior que o campo',
+      A,
+      gravar(
+        'DadosItemTimeline',
+        `${A}item1`,
+        progresso(A, { p1: ['x'.repeat(LIMITES.resposta + 1)] }),
+      ),
+      false,
+    ],
+    [
+      'diário: dia que não existe',
+      A,
+      gravar('DadosDiarioSentimentos', `${A}_2021-02-30`, dia(A, { dataDia: '2021-02-30' })),
+      false,
+    ],
+    [
+      'diário: escrita maior que a caixa',
+      A,
+      gravar(
+        'DadosDiarioSentimentos',
+        `${A}_2021-03-05`,
+        dia(A, { escrita: 'x'.repeat(LIMITES.escrita + 1) }),
+      ),
+      false,
+    ],
+    ['perfil: chave desconhecida', A, gravar('Usuarios', A, { nome: 'x', papel: 'admin' }), false],
+    [
+      'perfil: chave desconhecida já guardada fica',
+      A,
+      gravar('Usuarios', A, { nome: 'y', origem: 'importado' }, { nome: 'x', origem: 'importado' }),
+      true,
+    ],
+    [
+      'perfil: nome maior que o campo',
+      A,
+      gravar('Usuarios', A, { nome: 'x'.repeat(LIMITES.nome + 1) }),
+      false,
+    ],
   ])('%s', (_caso, uid, pedido, esperado) => {
-    expect(permitido(uid, pedido)).toBe(esperado);
+    expect(permitido(uid, pedido, publicados)).toBe(esperado);
+  });
+
+  it.each<[unknown, boolean]>([
+    ['2024-02-29', true],
+    ['2000-02-29', true],
+    ['1900-02-29', false],
+    ['2023-02-29', false],
+    ['2021-04-30', true],
+    ['2021-04-31', false],
+    ['2021-12-31', true],
+    ['2021-13-01', false],
+    ['2021-00-01', false],
+    ['2021-01-00', false],
+    ['2021-3-5', false],
+    ['2021-03-05 ', false],
+    ['20210305', false],
+    [20210305, false],
+    [null, false],
+  ])('dataReal(%j) = %s', (texto, esperado) => {
+    expect(dataReal(texto as never)).toBe(esperado);
   });
 });

@@ -1,3 +1,4 @@
+import { LIMITES } from '../limites';
 import type { Campos, ValorDoc } from '../tipos';
 
 // Access rules of the deployment, in one place: the same rules firestore.rules gives a hosted
@@ -9,21 +10,59 @@ export type PedidoAcesso =
   | { tipo: 'ler'; colecao: string; id: string; atual?: Campos | null }
   /** `anterior`: the stored document; `resultado`: as it would be after the (merged) write. */
   | { tipo: 'gravar'; colecao: string; id: string; resultado: Campos; anterior?: Campos | null }
-  | { tipo: 'consultar'; colecao: string; filtro: FiltroConsulta };
+  | { tipo: 'consultar'; colecao: string; filtro: FiltroConsulta }
+  /** `anterior`: the stored document, null when there is none. */
+  | { tipo: 'excluir'; colecao: string; id: string; anterior?: Campos | null };
 
 export type FiltroConsulta =
   { forma: 'igual'; campo: string; valor: string } | { forma: 'intervalo'; campo: string };
 
-const textoOpcional = (v: ValorDoc | undefined) =>
-  v === undefined || v === null || typeof v === 'string';
+/** Absent, null or text of at most `maximo` UTF-16 units. */
+const textoAte = (v: ValorDoc | undefined, maximo: number) =>
+  v === undefined || v === null || (typeof v === 'string' && v.length <= maximo);
 const booleanoOpcional = (v: ValorDoc | undefined) => v === undefined || typeof v === 'boolean';
 
 const CAMPOS_REGISTRO = ['idUsuario', 'dataDia', 'emoji', 'sentimento', 'outro', 'escrita'];
 
+/** What a rule may look up besides the request. */
+export interface Consultas {
+  /** Whether the catalogue publishes an item with this id. */
+  itemPublicado: (id: string) => boolean;
+}
+
 interface RegraDono {
   prefixo: (uid: string) => string;
   /** Whether the document, as written over `anterior`, is a valid one of this uid under this id. */
-  valido: (uid: string, id: string, dados: Campos, anterior: Campos | null) => boolean;
+  valido: (
+    uid: string,
+    id: string,
+    dados: Campos,
+    anterior: Campos | null,
+    consultas: Consultas,
+  ) => boolean;
+}
+
+function bissexto(ano: number): boolean {
+  return ano % 4 === 0 && (ano % 100 !== 0 || ano % 400 === 0);
+}
+
+/** A real calendar day written "yyyy-MM-dd". */
+export function dataReal(texto: ValorDoc | undefined): texto is string {
+  if (typeof texto !== 'string') return false;
+  const partes = /^(\d{4})-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/.exec(texto);
+  if (!partes) return false;
+  const [ano, mes, dia] = partes.slice(1).map(Number);
+  const dias = mes === 2 ? (bissexto(ano) ? 29 : 28) : [4, 6, 9, 11].includes(mes) ? 30 : 31;
+  return dia <= dias;
+}
+
+/** Written answers (top-level texts, and texts in lists) within the answer field's length. */
+function respostasNoLimite(d: Campos): boolean {
+  return Object.values(d).every((v) =>
+    Array.isArray(v)
+      ? v.every((x) => typeof x !== 'string' || x.length <= LIMITES.resposta)
+      : typeof v !== 'string' || v.length <= LIMITES.resposta,
+  );
 }
 
 /** Keys whose value the write adds or changes. */
@@ -44,35 +83,58 @@ const DADOS_DO_USUARIO: Record<string, RegraDono> = {
     valido: (uid, id, d, anterior) =>
       chavesAlteradas(d, anterior).every((k) => CAMPOS_REGISTRO.includes(k)) &&
       d.idUsuario === uid &&
-      typeof d.dataDia === 'string' &&
+      dataReal(d.dataDia) &&
       id === uid + '_' + d.dataDia &&
-      ['emoji', 'sentimento', 'outro', 'escrita'].every((k) => textoOpcional(d[k])),
+      textoAte(d.emoji, LIMITES.curto) &&
+      textoAte(d.sentimento, LIMITES.curto) &&
+      textoAte(d.outro, LIMITES.outro) &&
+      textoAte(d.escrita, LIMITES.escrita),
   },
   DadosItemTimeline: {
     prefixo: (uid) => uid,
-    valido: (uid, id, d) =>
+    valido: (uid, id, d, _anterior, consultas) =>
       d.idUsuario === uid &&
       typeof d.idItemTimeline === 'string' &&
       id === uid + d.idItemTimeline &&
       booleanoOpcional(d.isItemFavoritado) &&
-      booleanoOpcional(d.isItemConcluido),
+      booleanoOpcional(d.isItemConcluido) &&
+      Object.keys(d).length <= LIMITES.camposProgresso &&
+      respostasNoLimite(d) &&
+      consultas.itemPublicado(d.idItemTimeline),
   },
 };
 
-const perfilValido = (d: Campos) =>
-  ['nome', 'sexo', 'email', 'modoAutenticacao'].every((k) => textoOpcional(d[k]));
+const CAMPOS_PERFIL = ['nome', 'sexo', 'email', 'modoAutenticacao'];
 
-export function permitido(uid: string | null, pedido: PedidoAcesso): boolean {
+// Only the four keys are written; others a document already holds may stay.
+const perfilValido = (d: Campos, anterior: Campos | null) =>
+  chavesAlteradas(d, anterior).every((k) => CAMPOS_PERFIL.includes(k)) &&
+  textoAte(d.nome, LIMITES.nome) &&
+  textoAte(d.sexo, LIMITES.curto) &&
+  textoAte(d.email, LIMITES.email) &&
+  textoAte(d.modoAutenticacao, LIMITES.curto);
+
+const SEM_CATALOGO: Consultas = { itemPublicado: () => false };
+
+export function permitido(
+  uid: string | null,
+  pedido: PedidoAcesso,
+  consultas: Consultas = SEM_CATALOGO,
+): boolean {
   if (!uid) return false;
   const { colecao } = pedido;
 
   if (colecao === 'Usuarios') {
     if (pedido.tipo === 'consultar') return false;
-    return pedido.id === uid && (pedido.tipo === 'ler' || perfilValido(pedido.resultado));
+    if (pedido.tipo === 'excluir') return pedido.id === uid;
+    return (
+      pedido.id === uid &&
+      (pedido.tipo === 'ler' || perfilValido(pedido.resultado, pedido.anterior ?? null))
+    );
   }
 
   if (colecao === 'Timeline') {
-    return pedido.tipo !== 'gravar';
+    return pedido.tipo === 'ler' || pedido.tipo === 'consultar';
   }
 
   // Own entries only: "toString" or "__proto__" name no collection.
@@ -88,7 +150,13 @@ export function permitido(uid: string | null, pedido: PedidoAcesso): boolean {
       case 'gravar':
         return (
           (!pedido.anterior || pedido.anterior.idUsuario === uid) &&
-          regra.valido(uid, pedido.id, pedido.resultado, pedido.anterior ?? null)
+          regra.valido(uid, pedido.id, pedido.resultado, pedido.anterior ?? null, consultas)
+        );
+      case 'excluir':
+        // Only the caller's own documents, absent ones included (as the hosted rules allow).
+        return (
+          pedido.id.startsWith(regra.prefixo(uid)) &&
+          (!pedido.anterior || pedido.anterior.idUsuario === uid)
         );
       case 'consultar':
         return (

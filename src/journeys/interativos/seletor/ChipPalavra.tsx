@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { cores } from '../../../app/tema';
+import { escolhaPeloEspaco } from '../../../app/ui/acessibilidade';
 
 /** The word's text style; the measuring pass uses the same one. */
 export const estiloDaPalavra: TextStyle = { fontSize: 14, lineHeight: 16.8 };
@@ -17,6 +18,7 @@ export function ChipPalavra({
   return (
     <Pressable
       onPress={() => aoTocar(palavra)}
+      {...escolhaPeloEspaco(() => aoTocar(palavra))}
       accessibilityRole="checkbox"
       aria-checked={selecionada}
       accessibilityLabel={palavra}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cores } from '../../../app/tema';
+import { FIM_DE_BLOCO } from '../../../app/ui/acessibilidade';
 import { ImagemArmazenada, useEnderecoDownload } from '../../componentes';
 import type { ItemTimeline } from '../../ItemTimeline';
 import { nomeDoItem } from './regrasTimeline';
@@ -24,6 +25,7 @@ export function TextoVivencia({ item }: { item: ItemTimeline }) {
     <View style={estilos.coluna}>
       <Text style={estilos.nome} numberOfLines={1}>
         {nomeDoItem(item)}
+        {FIM_DE_BLOCO}
       </Text>
       <View style={estilos.traco} />
       <Text style={estilos.titulo} numberOfLines={4}>

@@ -21,7 +21,7 @@ export function VistaSemConexao({
     <View style={estilos.camada} pointerEvents="box-none">
       <Image source={SEM_INTERNET} style={estilos.imagem} contentFit="contain" {...DECORATIVA} />
       <Text style={estilos.texto}>{mensagem}</Text>
-      <Pressable onPress={aoTentar} accessibilityRole="button" hitSlop={8} style={estilos.botao}>
+      <Pressable onPress={aoTentar} accessibilityRole="button" style={estilos.botao}>
         <Text style={estilos.rotulo}>Tentar novamente</Text>
       </Pressable>
     </View>
@@ -37,6 +37,13 @@ const estilos = StyleSheet.create({
   },
   imagem: { width: 200, height: 150 },
   texto: { marginVertical: 16, fontSize: 14, color: cores.texto, textAlign: 'center' },
-  botao: { paddingHorizontal: 8, paddingVertical: 8 },
+  // A 48 px target; the negative margin keeps the text where 8 px of padding put it.
+  botao: {
+    paddingHorizontal: 8,
+    paddingVertical: 8 + 8,
+    marginVertical: -8,
+    minHeight: 48,
+    justifyContent: 'center',
+  },
   rotulo: { color: cores.azul, fontSize: 14, fontWeight: '500' },
 });

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DECORATIVA } from '../../../app/ui/acessibilidade';
+import { DECORATIVA, FIM_DE_BLOCO } from '../../../app/ui/acessibilidade';
 
 /** A colour as "r,g,b", so the card can take it at several opacities. */
 export type Rgb = `${number},${number},${number}`;
@@ -50,7 +50,10 @@ export function CartaoTipo({
         accessibilityLabel={`${titulo}. ${descricao}`}
       >
         <Image source={imagem} style={estilos.imagem} contentFit="contain" {...DECORATIVA} />
-        <Text style={estilos.titulo}>{titulo}</Text>
+        <Text style={estilos.titulo}>
+          {titulo}
+          {FIM_DE_BLOCO}
+        </Text>
         <View style={[estilos.linha, { backgroundColor: rgba(cor, opacidadeLinha) }]} />
         <Text style={estilos.descricao}>{descricao}</Text>
       </Pressable>

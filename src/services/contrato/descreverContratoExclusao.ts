@@ -1,0 +1,230 @@
+import { excluirDadosEConta } from '../../accounts/exclusao/excluirDadosEConta';
+import type { Campos, Conta, CredencialGoogle, Servicos } from '../tipos';
+import { codigoDaFalha } from './codigoDaFalha';
+
+// Deleting a user's documents and account, the same on every backend.
+
+/** One backend: a fresh, empty deployment and the client on this device. */
+export interface AmbienteExclusao {
+  servicos: Servicos;
+  /** Writes as the deployment's owner (the catalogue is published from outside the app). */
+  gravarComoAdministrador(colecao: string, id: string, campos: Campos): Promise<void>;
+  /** A document as stored, read as the deployment's owner; null when absent. */
+  lerComoAdministrador(colecao: string, id: string): Promise<Campos | null>;
+  encerrar?(): Promise<void>;
+}
+
+export interface FabricaExclusao {
+  criar(): Promise<AmbienteExclusao>;
+}
+
+let sequencia = 0;
+function novoEmail(rotulo: string): string {
+  sequencia += 1;
+  return `${rotulo}.${Date.now().toString(36)}.${sequencia}@exemplo.com.br`;
+}
+
+const SENHA = 'segredo123';
+const DIAS = ['2024-05-01', '2024-05-02', '2024-05-03'];
+const ITENS = ['item1', 'item2'];
+
+function credencialGoogle(sub: string, email: string): CredencialGoogle {
+  return {
+    idToken: JSON.stringify({ sub, email, email_verified: true, name: 'Gil' }),
+    accessToken: null,
+  };
+}
+
+/** A user with a profile, three diary days and two answered items, left signed in. */
+async function semear(s: Servicos, email: string): Promise<Conta> {
+  const { conta } = await s.autenticacao.criarConta(email, SENHA);
+  await s.documentos.gravarMesclando('Usuarios', conta.uid, { nome: 'Ana', sexo: 'feminino' });
+  for (const dia of DIAS) {
+    await s.documentos.gravarMesclando('DadosDiarioSentimentos', `${conta.uid}_${dia}`, {
+      idUsuario: conta.uid,
+      dataDia: dia,
+      escrita: 'um dia',
+    });
+  }
+  for (const item of ITENS) {
+    await s.documentos.gravarMesclando('DadosItemTimeline', conta.uid + item, {
+      idUsuario: conta.uid,
+      idItemTimeline: item,
+      isItemConcluido: true,
+      resposta: 'sim',
+    });
+  }
+  return conta;
+}
+
+function idsDe(uid: string): [string, string][] {
+  return [
+    ['Usuarios', uid],
+    ...DIAS.map((d): [string, string] => ['DadosDiarioSentimentos', `${uid}_${d}`]),
+    ...ITENS.map((i): [string, string] => ['DadosItemTimeline', uid + i]),
+  ];
+}
+
+export function descreverContratoExclusao(nome: string, fabrica: FabricaExclusao): void {
+  describe(`contrato da exclusão: ${nome}`, () => {
+    let amb: AmbienteExclusao;
+    let s: Servicos;
+
+    beforeEach(async () => {
+      amb = await fabrica.criar();
+      s = amb.servicos;
+      // Progress is stored only for published items.
+      for (const item of ITENS) {
+        await amb.gravarComoAdministrador('Timeline', item, {
+          timestamp: '2021-01-01 00:00:00.000',
+          tipo: 'tarefa',
+        });
+      }
+    });
+
+    afterEach(async () => {
+      jest.restoreAllMocks();
+      await amb.encerrar?.();
+    });
+
+    async function restantes(uid: string): Promise<string[]> {
+      const ids: string[] = [];
+      for (const [colecao, id] of idsDe(uid)) {
+        if ((await amb.lerComoAdministrador(colecao, id)) !== null) ids.push(`${colecao}/${id}`);
+      }
+      return ids;
+    }
+
+    it('apaga os documentos e a conta do usuário, e nada de outra conta', async () => {
+      const emailBia = novoEmail('bia');
+      const bia = await semear(s, emailBia);
+      await s.autenticacao.sair();
+      const emailAna = novoEmail('ana');
+      const ana = await semear(s, emailAna);
+
+      await s.autenticacao.reautenticarComEmail(SENHA);
+      await excluirDadosEConta(s);
+
+      expect(s.autenticacao.contaAtual()).toBeNull();
+      expect(await restantes(ana.uid)).toEqual([]);
+      expect(await restantes(bia.uid)).toHaveLength(idsDe(bia.uid).length);
+      expect(await codigoDaFalha(s.autenticacao.entrarComEmail(emailAna, SENHA))).toMatch(
+        /^(user-not-found|invalid-credential)$/,
+      );
+
+      await s.autenticacao.entrarComEmail(emailBia, SENHA);
+      const diario = await s.documentos.consultarIgual(
+        'DadosDiarioSentimentos',
+        'idUsuario',
+        bia.uid,
+      );
+      expect(diario.docs).toHaveLength(DIAS.length);
+    });
+
+    it('uma falha no meio é informada, e repetir termina a exclusão', async () => {
+      const ana = await semear(s, novoEmail('ana'));
+      const excluir = s.documentos.excluir;
+      let chamadas = 0;
+      jest.spyOn(s.documentos, 'excluir').mockImplementation((colecao, id) => {
+        chamadas += 1;
+        if (chamadas === 3)
+          return Promise.reject(Object.assign(new Error('sem rede'), { code: 'unavailable' }));
+        return excluir(colecao, id);
+      });
+
+      await expect(excluirDadosEConta(s)).rejects.toMatchObject({ code: 'unavailable' });
+      expect(s.autenticacao.contaAtual()?.uid).toBe(ana.uid);
+      const antes = await restantes(ana.uid);
+      expect(antes.length).toBeGreaterThan(0);
+      expect(antes.length).toBeLessThan(idsDe(ana.uid).length);
+
+      jest.mocked(s.documentos.excluir).mockRestore();
+      await excluirDadosEConta(s);
+      expect(await restantes(ana.uid)).toEqual([]);
+      expect(s.autenticacao.contaAtual()).toBeNull();
+    });
+
+    it('se só a conta não pôde ser apagada, repetir apaga a conta', async () => {
+      const email = novoEmail('ana');
+      const ana = await semear(s, email);
+      jest
+        .spyOn(s.autenticacao, 'excluirConta')
+        .mockRejectedValueOnce(
+          Object.assign(new Error('sem rede'), { code: 'network-request-failed' }),
+        );
+
+      await expect(excluirDadosEConta(s)).rejects.toMatchObject({ code: 'network-request-failed' });
+      expect(await restantes(ana.uid)).toEqual([]);
+      expect(s.autenticacao.contaAtual()?.uid).toBe(ana.uid);
+
+      await excluirDadosEConta(s);
+      expect(s.autenticacao.contaAtual()).toBeNull();
+      expect(await codigoDaFalha(s.autenticacao.entrarComEmail(email, SENHA))).toMatch(
+        /^(user-not-found|invalid-credential)$/,
+      );
+    });
+
+    it('exclui só documentos próprios; um documento ausente conta como excluído', async () => {
+      const bia = await semear(s, novoEmail('bia'));
+      await s.autenticacao.sair();
+      const ana = await semear(s, novoEmail('ana'));
+      await amb.gravarComoAdministrador('Timeline', 'item1', {
+        tipo: 'tarefa',
+        timestamp: '2021-01-01 00:00:00.000',
+      });
+
+      const casos: [string, string][] = [
+        ['Usuarios', bia.uid],
+        ['DadosDiarioSentimentos', `${bia.uid}_${DIAS[0]}`],
+        ['DadosItemTimeline', bia.uid + ITENS[0]],
+        ['Timeline', 'item1'],
+      ];
+      for (const [colecao, id] of casos) {
+        expect([colecao, await codigoDaFalha(s.documentos.excluir(colecao, id))]).toEqual([
+          colecao,
+          'permission-denied',
+        ]);
+      }
+      expect(await restantes(bia.uid)).toHaveLength(idsDe(bia.uid).length);
+      expect(await amb.lerComoAdministrador('Timeline', 'item1')).not.toBeNull();
+
+      await s.documentos.excluir('DadosDiarioSentimentos', `${ana.uid}_1999-01-01`);
+      await s.documentos.excluir('DadosDiarioSentimentos', `${ana.uid}_${DIAS[0]}`);
+      expect(
+        await amb.lerComoAdministrador('DadosDiarioSentimentos', `${ana.uid}_${DIAS[0]}`),
+      ).toBeNull();
+    });
+
+    it('confirma a identidade com a senha e com a mesma conta do Google', async () => {
+      await semear(s, novoEmail('ana'));
+      expect(await codigoDaFalha(s.autenticacao.reautenticarComEmail('errada1'))).toMatch(
+        /^(wrong-password|invalid-credential)$/,
+      );
+      expect(await codigoDaFalha(s.autenticacao.reautenticarComEmail(SENHA))).toBeUndefined();
+      await s.autenticacao.sair();
+
+      const email = novoEmail('gil');
+      await s.autenticacao.entrarComGoogle(credencialGoogle(`sub-${email}`, email));
+      expect(
+        await codigoDaFalha(
+          s.autenticacao.reautenticarComGoogle(credencialGoogle(`sub-${email}`, email)),
+        ),
+      ).toBeUndefined();
+      const outro = novoEmail('outro');
+      expect(
+        await codigoDaFalha(
+          s.autenticacao.reautenticarComGoogle(credencialGoogle(`sub-${outro}`, outro)),
+        ),
+      ).toBe('user-mismatch');
+      await excluirDadosEConta(s);
+      expect(s.autenticacao.contaAtual()).toBeNull();
+    });
+
+    it('sem conta conectada, nada é excluído', async () => {
+      const ana = await semear(s, novoEmail('ana'));
+      await s.autenticacao.sair();
+      await expect(excluirDadosEConta(s)).rejects.toMatchObject({ code: 'no-current-user' });
+      expect(await restantes(ana.uid)).toHaveLength(idsDe(ana.uid).length);
+    });
+  });
+}
