@@ -53,6 +53,20 @@ export const fluxos: Fluxo[] = [
       await app.tocar('Sair');
       await app.tocar(BOAS_VINDAS);
       await app.preencher('Digite o e-mail', email);
+      // The field's own teal border is its focus: no browser ring drawn over it.
+      const campo = await app.page
+        .getByPlaceholder('Digite o e-mail', { exact: true })
+        .evaluate((el) => {
+          const s = getComputedStyle(el);
+          const contorno = getComputedStyle(el.parentElement!);
+          return {
+            focado: document.activeElement === el,
+            anel: s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0,
+            borda: `${contorno.borderTopWidth} ${contorno.borderTopColor}`,
+          };
+        });
+      if (!campo.focado || campo.anel || campo.borda !== '2px rgb(50, 183, 188)')
+        throw new Error(`campo focado: ${JSON.stringify(campo)}`);
       await app.preencher('Digite a senha.', 'nao-e-esta');
       await app.tocar('Entrar');
       const dialogo = app.page.getByRole('dialog', { name: 'A senha informada está incorreta.' });
