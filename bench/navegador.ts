@@ -14,8 +14,9 @@ import { mediana, tabela } from './medir';
 
 // The app in Chromium beside an empty Expo app of the same SDK (bench/vazio), CPU slowed 4× to
 // stand for an entry-level phone; medians of interleaved runs. Reported, not asserted.
-// `npm run bench -- [--app <web export>] [--rodadas N]`: --app measures a build made elsewhere
-// (an older commit, say) instead of exporting this tree.
+// `npm run bench:navegador -- [--app <web export>] [--rodadas N] [--so-rolagem]`: --app measures
+// a build made elsewhere (an older commit, say) instead of exporting this tree; --so-rolagem skips
+// the start-up figures. BENCH_PERFIL=<file> saves a CPU profile of the 300-item journey list.
 
 const LENTIDAO = 4;
 const PREFIXO = '@velumbra/local/';
@@ -105,7 +106,7 @@ async function tempoAteTexto(
       null,
       { timeout: 60_000, polling: 100 },
     );
-    return pagina.evaluate(() => (window as unknown as { __visivel: number }).__visivel);
+    return await pagina.evaluate(() => (window as unknown as { __visivel: number }).__visivel);
   } finally {
     await contexto.close();
   }
@@ -346,12 +347,23 @@ async function abrirJornada(
     await desacelerar(contexto, pagina);
     await pagina.waitForTimeout(300);
     const parar = await observar(pagina);
-    await pagina.getByText('Autoconhecimento', { exact: true }).first().click();
+    // BENCH_PERFIL=<file>: a CPU profile of the 300-item list, for a look in DevTools.
+    const perfil =
+      process.env.BENCH_PERFIL && itens > 3 ? await contexto.newCDPSession(pagina) : null;
+    if (perfil) {
+      await perfil.send('Profiler.enable');
+      await perfil.send('Profiler.start');
+    }
+    await pagina.getByText('AUTOCONHECIMENTO', { exact: true }).first().click();
     await pagina
       .getByText(/Item \d+ da jornada/)
       .first()
       .waitFor({ timeout: 60_000 });
     await pagina.waitForTimeout(3500);
+    if (perfil) {
+      const { profile } = await perfil.send('Profiler.stop');
+      await fs.writeFile(process.env.BENCH_PERFIL!, JSON.stringify(profile));
+    }
     return await parar();
   } finally {
     await contexto.close();
@@ -387,7 +399,7 @@ async function principal(): Promise<void> {
 
     const t = { novo: [] as number[], menu: [] as number[], vazio: [] as number[] };
     const av = { app: [] as number[], vazio: [] as number[] };
-    for (let r = 0; r < RODADAS; r += 1) {
+    for (let r = 0; r < (process.argv.includes('--so-rolagem') ? 0 : RODADAS); r += 1) {
       t.vazio.push(await tempoAteTexto(navegador, vazio.url, TEXTO_VAZIO));
       t.novo.push(await tempoAteTexto(navegador, app.url, TEXTO_INTRODUCAO));
       t.menu.push(await tempoAteTexto(navegador, app.url, `Olá ${NOME}!`, conectado));
@@ -398,7 +410,7 @@ async function principal(): Promise<void> {
     // Start-up with years of entries: the home menu of someone with 1,100 diary days.
     const comDiario = diario(conectado, 1100);
     const menuDiario: number[] = [];
-    for (let r = 0; r < RODADAS; r += 1) {
+    for (let r = 0; r < (process.argv.includes('--so-rolagem') ? 0 : RODADAS); r += 1) {
       menuDiario.push(await tempoAteTexto(navegador, app.url, `Olá ${NOME}!`, comDiario));
     }
     process.stdout.write('\n');
@@ -433,14 +445,14 @@ async function principal(): Promise<void> {
     );
 
     const linhas: (string | number)[][] = [];
-    for (const dias of [0, 1100]) {
+    for (const dias of process.env.BENCH_PERFIL ? [] : [0, 1100]) {
       const rs: Rolagem[] = [];
       const estado = dias ? comDiario : conectado;
       for (let r = 0; r < Math.min(RODADAS, 3); r += 1)
         rs.push(await rolarCalendario(navegador, app.url, estado));
       linhas.push(linhaRolagem(`calendário, ${dias} dias`, rs));
     }
-    for (const itens of [3, 300]) {
+    for (const itens of process.env.BENCH_PERFIL ? [300] : [3, 300]) {
       const rs: Rolagem[] = [];
       for (let r = 0; r < Math.min(RODADAS, 3); r += 1)
         rs.push(await abrirJornada(navegador, app.url, conectado, itens));

@@ -162,6 +162,9 @@ export const fluxos: Fluxo[] = [
       await app.tocar('Editar cadastro');
       await app.esperarTexto('Gênero (opcional):');
       await m.medir(app, 'Editar cadastro');
+      await app.tocar('Voltar');
+      await app.page.getByRole('button', { name: /^Excluir minha conta/ }).click();
+      await m.medir(app, 'Excluir minha conta');
       await m.gravar();
     },
   },
@@ -176,6 +179,16 @@ export const fluxos: Fluxo[] = [
       await app.page.getByTestId('linha-dia').first().click();
       await app.esperarTexto('Que sentimento marcou esse dia?');
       await m.medir(app, 'Registro do dia');
+      await app.tocar('Feliz');
+      await app.tocar('Salvar');
+      await app.tocar('Meus sentimentos');
+      await app.esperarTexto('1 dia escrito');
+      await m.medir(app, 'Meus sentimentos');
+      await app.tocar('Mês');
+      await m.medir(app, 'Meus sentimentos, mês');
+      await app.tocar('Voltar');
+      await app.tocar('Escrever outro dia');
+      await m.medir(app, 'Escrever outro dia');
       await m.gravar();
     },
   },

@@ -145,6 +145,21 @@ describe('"Excluir minha conta" with an e-mail account', () => {
     expect(s.autenticacao.contaAtual()).toBeNull();
     expect(screen.getByText(EXCLUIDA)).toBeTruthy();
   });
+
+  it("the hosted service's recent sign-in requirement asks to confirm again, and the retry finishes", async () => {
+    jest
+      .spyOn(s.autenticacao, 'excluirConta')
+      .mockRejectedValueOnce(Object.assign(new Error('antigo'), { code: 'requires-recent-login' }));
+    digitar('Senha', SENHA);
+    await excluirEConfirmar();
+    expect(screen.getByText(/confirme de novo que é você/)).toBeTruthy();
+    expect(s.autenticacao.contaAtual()?.uid).toBe(ana.uid);
+    await tocar('OK');
+
+    await excluirEConfirmar();
+    expect(s.autenticacao.contaAtual()).toBeNull();
+    expect(guardadoDe(ana.uid)).toEqual([]);
+  });
 });
 
 describe('"Excluir minha conta" with a Google account', () => {

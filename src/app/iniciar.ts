@@ -9,18 +9,16 @@ import { menus } from './telas/pacotes';
 
 /** The start-up sequence. Fails when the services or the introduction flag cannot be read. */
 export async function iniciar(ctx: Contexto): Promise<void> {
-  const [servicos, exibirIntroducao] = await Promise.all([
-    inicializarServicos(),
-    deveExibirIntroducao().then((exibir) => {
-      // Someone who has been here before most likely goes to the home menu: fetch its chunk
-      // alongside the backend rather than after it.
-      if (!exibir) menus.precarregar();
-      return exibir;
-    }),
-  ]);
+  // Someone who has been here before most likely goes to the home menu: its chunk is fetched
+  // alongside the backend rather than after it (a side read; the sequence reads the flag below).
+  void deveExibirIntroducao().then(
+    (exibir) => exibir || menus.precarregar(),
+    () => undefined,
+  );
+  const servicos = await inicializarServicos();
   void registrarCanal().catch(() => undefined);
   void aplicarInscricao().catch(() => undefined);
-  if (exibirIntroducao) {
+  if (await deveExibirIntroducao()) {
     navegarSubstituindo(ctx, tela('IntroducaoPage'));
     return;
   }

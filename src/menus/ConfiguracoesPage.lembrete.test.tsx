@@ -9,7 +9,9 @@ import { fecharPreferencias } from '../services/dispositivo/preferencias';
 import { definirAparelho } from './lembrete';
 import { HORARIO_LEMBRETE_DIARIO } from './lembrete/horario';
 import { criarAparelhoDeTeste, type AparelhoDeTeste } from './lembrete/testes/aparelhoDeTeste';
-import { pedirPermissaoAoEntrar } from './NotificacaoDiarioService';
+import { servicos } from '../services';
+import { controleDe } from '../services/testes';
+import { aplicarInscricao, pedirPermissaoAoEntrar } from './NotificacaoDiarioService';
 import { esvaziar, voltarNoDialogo } from './testes/apoio';
 
 const ITEM = 'Notificações Diário dos Sentimentos';
@@ -38,6 +40,11 @@ async function responder(resposta: 'Não' | 'Sim'): Promise<void> {
 
 async function tocar(nome: string | RegExp): Promise<void> {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: nome })));
+  await esvaziar();
+}
+
+async function escolher(horario: string): Promise<void> {
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: horario })));
   await esvaziar();
 }
 
@@ -126,8 +133,12 @@ describe('the reminder hour', () => {
     expect(screen.getByText('20:00')).toBeTruthy();
     await tocar('Horário do lembrete');
     // The local backend has no sender, so there is no "no fixed hour" choice.
-    expect(screen.queryByRole('button', { name: 'Sem horário fixo' })).toBeNull();
-    await tocar('07:00');
+    expect(screen.queryByRole('radio', { name: 'Sem horário fixo' })).toBeNull();
+    // The hours are one choice: the current one is checked.
+    expect(screen.getByRole('radio', { name: '20:00' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '07:00' })).not.toBeChecked();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: '07:00' })));
+    await esvaziar();
 
     expect(screen.getByText('07:00')).toBeTruthy();
     expect(await (await obter()).lerInteiro(HORARIO_LEMBRETE_DIARIO)).toBe(7 * 60);
@@ -141,6 +152,26 @@ describe('the reminder hour', () => {
 
     await responder('Não');
     expect(aparelho.agendada).toBeNull();
+  });
+
+  it('with the hosted backend, a chosen hour replaces the topic, and "Sem horário fixo" brings it back', async () => {
+    jest.replaceProperty(servicos(), 'modo', 'firebase');
+    comAparelho('concedida');
+    await aplicarInscricao();
+    await abrir();
+    expect(screen.getByText('Enviado pelo app, sem horário fixo')).toBeTruthy();
+    expect(controleDe(servicos()).topicosInscritos()).toEqual(['DIARIO_DOS_SENTIMENTOS']);
+    expect(aparelho.agendada).toBeNull();
+
+    await tocar('Horário do lembrete, Enviado pelo app, sem horário fixo');
+    await escolher('21:00');
+    expect(aparelho.agendada).toMatchObject({ hora: 21, minuto: 0 });
+    expect(controleDe(servicos()).topicosInscritos()).toEqual([]);
+
+    await tocar('Horário do lembrete, 21:00');
+    await escolher('Sem horário fixo');
+    expect(aparelho.agendada).toBeNull();
+    expect(controleDe(servicos()).topicosInscritos()).toEqual(['DIARIO_DOS_SENTIMENTOS']);
   });
 
   it('closing the chooser without a choice changes nothing', async () => {

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { configuracaoFirebase } from './configuracaoFirebase';
 import type { Servicos } from './tipos';
 
@@ -23,6 +25,18 @@ export function inicializarServicos(): Promise<Servicos> {
     );
   }
   return emAndamento;
+}
+
+/**
+ * Starts fetching the backend's code without initialising anything, so the download runs while
+ * the first screen renders; `inicializarServicos` then finds it loaded.
+ */
+export function precarregarServicos(): void {
+  // Devices carry the code in their one bundle: nothing to download, and evaluating it now
+  // would only delay the first screen.
+  if (Platform.OS !== 'web') return;
+  const carregando = configuracaoFirebase() ? import('./firebase') : import('./local');
+  carregando.catch(() => undefined);
 }
 
 async function criar(): Promise<Servicos> {

@@ -1,4 +1,4 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { obter } from '../Preferencias';
 import { autenticacaoDoAparelho } from './aparelho';
@@ -37,7 +37,8 @@ export class ControleBloqueio {
     private readonly agora: () => number = Date.now,
   ) {}
 
-  estado: EstadoBloqueio = 'verificando';
+  // The browser has no lock to wait for: its first paint is never held back.
+  estado: EstadoBloqueio = Platform.OS === 'web' ? 'livre' : 'verificando';
   protegido = false;
   private autenticando = false;
   private saiuEm: number | null = null;

@@ -6,6 +6,7 @@ import { BotaoArredondado } from '../ui/BotaoArredondado';
 import { ControleBloqueio } from './ControleBloqueio';
 import { BOTAO_DESBLOQUEAR, TEXTO_BLOQUEIO, TITULO_BLOQUEIO } from './textos';
 import { useEstadoBloqueio } from './useBloqueio';
+import { nomeDaImagem } from '../ui/acessibilidade';
 
 /**
  * Covers the whole app while it is locked (and while the choice is read at start, so nothing
@@ -32,7 +33,7 @@ export function HostBloqueio() {
       <Image
         source={require('../../../assets/images/ic_launcher_foreground.png')}
         style={estilos.logo}
-        accessibilityLabel="Velumbra"
+        {...nomeDaImagem('Velumbra')}
       />
       {estado === 'bloqueado' ? (
         <View style={estilos.centro}>

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { cores } from '../../app/tema';
 import { imagemEmoji } from '../imagensDiario';
 import { textoVezes } from './textosResumo';
+import { DECORATIVA } from '../../app/ui/acessibilidade';
 
 /** One feeling: its face, its name, a bar as long as its share of the largest count, and the count. */
 export const BarraContagem = memo(function BarraContagem({
@@ -23,11 +24,12 @@ export const BarraContagem = memo(function BarraContagem({
     <View
       style={estilos.linha}
       accessible
+      role="img"
       accessibilityLabel={`${rotulo}: ${textoVezes(quantidade)}`}
       testID="contagem-sentimento"
     >
       <View style={estilos.rosto}>
-        {imagem ? <Image source={imagem} style={estilos.emoji} /> : null}
+        {imagem ? <Image source={imagem} style={estilos.emoji} {...DECORATIVA} /> : null}
       </View>
       <View style={estilos.meio}>
         <Text style={estilos.rotulo} numberOfLines={1}>

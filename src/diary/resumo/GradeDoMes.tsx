@@ -5,6 +5,7 @@ import { cores } from '../../app/tema';
 import type { RegistroDiario } from '../RegistroDiario';
 import { imagemEmoji } from '../imagensDiario';
 import { INICIAIS_SEMANA, SEMANAS_NA_GRADE, gradeDoMes, type CelulaMes } from './regrasResumo';
+import { DECORATIVA } from '../../app/ui/acessibilidade';
 
 /** A month as a grid of its days, each written day with its face; always six weeks high. */
 export const GradeDoMes = memo(function GradeDoMes({
@@ -47,11 +48,12 @@ function Celula({ celula }: { celula: CelulaMes | null }) {
     <View
       style={estilos.celula}
       accessible
+      role="img"
       accessibilityLabel={celula.titulo ? `${celula.dia}: ${celula.titulo}` : String(celula.dia)}
     >
       <Text style={estilos.numero}>{celula.dia}</Text>
       {imagem ? (
-        <Image source={imagem} style={estilos.emoji} />
+        <Image source={imagem} style={estilos.emoji} {...DECORATIVA} />
       ) : celula.titulo !== null ? (
         <View style={estilos.ponto} />
       ) : (

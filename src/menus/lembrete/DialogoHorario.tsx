@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { abrirDialogo } from '../../app/Dialogos';
 import { cores } from '../../app/tema';
+import { escolhaPeloEspaco } from '../../app/ui/acessibilidade';
 import { HORARIOS_OFERECIDOS, textoDoHorario } from './horario';
 import { SEM_HORARIO_FIXO, TITULO_HORARIO } from './textos';
 
@@ -22,16 +23,21 @@ export function escolherHorario(
           <Text style={estilos.titulo} accessibilityRole="header">
             {TITULO_HORARIO}
           </Text>
-          <View style={estilos.grade}>
+          <View
+            style={estilos.grade}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={TITULO_HORARIO}
+          >
             {HORARIOS_OFERECIDOS.map((m) => {
               const texto = textoDoHorario(m);
               const escolhido = m === atual;
               return (
                 <Pressable
                   key={m}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: escolhido }}
+                  accessibilityRole="radio"
+                  aria-checked={escolhido}
                   onPress={() => escolher(m)}
+                  {...escolhaPeloEspaco(() => escolher(m))}
                   style={[estilos.opcao, escolhido && estilos.escolhida]}
                 >
                   <Text style={[estilos.textoOpcao, escolhido && estilos.textoEscolhida]}>
@@ -43,9 +49,10 @@ export function escolherHorario(
           </View>
           {comSemHorario ? (
             <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ selected: atual === null }}
+              accessibilityRole="radio"
+              aria-checked={atual === null}
               onPress={() => escolher(null)}
+              {...escolhaPeloEspaco(() => escolher(null))}
               style={estilos.semHorario}
             >
               <Text style={estilos.textoSemHorario}>{SEM_HORARIO_FIXO}</Text>
