@@ -33,6 +33,23 @@ async function novoInicio(app: AppE2E, nome: string): Promise<void> {
 
 export const fluxos: Fluxo[] = [
   {
+    nome: 'o voltar do navegador fecha o cartão de avaliação sobre o menu, sem sair do app',
+    async executar(app) {
+      const nome = await primeiraVez(app);
+      await novoInicio(app, nome);
+      await app.esperarTexto(EXPERIENCIA);
+      const endereco = app.page.url();
+      await app.page.goBack();
+      await app.semTexto(EXPERIENCIA);
+      await app.page.waitForTimeout(300);
+      if (app.page.url() !== endereco) throw new Error(`saiu do app: ${app.page.url()}`);
+      await app.esperarTexto(`Olá ${nome}!`);
+      // Dismissed by back, like Android's back key: it comes back at a later start.
+      await novoInicio(app, nome);
+      await app.esperarTexto(EXPERIENCIA);
+    },
+  },
+  {
     nome: 'pedido de avaliação no segundo início: "Sim", "Nunca" e não pergunta mais',
     async executar(app) {
       const nome = await primeiraVez(app);

@@ -132,6 +132,14 @@ export const fluxos: Fluxo[] = [
       const copiado = await app.page.evaluate(() => navigator.clipboard.readText());
       if (!/^https:\/\/play\.google\.com\/store\/apps\/details\?id=[\w.]+$/.test(copiado))
         throw new Error(`link copiado: ${JSON.stringify(copiado)}`);
+
+      // This browser has no share sheet: "Compartilhar" copies the text and says so.
+      await app.semTexto('Link copiado!');
+      await app.tocar('Compartilhar');
+      await app.esperarTexto('Link copiado!');
+      const compartilhado = await app.page.evaluate(() => navigator.clipboard.readText());
+      if (compartilhado !== `Aplicativo Velumbra: ${copiado}`)
+        throw new Error(`texto compartilhado: ${JSON.stringify(compartilhado)}`);
     },
   },
 ];

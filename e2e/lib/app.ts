@@ -1,5 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
+import { criarAuditoria, type Auditoria } from './auditoria';
 import type { AppE2E, DadosCadastro } from './index';
 import { aguardar, encontrarAlvo, quandoSumir, type Alvo } from './localizar';
 import { registroPreferencia, scriptPreferencias } from './preferencias';
@@ -40,6 +41,7 @@ export interface AppE2EInterno {
   app: AppE2E;
   /** Errors thrown in the page, for the report of a failed flow. */
   errosDaPagina(): string[];
+  auditoria: Auditoria;
 }
 
 let sequencia = 0;
@@ -70,6 +72,7 @@ export async function criarAppE2E(
     p.on('pageerror', (e) => erros.push(e.message));
   });
   const page: Page = await contexto.newPage();
+  const auditoria = criarAuditoria(page);
 
   function alvosDeToque(texto: string | RegExp): Alvo[] {
     const exact = typeof texto === 'string';
@@ -131,6 +134,7 @@ export async function criarAppE2E(
 
     async tocar(texto) {
       const alvo = await encontrarAlvo(alvosDeToque(texto), TEMPO_ACAO, `tocar(${String(texto)})`);
+      await auditoria.verificar();
       await alvo.click({ timeout: TEMPO_ACAO });
     },
 
@@ -140,6 +144,7 @@ export async function criarAppE2E(
         page.getByLabel(rotuloOuDica, { exact: true }),
       ];
       const campo = await encontrarAlvo(campos, TEMPO_ACAO, `preencher(${rotuloOuDica})`);
+      await auditoria.verificar();
       await campo.fill(valor, { timeout: TEMPO_ACAO });
     },
 
@@ -150,10 +155,15 @@ export async function criarAppE2E(
         opcoes?.timeout ?? TEMPO_TEXTO,
         `esperarTexto(${String(texto)}): o texto não apareceu`,
       );
+      await auditoria.verificar();
     },
 
     async semTexto(texto) {
       await quandoSumir(alvosDeTexto(texto).filter({ visible: true }), TEMPO_SUMIR, String(texto));
+    },
+
+    auditar() {
+      return auditoria.verificar();
     },
 
     async definirOffline(offline) {
@@ -223,5 +233,5 @@ export async function criarAppE2E(
     },
   };
 
-  return { app, errosDaPagina: () => [...erros] };
+  return { app, errosDaPagina: () => [...erros], auditoria };
 }

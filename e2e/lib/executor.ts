@@ -8,6 +8,14 @@ import { chromium, type Browser } from 'playwright-core';
 import { exportarWeb, RAIZ } from '../../scripts/exportarWeb';
 import { servirPasta, type Servidor } from '../../scripts/servidor';
 import { criarAppE2E } from './app';
+import { scriptEscalaTexto } from './recortes';
+import {
+  bloqueia,
+  falhaDaAuditoria,
+  gravarRelatorio,
+  modoAuditoria,
+  todosOsAchados,
+} from './auditoria';
 import { caminhoDoChromium, ARGUMENTOS_CHROMIUM } from './chromium';
 import type { Fluxo } from './index';
 
@@ -81,7 +89,7 @@ async function executarFluxo(
   tempo: number,
 ): Promise<string | null> {
   const contexto = await navegador.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: { width: fluxo.aparelho?.largura ?? 390, height: fluxo.aparelho?.altura ?? 844 },
     isMobile: true,
     hasTouch: true,
     locale: 'pt-BR',
@@ -89,8 +97,15 @@ async function executarFluxo(
   });
   let interno: Awaited<ReturnType<typeof criarAppE2E>> | null = null;
   try {
+    const escala = fluxo.aparelho?.escalaTexto;
+    if (escala && escala !== 1)
+      await contexto.addInitScript({ content: scriptEscalaTexto(escala) });
     interno = await criarAppE2E(contexto, servidor.url);
     await comPrazo(fluxo.executar(interno.app), tempo, fluxo.nome);
+    await interno.auditoria.verificar();
+    const falha =
+      modoAuditoria() === 'falhar' ? falhaDaAuditoria(interno.auditoria.achados()) : null;
+    if (falha) throw new Error(falha);
     return null;
   } catch (erro) {
     let mensagem = mensagemDe(erro);
@@ -171,6 +186,14 @@ export async function executarFluxos(opcoes: OpcoesExecucao): Promise<TotalFluxo
     await navegador?.close().catch(() => undefined);
     await servidor?.fechar().catch(() => undefined);
     if (temporaria) await fs.rm(temporaria, { recursive: true, force: true });
+  }
+  if (modoAuditoria() !== 'desligada') {
+    const { telas, achados } = todosOsAchados();
+    await gravarRelatorio(path.join(PASTA_ARTEFATOS, 'axe.json'));
+    console.log(
+      `axe: ${telas.length} telas auditadas, ${achados.filter(bloqueia).length} violações graves, ` +
+        `${achados.length} no total (${path.relative(RAIZ, path.join(PASTA_ARTEFATOS, 'axe.json'))})`,
+    );
   }
   return total;
 }

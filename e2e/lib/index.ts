@@ -6,6 +6,8 @@ export { criarAppE2E } from './app';
 export interface Fluxo {
   nome: string;
   executar(app: AppE2E): Promise<void>;
+  /** Another phone than the usual 390x844: its screen in CSS pixels and its text size (1 = 100 %). */
+  aparelho?: { largura: number; altura: number; escalaTexto?: number };
 }
 
 export interface DadosCadastro {
@@ -29,6 +31,8 @@ export interface AppE2E {
   esperarTexto(texto: string | RegExp, opcoes?: { timeout?: number }): Promise<void>;
   /** Asserts the text is not visible (waiting briefly for it to go away). */
   semTexto(texto: string | RegExp): Promise<void>;
+  /** Audits the screen on view now (tocar, preencher and esperarTexto already do). */
+  auditar(): Promise<void>;
   /** The local backend's offline switch. */
   definirOffline(offline: boolean): Promise<void>;
   /** Before abrir(): preset device preferences (written once, before the first load). */

@@ -6,6 +6,7 @@ import { anunciar } from '../app/ui/acessibilidade';
 import type { Campo } from './useCampo';
 
 const COR_ERRO = '#D32F2F';
+const semAnelDoNavegador = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
 
 export interface CampoTextoProps {
   /** The floating label; also the field's accessible name. */
@@ -89,7 +90,8 @@ export function CampoTexto({
       onFocus={() => setFocado(true)}
       onBlur={() => setFocado(false)}
       pointerEvents={habilitado ? 'auto' : 'none'}
-      style={[estilos.entrada, { fontSize: vazio ? 16 : 18 }]}
+      // The outline of the field is its focus and its error: no browser ring drawn over it.
+      style={[estilos.entrada, { fontSize: vazio ? 16 : 18 }, semAnelDoNavegador]}
     />
   );
 

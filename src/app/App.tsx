@@ -11,6 +11,7 @@ import { ConteudoProtegido, HostBloqueio } from './bloqueio/HostBloqueio';
 import { HostDialogos } from './HostDialogos';
 import { Navegador } from './Navegador';
 import { incrementarAberturas, obter } from './Preferencias';
+import { useFocoDasTelas } from './useFocoDasTelas';
 import { useHistoricoNavegador } from './useHistoricoNavegador';
 import { cores } from './tema';
 
@@ -55,6 +56,7 @@ export default function App() {
   const root = AppRoot.instancia();
   useEffect(() => configurarRaiz(root), [root]);
   useHistoricoNavegador(root);
+  useFocoDasTelas(root);
   return (
     <SafeAreaProvider>
       <ConteudoProtegido>

@@ -10,6 +10,8 @@ export interface DialogoAberto {
   fecharComVoltar?: boolean;
   /** Runs when the dialog is closed by a tap outside or back. */
   aoDispensar?: () => void;
+  /** What a screen reader calls the dialog; without it, the web build takes its heading. */
+  nome?: string;
 }
 
 export interface AvisoAberto {

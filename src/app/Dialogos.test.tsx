@@ -152,3 +152,31 @@ describe('dialog host', () => {
     expect(screen.getByText('Aberto cedo')).toBeTruthy();
   });
 });
+
+describe('dialogs for a screen reader', () => {
+  it.each([
+    ['its title', () => mensagem(null, 'Texto', 'Erro no app'), 'Erro no app'],
+    ['its message', () => mensagem(null, 'Dados alterados!'), 'Dados alterados!'],
+    [
+      'its question',
+      () => notificacoesDiarias(null),
+      'Deseja manter ativadas as notificações diárias do Diario dos Sentimentos?',
+    ],
+  ])('a dialog is named by %s', (_caso, abrir, nome) => {
+    render(<HostDialogos />);
+    act(abrir);
+    expect(screen.UNSAFE_getByProps({ 'aria-label': nome })).toBeTruthy();
+  });
+
+  it('only the top dialog is there for a screen reader', () => {
+    render(<HostDialogos />);
+    act(() => mensagem(null, 'Primeiro'));
+    act(() => mensagem(null, 'Segundo'));
+    const escondidos = screen
+      .UNSAFE_getAllByProps({ 'aria-hidden': true })
+      .map((n) => n.props['aria-label'] as unknown)
+      .filter(Boolean);
+    expect(escondidos).toContain('Primeiro');
+    expect(escondidos).not.toContain('Segundo');
+  });
+});

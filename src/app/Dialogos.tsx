@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppRoot } from './AppRoot';
@@ -34,6 +34,7 @@ function dialogoPadrao(
   c.abrir({
     fecharAoTocarFora: true,
     aoDispensar: fecharUmaVez,
+    nome: titulo ?? nomeDoConteudo(conteudo),
     conteudo: (fechar) => (
       <View style={estilos.cartao} accessibilityRole="alert" accessibilityViewIsModal>
         {titulo ? (
@@ -65,6 +66,13 @@ function dialogoPadrao(
 
 function texto(t: string) {
   return <Text style={estilos.texto}>{t}</Text>;
+}
+
+/** The message of a plain text dialog, as its name. */
+function nomeDoConteudo(conteudo: ReactNode): string | undefined {
+  if (!isValidElement<{ children?: unknown }>(conteudo)) return undefined;
+  const filho = conteudo.props.children;
+  return typeof filho === 'string' ? filho : undefined;
 }
 
 /**
@@ -118,7 +126,12 @@ export function aviso(_ctx: Contexto | null, msg: string): void {
  */
 export function abrirDialogo(
   conteudo: (fechar: () => void) => ReactNode,
-  opcoes: { fecharAoTocarFora: boolean; fecharComVoltar?: boolean; aoDispensar?: () => void },
+  opcoes: {
+    fecharAoTocarFora: boolean;
+    fecharComVoltar?: boolean;
+    aoDispensar?: () => void;
+    nome?: string;
+  },
 ): () => void {
   const c = controlador();
   const id = c.abrir({ conteudo, ...opcoes });

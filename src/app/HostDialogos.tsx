@@ -16,6 +16,7 @@ import { AppRoot } from './AppRoot';
 import { anunciar } from './ui/acessibilidade';
 import type { AvisoAberto } from './ControladorDialogos';
 import { cores } from './tema';
+import { RegiaoAoVivo } from './ui/RegiaoAoVivo';
 
 const DURACAO_AVISO_MS = 3000;
 
@@ -47,6 +48,9 @@ export function HostDialogos() {
           transparent
           visible
           animationType="fade"
+          aria-label={d.nome}
+          // Only the top dialog is there for a screen reader; the ones under it wait.
+          aria-hidden={d !== topo}
           onRequestClose={() => {
             if (d === topo) c.dispensarTopo('voltar');
           }}
@@ -65,6 +69,7 @@ export function HostDialogos() {
         </Modal>
       ))}
       {c.avisoAtual ? <Aviso key={c.avisoAtual.id} aviso={c.avisoAtual} /> : null}
+      <RegiaoAoVivo />
     </>
   );
 }
@@ -96,9 +101,10 @@ function Aviso({ aviso }: { aviso: AvisoAberto }) {
   return (
     <Animated.View
       {...arrastar.panHandlers}
-      // Devices announce it themselves (above); a live region too would say it twice.
-      accessibilityLiveRegion={Platform.OS === 'web' ? 'polite' : 'none'}
-      accessibilityRole="alert"
+      // Devices announce it themselves (above) and the web build in the page's live region, which
+      // is there before the notice: a live region here too would say it twice.
+      accessibilityLiveRegion="none"
+      accessibilityRole={Platform.OS === 'web' ? undefined : 'alert'}
       testID="aviso"
       style={[
         estilos.aviso,

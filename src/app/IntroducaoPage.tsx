@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   Image,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -96,12 +97,19 @@ export function IntroducaoPage() {
           overScrollMode="never"
           scrollEventThrottle={16}
           onScroll={aoRolar}
+          // Reachable with the keyboard, so the arrows can scroll it.
+          focusable={Platform.OS === 'web'}
           testID="paginas-introducao"
         >
           {PAGINAS_INTRODUCAO.map((p, i) => (
-            <View
+            // A page too tall for a small screen or a large text size scrolls down.
+            <ScrollView
               key={i}
-              style={[estilos.pagina, { width: largura }]}
+              style={{ width: largura }}
+              contentContainerStyle={estilos.pagina}
+              nestedScrollEnabled
+              showsVerticalScrollIndicator={false}
+              focusable={Platform.OS === 'web' && i === pagina}
               // Only the page in view is read; the web build takes the aria form.
               accessibilityElementsHidden={i !== pagina}
               importantForAccessibility={i === pagina ? 'auto' : 'no-hide-descendants'}
@@ -130,7 +138,7 @@ export function IntroducaoPage() {
                 </>
               ) : null}
               <Text style={estilos.texto}>{p.texto}</Text>
-            </View>
+            </ScrollView>
           ))}
         </ScrollView>
       </View>

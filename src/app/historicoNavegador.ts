@@ -1,6 +1,8 @@
-// Keeps the browser's history in step with the screen stack on the web build, so the browser's
-// back button works like Android's back key: it closes a dialog or the top screen, and after a
-// navegarLimpando it leaves the app (the entries of the cleared screens are left behind it).
+// Keeps the browser's history in step with the screen stack and the open dialogs on the web build,
+// so the browser's back button works like Android's back key: it closes a dialog or the top
+// screen, and after a navegarLimpando it leaves the app (the entries of the cleared screens are
+// left behind it). Each open dialog has an entry of its own, so back closes a dialog even over the
+// first screen.
 
 /** The part of `window.history` this needs. */
 export interface Historia {
@@ -12,14 +14,14 @@ export interface Historia {
 }
 
 export interface AcoesHistorico {
-  /** Depth of the stack: 0 when one screen is on it. */
+  /** Screens above the first plus open dialogs: 0 when one screen is on view, alone. */
   profundidade(): number;
   /** Closes `n` screens. */
   voltar(n: number): void;
   /** Whether a dialog is open; back then goes to it. */
   haDialogo(): boolean;
-  /** Closes the top dialog when back may close it. */
-  dispensarDialogo(): void;
+  /** Closes the top dialog when back may close it; false when it stays. */
+  dispensarDialogo(): boolean;
 }
 
 interface Entrada {
@@ -37,6 +39,10 @@ export class SincronizadorHistorico {
   private nivel = 0;
   /** Moves of our own whose popstate is still to come. */
   private ignorar = 0;
+  /** While a move of the browser is being followed, the changes it makes are its own. */
+  private seguindo = false;
+  /** The stack changed while a move of our own was still on its way. */
+  private pendente = false;
 
   constructor(
     private readonly historia: Historia,
@@ -52,6 +58,13 @@ export class SincronizadorHistorico {
 
   /** The screen stack changed. */
   aoMudarPilha(): void {
+    if (this.seguindo) return;
+    // The browser takes its target when asked: an entry pushed before our move lands would be
+    // lost behind it (a card closing and the next one opening at once). Wait for it.
+    if (this.ignorar > 0) {
+      this.pendente = true;
+      return;
+    }
     const alvo = this.acoes.profundidade();
     if (alvo > this.nivel) {
       for (let n = this.nivel + 1; n <= alvo; n += 1) this.empilhar(n);
@@ -69,6 +82,10 @@ export class SincronizadorHistorico {
     const entrada = entradaDe(estado);
     if (this.ignorar > 0) {
       this.ignorar -= 1;
+      if (this.ignorar === 0 && this.pendente) {
+        this.pendente = false;
+        this.aoMudarPilha();
+      }
       return;
     }
     if (!entrada || entrada.velumbra !== this.execucao) {
@@ -77,20 +94,33 @@ export class SincronizadorHistorico {
       return;
     }
     if (entrada.nivel < this.nivel) {
-      if (this.acoes.haDialogo()) {
-        // Like Android's back key: the dialog goes first, the screen stays.
-        this.acoes.dispensarDialogo();
-        this.ignorar += 1;
-        this.historia.go(this.nivel - entrada.nivel);
-        return;
-      }
-      const fechar = this.nivel - entrada.nivel;
-      this.nivel = entrada.nivel;
-      this.acoes.voltar(fechar);
+      this.recuar(this.nivel - entrada.nivel);
     } else if (entrada.nivel > this.nivel) {
       // Forward into screens that were closed: undo it.
       this.ignorar += 1;
       this.historia.go(this.nivel - entrada.nivel);
+    }
+  }
+
+  /** Back by `passos` entries: dialogs close first, like Android's back key, then screens. */
+  private recuar(passos: number): void {
+    let restantes = passos;
+    this.seguindo = true;
+    try {
+      while (restantes > 0 && this.acoes.haDialogo()) {
+        if (!this.acoes.dispensarDialogo()) {
+          // A dialog that back may not close: the browser returns to its entry.
+          this.ignorar += 1;
+          this.historia.go(restantes);
+          this.nivel -= passos - restantes;
+          return;
+        }
+        restantes -= 1;
+      }
+      this.nivel -= passos;
+      if (restantes > 0) this.acoes.voltar(restantes);
+    } finally {
+      this.seguindo = false;
     }
   }
 

@@ -11,14 +11,14 @@ export function useHistoricoNavegador(root: AppRoot): void {
     const sincronizador = new SincronizadorHistorico(
       window.history,
       {
-        profundidade: () => (nav.isReady() ? (nav.getRootState()?.routes.length ?? 1) - 1 : 0),
+        profundidade: () =>
+          (nav.isReady() ? (nav.getRootState()?.routes.length ?? 1) - 1 : 0) +
+          root.dialogos.abertos.length,
         voltar: (n) => {
           if (nav.isReady() && nav.canGoBack()) nav.dispatch(StackActions.pop(n));
         },
         haDialogo: () => root.dialogos.abertos.length > 0,
-        dispensarDialogo: () => {
-          root.dialogos.dispensarTopo('voltar');
-        },
+        dispensarDialogo: () => root.dialogos.dispensarTopo('voltar'),
       },
       `${Date.now()}-${Math.random()}`,
     );
@@ -26,9 +26,11 @@ export function useHistoricoNavegador(root: AppRoot): void {
     const aoMover = (e: PopStateEvent) => sincronizador.aoMoverHistorico(e.state);
     window.addEventListener('popstate', aoMover);
     const parar = nav.addListener('state', () => sincronizador.aoMudarPilha());
+    const pararDialogos = root.dialogos.assinar(() => sincronizador.aoMudarPilha());
     return () => {
       window.removeEventListener('popstate', aoMover);
       parar();
+      pararDialogos();
     };
   }, [root]);
 }

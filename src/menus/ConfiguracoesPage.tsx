@@ -19,6 +19,7 @@ import { tela } from '../app/rotas';
 import { cores } from '../app/tema';
 import { BarraTitulo } from '../app/ui/BarraTitulo';
 import { FIM_DE_BLOCO } from '../app/ui/acessibilidade';
+import { SO_PARA_VER } from '../app/ui/soParaVer';
 import { CamadaOcupado } from '../app/ui/CamadaOcupado';
 import { Icone, type NomeIcone } from '../app/ui/Icone';
 import { servicos } from '../services';
@@ -166,8 +167,14 @@ function ItemConfiguracao({
       onPress={aoTocar}
       style={({ pressed }) => [estilos.item, pressed && estilos.pressionado]}
     >
-      <Icone name={icone} size={24} color="rgba(0,0,0,0.54)" style={estilos.icone} />
-      <View style={estilos.textos}>
+      <Icone
+        name={icone}
+        size={24}
+        color="rgba(0,0,0,0.54)"
+        style={estilos.icone}
+        {...SO_PARA_VER}
+      />
+      <View style={estilos.textos} {...SO_PARA_VER}>
         <Text style={estilos.titulo}>
           {titulo}
           {FIM_DE_BLOCO}

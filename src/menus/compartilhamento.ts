@@ -1,4 +1,5 @@
 import type { Contexto } from '../app/navegacao';
+import { compartilharComAviso } from '../app/compartilhar';
 import { aviso } from '../app/Dialogos';
 import { dispositivo } from '../services/dispositivo';
 import { linkParaDivulgar } from './linkDaLoja';
@@ -9,9 +10,7 @@ export function textoCompartilhamento(link: string | undefined): string {
 }
 
 export function compartilharApp(): void {
-  void dispositivo
-    .compartilharTexto(textoCompartilhamento(linkParaDivulgar()))
-    .catch(() => undefined);
+  compartilharComAviso(textoCompartilhamento(linkParaDivulgar()));
 }
 
 /** Puts the listing on the clipboard (not awaited) and says so. */

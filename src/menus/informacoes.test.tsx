@@ -119,11 +119,16 @@ describe('addresses opened', () => {
 });
 
 describe('sharing the app', () => {
-  it('"Compartilhar" hands the name and listing to the share sheet', async () => {
-    const compartilhar = jest.spyOn(dispositivo, 'compartilharTexto').mockResolvedValue();
+  it.each([
+    ['a share sheet', 'compartilhado', null],
+    ['no share sheet (the text was copied)', 'copiado', 'Link copiado!'],
+  ] as const)('"Compartilhar" with %s', async (_caso, resultado, aviso) => {
+    const compartilhar = jest.spyOn(dispositivo, 'compartilharTexto').mockResolvedValue(resultado);
     await abrir(tela('IndicarAppPage'));
     await tocar('Compartilhar');
     expect(compartilhar).toHaveBeenCalledWith('Aplicativo Velumbra: ' + APP_STORE);
+    if (aviso) expect(screen.getByText(aviso)).toBeTruthy();
+    else expect(screen.queryByText('Link copiado!')).toBeNull();
   });
 
   it('a share sheet that fails shows nothing', async () => {

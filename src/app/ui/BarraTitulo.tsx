@@ -58,11 +58,8 @@ export function BarraTitulo({
         ) : (
           <View style={estilos.semVoltar} />
         )}
-        <Text
-          style={[estilos.titulo, { color: corTexto }]}
-          accessibilityRole="header"
-          numberOfLines={1}
-        >
+        {/* A large text size wraps the title and the bar grows with it. */}
+        <Text style={[estilos.titulo, { color: corTexto }]} accessibilityRole="header">
           {titulo}
         </Text>
       </View>
@@ -72,10 +69,10 @@ export function BarraTitulo({
 
 const estilos = StyleSheet.create({
   barra: { zIndex: 2 },
-  linha: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  linha: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   voltar: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   semVoltar: { width: 16 },
-  titulo: { fontSize: 20, fontWeight: '500', flex: 1, marginRight: 16 },
+  titulo: { fontSize: 20, fontWeight: '500', flex: 1, marginRight: 16, paddingVertical: 4 },
   sombra: {
     elevation: 2,
     shadowColor: '#000',

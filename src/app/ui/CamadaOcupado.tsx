@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { cores } from '../tema';
 import { anunciar } from './acessibilidade';
+import { marcarOcupado } from './anuncios';
 
 const ROTULO = 'Carregando';
 
@@ -19,10 +20,12 @@ export function CamadaOcupado({
   tom?: 'escura' | 'clara';
   opacidade?: number;
 }) {
-  // The layer takes every touch: a screen reader must say why nothing answers.
+  // The layer takes every touch: a screen reader must say why nothing answers. Devices are told
+  // directly, the web build through the page's live region.
   useEffect(() => {
     if (visivel) anunciar(ROTULO);
   }, [visivel]);
+  useEffect(() => (visivel && Platform.OS === 'web' ? marcarOcupado() : undefined), [visivel]);
   if (!visivel) return null;
   const fundo =
     tom === 'escura' ? `rgba(0,0,0,${opacidade ?? 0.26})` : `rgba(255,255,255,${opacidade ?? 0.7})`;
@@ -34,7 +37,14 @@ export function CamadaOcupado({
       accessibilityRole="progressbar"
       testID="camada-ocupado"
     >
-      <ActivityIndicator size="large" color={cores.teal} />
+      {/* The layer itself is the named progress bar; the spinner in it is not another. */}
+      <ActivityIndicator
+        size="large"
+        color={cores.teal}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      />
     </View>
   );
 }

@@ -14,6 +14,7 @@ import {
 } from '../regrasCalendario';
 import { ALTURA_LINHA } from './medidas';
 import { DECORATIVA, FIM_DE_BLOCO } from '../../app/ui/acessibilidade';
+import { SO_PARA_VER } from '../../app/ui/soParaVer';
 
 interface Props {
   /** Fixed for the life of the calendar; with the index it names the row's day. */
@@ -39,7 +40,7 @@ export const LinhaDia = memo(function LinhaDia({ hoje, indice, registro, aoTocar
       style={({ pressed }) => [estilos.linha, pressed && estilos.pressionada]}
     >
       <View style={estilos.sombra} />
-      <View style={estilos.data}>
+      <View style={estilos.data} {...SO_PARA_VER}>
         <Text style={estilos.diaDoMes}>
           {diaDoMesComDoisDigitos(dia)}
           {FIM_DE_BLOCO}
@@ -56,7 +57,7 @@ export const LinhaDia = memo(function LinhaDia({ hoje, indice, registro, aoTocar
 
 function SemRegistro() {
   return (
-    <View style={estilos.lado}>
+    <View style={estilos.lado} {...SO_PARA_VER}>
       <Text style={estilos.convite}>{TEXTO_SEM_REGISTRO}</Text>
       <Image source={IMAGEM_EDITAR} style={estilos.editar} {...DECORATIVA} />
     </View>
@@ -66,7 +67,7 @@ function SemRegistro() {
 function Resumo({ registro }: { registro: RegistroDiario }) {
   const imagem = imagemEmoji(registro.emoji);
   return (
-    <View style={estilos.lado}>
+    <View style={estilos.lado} {...SO_PARA_VER}>
       {imagem ? <Image source={imagem} style={estilos.emoji} {...DECORATIVA} /> : null}
       <View style={estilos.textos}>
         <Text style={estilos.titulo} numberOfLines={1}>

@@ -37,7 +37,13 @@ function SeletorAndroid({ visivel, hoje, aoEscolher, aoFechar }: PropsSeletorDeD
 function SeletorIos(props: PropsSeletorDeDia) {
   // Mounted only while shown, so each opening starts again at today.
   return (
-    <Modal visible={props.visivel} transparent animationType="fade" onRequestClose={props.aoFechar}>
+    <Modal
+      visible={props.visivel}
+      transparent
+      animationType="fade"
+      aria-label={TITULO_SELETOR}
+      onRequestClose={props.aoFechar}
+    >
       {props.visivel ? <CartaoIos {...props} /> : null}
     </Modal>
   );

@@ -9,7 +9,13 @@ import { BotoesSeletor, TITULO_SELETOR, estilos, type PropsSeletorDeDia } from '
 export function SeletorDeDia(props: PropsSeletorDeDia) {
   // Mounted only while shown, so each opening starts again at today.
   return (
-    <Modal visible={props.visivel} transparent animationType="fade" onRequestClose={props.aoFechar}>
+    <Modal
+      visible={props.visivel}
+      transparent
+      animationType="fade"
+      aria-label={TITULO_SELETOR}
+      onRequestClose={props.aoFechar}
+    >
       {props.visivel ? <Cartao {...props} /> : null}
     </Modal>
   );

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cores } from '../../app/tema';
@@ -6,6 +6,7 @@ import { imagemEmoji } from '../imagensDiario';
 import { linhasDaGrade } from '../regrasRegistro';
 import type { Sentimento } from '../Sentimento';
 import { DECORATIVA, escolhaPeloEspaco } from '../../app/ui/acessibilidade';
+import { useCaberNaLargura } from '../../app/ui/useCaberNaLargura';
 
 const LINHAS = linhasDaGrade();
 
@@ -52,6 +53,8 @@ const Bloco = memo(function Bloco({
   aoTocar: (rotulo: string) => void;
 }) {
   const imagem = imagemEmoji(sentimento.emoji);
+  const rotulo = useRef<Text>(null);
+  useCaberNaLargura(rotulo);
   return (
     <View style={estilos.celula}>
       <Pressable
@@ -63,7 +66,7 @@ const Bloco = memo(function Bloco({
         style={[estilos.bloco, selecionado && estilos.blocoSelecionado]}
       >
         {imagem ? <Image source={imagem} style={estilos.emoji} {...DECORATIVA} /> : null}
-        <Text style={estilos.rotulo} numberOfLines={1} adjustsFontSizeToFit>
+        <Text ref={rotulo} style={estilos.rotulo} numberOfLines={1} adjustsFontSizeToFit>
           {sentimento.rotulo}
         </Text>
       </Pressable>

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { compartilharComAviso } from '../../app/compartilhar';
 import { cores } from '../../app/tema';
 import { Icone } from '../../app/ui/Icone';
-import { dispositivo } from '../../services/dispositivo';
 import type { ComponenteCompartilhar } from '../descricao/componentes';
 
 export function VistaCompartilhar({ componente }: { componente: ComponenteCompartilhar }) {
@@ -12,9 +12,7 @@ export function VistaCompartilhar({ componente }: { componente: ComponenteCompar
         style={estilos.botao}
         accessibilityRole="button"
         accessibilityLabel="Compartilhar"
-        onPress={() => {
-          void dispositivo.compartilharTexto(componente.texto ?? '').catch(() => undefined);
-        }}
+        onPress={() => compartilharComAviso(componente.texto ?? '')}
       >
         <Icone name="share" size={24} color={cores.teal} />
         <Text style={estilos.rotulo}>Compartilhar</Text>

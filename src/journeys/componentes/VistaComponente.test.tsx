@@ -136,11 +136,16 @@ describe('display views', () => {
     expect(alturas.map((m) => estiloPlano(m.children[0]).height)).toEqual([10, 8]);
   });
 
-  it('shares the text of bt_share', async () => {
-    const compartilhar = jest.spyOn(dispositivo, 'compartilharTexto').mockResolvedValue();
+  it.each([
+    ['compartilhado', []],
+    ['copiado', ['Link copiado!']],
+  ] as const)('shares the text of bt_share (%s)', async (resultado, avisos) => {
+    const compartilhar = jest.spyOn(dispositivo, 'compartilharTexto').mockResolvedValue(resultado);
+    const aviso = jest.spyOn(Dialogos, 'aviso').mockImplementation(() => undefined);
     await mostrar([{ comp: 'bt_share', url: 'Conheça o Velumbra!' }]);
-    fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' })));
     expect(compartilhar).toHaveBeenCalledWith('Conheça o Velumbra!');
+    expect(aviso.mock.calls.map((c) => c[1])).toEqual(avisos);
   });
 
   it('opens a web video outside the app and ignores other addresses', async () => {

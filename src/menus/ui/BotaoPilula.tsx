@@ -22,7 +22,7 @@ export interface BotaoPilulaProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A 50-high pill with a picture and a label; the menu tiles and icon buttons are its variants. */
+/** A pill at least 50 high with a picture and a label; the menu tiles and icon buttons are its variants. */
 export function BotaoPilula({
   imagem,
   rotulo,
@@ -50,14 +50,19 @@ export function BotaoPilula({
         resizeMode="contain"
         {...DECORATIVA}
       />
-      <Text style={estilos.rotulo} numberOfLines={1}>
-        {rotulo}
-      </Text>
+      {/* A large text size wraps the label and the pill grows with it. */}
+      <Text style={estilos.rotulo}>{rotulo}</Text>
     </Pressable>
   );
 }
 
 const estilos = StyleSheet.create({
-  botao: { height: 50, borderRadius: 25, flexDirection: 'row', alignItems: 'center' },
+  botao: {
+    minHeight: 50,
+    paddingVertical: 4,
+    borderRadius: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   rotulo: { flex: 1, marginLeft: 12, fontSize: 16, textAlign: 'left', color: cores.texto },
 });

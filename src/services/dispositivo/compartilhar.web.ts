@@ -1,15 +1,22 @@
-/** The browser's share sheet with a plain text; closing the sheet is not a failure. */
+import type { ResultadoCompartilhar } from './tipos';
+
+/**
+ * The browser's share sheet with a plain text; closing the sheet is not a failure. A browser
+ * without one gets the text on the clipboard instead.
+ */
 export async function compartilharNoNavegador(
   texto: string,
   navegador: Pick<Navigator, 'share'> | undefined,
-): Promise<void> {
+  copiar: (texto: string) => Promise<void>,
+): Promise<ResultadoCompartilhar> {
   if (typeof navegador?.share !== 'function') {
-    throw new Error('Este navegador não oferece compartilhamento.');
+    await copiar(texto);
+    return 'copiado';
   }
   try {
     await navegador.share({ text: texto });
   } catch (erro) {
-    if ((erro as { name?: unknown } | null)?.name === 'AbortError') return;
-    throw erro;
+    if ((erro as { name?: unknown } | null)?.name !== 'AbortError') throw erro;
   }
+  return 'compartilhado';
 }

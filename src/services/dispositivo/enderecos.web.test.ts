@@ -44,26 +44,43 @@ describe('addresses in the browser', () => {
 
 describe('sharing in the browser', () => {
   const erro = (name: string) => Object.assign(new Error(name), { name });
+  const naoCopiar = jest.fn(async (_t: string) => undefined);
 
-  it('shares the text alone', async () => {
+  it('shares the text alone and copies nothing', async () => {
     const share = jest.fn(async () => undefined);
-    await compartilharNoNavegador('Aplicativo Velumbra: x', { share });
+    await expect(
+      compartilharNoNavegador('Aplicativo Velumbra: x', { share }, naoCopiar),
+    ).resolves.toBe('compartilhado');
     expect(share).toHaveBeenCalledWith({ text: 'Aplicativo Velumbra: x' });
+    expect(naoCopiar).not.toHaveBeenCalled();
   });
 
   it.each([
     ['the sheet is closed', erro('AbortError'), 'resolves'],
     ['sharing is refused', erro('NotAllowedError'), 'rejects'],
   ])('when %s it %s', async (_caso, falha, resultado) => {
-    const promessa = compartilharNoNavegador('t', {
-      share: jest.fn(async () => Promise.reject(falha)),
-    });
-    if (resultado === 'resolves') await expect(promessa).resolves.toBeUndefined();
+    const promessa = compartilharNoNavegador(
+      't',
+      { share: jest.fn(async () => Promise.reject(falha)) },
+      naoCopiar,
+    );
+    if (resultado === 'resolves') await expect(promessa).resolves.toBe('compartilhado');
     else await expect(promessa).rejects.toBe(falha);
   });
 
-  it('fails where the browser has no share sheet', async () => {
-    await expect(compartilharNoNavegador('t', {} as Navigator)).rejects.toThrow();
-    await expect(compartilharNoNavegador('t', undefined)).rejects.toThrow();
+  it.each([
+    ['a navigator without share', {} as Navigator],
+    ['no navigator', undefined],
+  ])('with %s the text goes to the clipboard', async (_caso, navegador) => {
+    const copiar = jest.fn(async (_t: string) => undefined);
+    await expect(
+      compartilharNoNavegador('Aplicativo Velumbra: x', navegador, copiar),
+    ).resolves.toBe('copiado');
+    expect(copiar).toHaveBeenCalledWith('Aplicativo Velumbra: x');
+  });
+
+  it('a clipboard that fails is a failure, not a copy', async () => {
+    const copiar = jest.fn(async () => Promise.reject(new Error('negado')));
+    await expect(compartilharNoNavegador('t', undefined, copiar)).rejects.toThrow('negado');
   });
 });

@@ -28,6 +28,7 @@ export const dispositivo: ServicosDispositivo = {
 
   async compartilharTexto(texto) {
     await Share.share({ message: texto });
+    return 'compartilhado';
   },
 
   async copiarTexto(texto) {

@@ -18,7 +18,10 @@ export const dispositivo: ServicosDispositivo = {
   infoPacote: async () => ({ nomePacote: '', numeroBuild: '' }),
   podeAbrirEndereco: enderecos.podeAbrirEndereco,
   abrirEndereco: enderecos.abrirEndereco,
-  compartilharTexto: (texto) => compartilharNoNavegador(texto, globalThis.navigator),
+  compartilharTexto: (texto) =>
+    compartilharNoNavegador(texto, globalThis.navigator, async (t) => {
+      await Clipboard.setStringAsync(t);
+    }),
   async copiarTexto(texto) {
     await Clipboard.setStringAsync(texto);
   },

@@ -31,6 +31,9 @@ export interface CanalNotificacao {
 
 export type Plataforma = 'android' | 'ios' | 'web';
 
+/** "copiado": there was no share sheet and the text went to the clipboard. */
+export type ResultadoCompartilhar = 'compartilhado' | 'copiado';
+
 export interface ServicosDispositivo {
   plataforma: Plataforma;
   obterPreferencias(): Promise<ArmazenamentoPreferencias>;
@@ -38,7 +41,7 @@ export interface ServicosDispositivo {
   podeAbrirEndereco(url: string): Promise<boolean>;
   /** Opens outside the app. With `apenasAplicativo`, only an installed app that claims the address. */
   abrirEndereco(url: string, opcoes?: { apenasAplicativo?: boolean }): Promise<void>;
-  compartilharTexto(texto: string): Promise<void>;
+  compartilharTexto(texto: string): Promise<ResultadoCompartilhar>;
   copiarTexto(texto: string): Promise<void>;
   /** Path of the app's temporary directory, without a trailing "/". */
   diretorioTemporario(): Promise<string>;

@@ -27,6 +27,7 @@ export function criarHostGoogle(seletor: SeletorGoogle) {
         visible={estado.aberto}
         transparent
         animationType="fade"
+        aria-label="Escolha uma conta"
         onRequestClose={() => seletor.cancelar()}
       >
         {estado.aberto ? <Escolha seletor={seletor} contas={estado.contas} /> : null}
@@ -52,7 +53,12 @@ function Escolha({ seletor, contas }: { seletor: SeletorGoogle; contas: readonly
       }}
       style={({ pressed }) => [estilos.conta, pressed && estilos.pressionado]}
     >
-      <View style={estilos.avatar}>
+      <View
+        style={estilos.avatar}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
         <Text style={estilos.inicial}>{(item.nome || item.email).charAt(0).toUpperCase()}</Text>
       </View>
       <View style={estilos.textosConta}>

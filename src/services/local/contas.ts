@@ -97,7 +97,8 @@ export async function criarServicoContas(
   let sessaoAtual: string | null = porUid(sessao) ? sessao : null;
 
   armazem.ouvirDeFora((nome, valor) => {
-    if (nome === CHAVES.contas) vistas = mapa(valor);
+    // A damaged or removed map is not taken: the next change re-reads the store anyway.
+    if (nome === CHAVES.contas && valor && typeof valor === 'object') vistas = mapa(valor);
   });
 
   // Addresses being registered by this instance right now: a second registration of one

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { DECORATIVA } from '../../../app/ui/acessibilidade';
+import { SO_PARA_VER } from '../../../app/ui/soParaVer';
 import type { ItemTimeline } from '../../ItemTimeline';
 import { FiguraTarefa, TextoTarefa } from './CartaoTarefa';
 import { FiguraVivencia, TextoVivencia } from './CartaoVivencia';
@@ -43,7 +44,7 @@ export const CartaoItem = memo(function CartaoItem({
         accessibilityLabel={rotuloDoCartao(item, { favoritado, concluido })}
         testID="cartao-item"
       >
-        <View>
+        <View {...SO_PARA_VER}>
           {tarefa ? <FiguraTarefa concluido={concluido} /> : <FiguraVivencia item={item} />}
           {favoritado ? (
             <Image
@@ -54,7 +55,7 @@ export const CartaoItem = memo(function CartaoItem({
             />
           ) : null}
         </View>
-        <View style={estilos.texto}>
+        <View style={estilos.texto} {...SO_PARA_VER}>
           {tarefa ? <TextoTarefa item={item} /> : <TextoVivencia item={item} />}
         </View>
       </Pressable>

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { DECORATIVA, FIM_DE_BLOCO } from '../../../app/ui/acessibilidade';
+import { SO_PARA_VER } from '../../../app/ui/soParaVer';
 
 /** A colour as "r,g,b", so the card can take it at several opacities. */
 export type Rgb = `${number},${number},${number}`;
@@ -50,12 +51,14 @@ export function CartaoTipo({
         accessibilityLabel={`${titulo}. ${descricao}`}
       >
         <Image source={imagem} style={estilos.imagem} contentFit="contain" {...DECORATIVA} />
-        <Text style={estilos.titulo}>
+        <Text style={estilos.titulo} {...SO_PARA_VER}>
           {titulo}
           {FIM_DE_BLOCO}
         </Text>
         <View style={[estilos.linha, { backgroundColor: rgba(cor, opacidadeLinha) }]} />
-        <Text style={estilos.descricao}>{descricao}</Text>
+        <Text style={estilos.descricao} {...SO_PARA_VER}>
+          {descricao}
+        </Text>
       </Pressable>
     </View>
   );

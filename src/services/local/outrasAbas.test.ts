@@ -1,0 +1,65 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { criarServicosLocais } from '.';
+import type { OuvinteDeFora } from './entreAbas';
+
+// In the browser another tab's writes arrive as storage events; here they are played by hand.
+const ouvintes: OuvinteDeFora[] = [];
+jest.mock('./entreAbas', () => {
+  const real = jest.requireActual('./entreAbas');
+  return {
+    ...real,
+    ouvirOutrasInstancias: (ouvinte: OuvinteDeFora) => {
+      ouvintes.push(ouvinte);
+      return () => undefined;
+    },
+  };
+});
+
+/** What a browser does for every other tab after a write: tells it the key and the new text. */
+async function avisarOutrasAbas(chave: string): Promise<void> {
+  const texto = await AsyncStorage.getItem(chave);
+  for (const ouvinte of [...ouvintes]) ouvinte(chave, texto);
+}
+
+const base = { iteracoesSenha: 1, semCatalogo: true } as const;
+
+beforeEach(async () => {
+  ouvintes.length = 0;
+  await AsyncStorage.clear();
+});
+
+describe('o que outra aba grava chega à memória desta', () => {
+  it('o nome da conta, os documentos e os tópicos', async () => {
+    const a = await criarServicosLocais(base);
+    const { uid } = (await a.autenticacao.criarConta('ana@exemplo.com', 'segredo1')).conta;
+    const b = await criarServicosLocais(base);
+    expect(b.autenticacao.contaAtual()?.uid).toBe(uid);
+
+    await b.autenticacao.atualizarNome('Ana B');
+    await b.documentos.gravarMesclando('Usuarios', uid, { nome: 'Ana B' });
+    await b.topicos.inscrever('DIARIO_DOS_SENTIMENTOS');
+    expect(a.autenticacao.contaAtual()?.displayName).toBeNull();
+
+    for (const nome of ['contas', `doc/Usuarios/${uid}`, 'topicos']) {
+      await avisarOutrasAbas('@velumbra/local/' + nome);
+    }
+    expect(a.autenticacao.contaAtual()?.displayName).toBe('Ana B');
+    expect(a.controle.lerBruto('Usuarios', uid)).toEqual({ nome: 'Ana B' });
+    expect(a.controle.topicosInscritos()).toEqual(['DIARIO_DOS_SENTIMENTOS']);
+  });
+
+  it('ignora chaves de outro prefixo e um mapa de contas danificado', async () => {
+    const a = await criarServicosLocais(base);
+    const { uid } = (await a.autenticacao.criarConta('ana@exemplo.com', 'segredo1')).conta;
+    for (const ouvinte of ouvintes) {
+      ouvinte('outro/app/contas', '{}');
+      ouvinte('@velumbra/local/contas', '{quebrado');
+    }
+    expect(a.autenticacao.contaAtual()).toEqual({
+      uid,
+      email: 'ana@exemplo.com',
+      displayName: null,
+    });
+  });
+});
