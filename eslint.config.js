@@ -24,6 +24,8 @@ module.exports = [
       'dist/*',
       'dist-e2e/*',
       'dist-previa/*',
+      'dist-bench/*',
+      'dist-bench-vazio/*',
       '.expo/*',
       'android/*',
       'ios/*',
