@@ -6,6 +6,9 @@ const jsTransform = expoPreset.transform['\\.[jt]sx?$'];
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Screen tests render the whole app over the local backend; on a busy machine the first one of
+  // a suite (module loading, first hashes) takes several seconds.
+  testTimeout: 20_000,
   // Only files named x.test.ts(x): scripts/test.ts is the test command, not a suite.
   testMatch: ['**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: [

@@ -8,9 +8,11 @@ import { cores } from './tema';
 // Shared dialogs: each closes itself before running the caller's action; a tap outside
 // or back closes it without acting.
 
-interface Botao {
+export interface Botao {
   rotulo: string;
   acao?: () => void;
+  /** Drawn in red: the choice cannot be undone. */
+  perigo?: boolean;
 }
 
 function controlador() {
@@ -55,7 +57,7 @@ function dialogoPadrao(
                 b.acao?.();
               }}
             >
-              <Text style={estilos.rotuloBotao}>{b.rotulo}</Text>
+              <Text style={[estilos.rotuloBotao, b.perigo && estilos.perigo]}>{b.rotulo}</Text>
             </Pressable>
           ))}
         </View>
@@ -87,6 +89,16 @@ export function mensagem(
   opcoes?: { aoFechar?: () => void },
 ): void {
   dialogoPadrao(texto(msg), [{ rotulo: 'OK', acao: aoConfirmar }], titulo, opcoes?.aoFechar);
+}
+
+/** A question with the caller's choices; a tap outside or back closes it without acting. */
+export function pergunta(
+  _ctx: Contexto | null,
+  msg: string,
+  botoes: Botao[],
+  titulo?: string,
+): void {
+  dialogoPadrao(texto(msg), botoes, titulo);
 }
 
 export function erroNoApp(ctx: Contexto | null, msg: string): void {
@@ -169,4 +181,5 @@ const estilos = StyleSheet.create({
     minWidth: 64,
   },
   rotuloBotao: { color: cores.teal, fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  perigo: { color: '#C62828' },
 });

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { entregarArquivo } from '../accounts/dados/entregarArquivo';
 import { tela } from '../app/rotas';
 import { prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
 import { salvarRegistro } from '../diary/DiarioStore';
+import { dispositivo } from '../services/dispositivo';
 import { controleDe } from '../services/testes';
 import { esvaziar } from './testes/apoio';
 
-jest.mock('../accounts/dados/entregarArquivo', () => ({
-  entregarArquivo: jest.fn(async () => undefined),
-}));
+const entregarArquivo = jest.spyOn(dispositivo, 'entregarArquivo').mockResolvedValue(undefined);
 
 const BAIXAR =
   'Baixar meus dados, Um arquivo com o seu cadastro, o seu diário e as suas respostas.';
@@ -22,7 +20,7 @@ async function baixar(): Promise<void> {
   await esvaziar();
 }
 
-beforeEach(() => jest.mocked(entregarArquivo).mockClear());
+beforeEach(() => entregarArquivo.mockClear());
 
 it('"Baixar meus dados" hands over one JSON file with the diary', async () => {
   const s = await prepararAmbiente({ semCatalogo: true });
@@ -37,7 +35,8 @@ it('"Baixar meus dados" hands over one JSON file with the diary', async () => {
   await baixar();
 
   expect(entregarArquivo).toHaveBeenCalledTimes(1);
-  const [nome, texto] = jest.mocked(entregarArquivo).mock.calls[0];
+  const { nome, texto, tipoMime } = entregarArquivo.mock.calls[0][0];
+  expect(tipoMime).toBe('application/json');
   expect(nome).toMatch(/^velumbra-meus-dados-\d{4}-\d{2}-\d{2}\.json$/);
   expect(JSON.parse(texto).diario).toEqual([
     { dia: '2024-05-08', sentimento: 'Feliz', emoji: 'feliz', outro: null, escrita: 'um dia bom' },

@@ -1,5 +1,5 @@
 import { servicos } from '../../services';
-import { entregarArquivo } from './entregarArquivo';
+import { dispositivo } from '../../services/dispositivo';
 import { nomeDoArquivo, reunirMeusDados, textoDosDados } from './meusDados';
 
 /** Gathers the signed-in user's data and hands the file over; fails when it could not. */
@@ -7,5 +7,11 @@ export async function baixarMeusDados(agora = new Date()): Promise<void> {
   const conta = servicos().autenticacao.contaAtual();
   if (!conta) throw new Error('Nenhuma conta conectada.');
   const dados = await reunirMeusDados(conta, agora);
-  await entregarArquivo(nomeDoArquivo(agora), textoDosDados(dados));
+  await dispositivo.entregarArquivo({
+    nome: nomeDoArquivo(agora),
+    texto: textoDosDados(dados),
+    tipoMime: 'application/json',
+    uti: 'public.json',
+    titulo: 'Meus dados do Velumbra',
+  });
 }

@@ -1,8 +1,9 @@
+import { dispositivo } from '../../services/dispositivo';
 import type { RegistroDiario } from '../RegistroDiario';
 import { csvDoDiario } from './csvDoDiario';
 import { documentoDoDiario } from './documentoDoDiario';
-import { entregarExportacao } from './entregar';
-import type { FormatoExportacao } from './formatos';
+import { entregarDocumento } from './entregar';
+import { nomeDaExportacao, type FormatoExportacao } from './formatos';
 
 /** Writes the diary in the chosen form and hands it to the platform (share sheet or download). */
 export async function exportarDiario(
@@ -11,9 +12,15 @@ export async function exportarDiario(
   hoje: Date,
   nome?: string,
 ): Promise<void> {
-  await entregarExportacao(
-    formato,
-    { csv: () => csvDoDiario(registros), html: () => documentoDoDiario(registros, nome) },
-    hoje,
-  );
+  if (formato === 'documento') {
+    await entregarDocumento(documentoDoDiario(registros, nome), hoje);
+    return;
+  }
+  await dispositivo.entregarArquivo({
+    nome: nomeDaExportacao(formato, hoje, '.csv'),
+    texto: csvDoDiario(registros),
+    tipoMime: 'text/csv;charset=utf-8',
+    uti: 'public.comma-separated-values-text',
+    titulo: 'Exportar diário',
+  });
 }

@@ -4,7 +4,8 @@ import { tela } from '../../app/rotas';
 import { prepararAmbiente, renderizarTela } from '../../app/testes/renderizarTela';
 import { servicos } from '../../services';
 import type { ControleLocal } from '../../services/testes';
-import { entregarExportacao } from '../exportar/entregar';
+import { dispositivo } from '../../services/dispositivo';
+import { entregarDocumento } from '../exportar/entregar';
 import type { RegistroDiario } from '../RegistroDiario';
 import { chaveDiasAtras, diasAtras, esperarSemCobertura, semear } from '../testes/diarioDeTeste';
 import {
@@ -18,15 +19,19 @@ import {
 
 jest.mock('../exportar/entregar', () => ({
   ROTULO_DOCUMENTO: 'Documento (PDF)',
-  entregarExportacao: jest.fn(async () => undefined),
+  entregarDocumento: jest.fn(async () => undefined),
 }));
-const entregar = jest.mocked(entregarExportacao);
+const documento = jest.mocked(entregarDocumento);
+const entregar = jest.spyOn(dispositivo, 'entregarArquivo').mockResolvedValue(undefined);
+/** The spreadsheet handed over by the n-th call. */
+const csvEntregue = (n = 0) => entregar.mock.calls[n][0].texto;
 
 let controle: ControleLocal;
 let uid: string;
 
 beforeEach(async () => {
   entregar.mockClear();
+  documento.mockClear();
   controle = (await prepararAmbiente()).controle;
   uid = (await controle.criarConta('ana@exemplo.com', 'segredo1', 'Ana')).uid;
 });
@@ -131,9 +136,8 @@ describe('"Exportar diário"', () => {
     await tocar(screen.getByText('Exportar diário'));
     await tocar(screen.getByText('Planilha (CSV)'));
     await waitFor(() => expect(entregar).toHaveBeenCalledTimes(1));
-    const [formato, conteudo] = entregar.mock.calls[0];
-    expect(formato).toBe('planilha');
-    const linhas = conteudo.csv().trim().split('\r\n');
+    expect(entregar.mock.calls[0][0].nome).toMatch(/\.csv$/);
+    const linhas = csvEntregue().trim().split('\r\n');
     expect(linhas.slice(1)).toEqual([
       `${chaveDiasAtras(9)};Triste;;dia 9`,
       `${chaveDiasAtras(5)};;'=cmd;dia 5`,
@@ -143,13 +147,13 @@ describe('"Exportar diário"', () => {
   });
 
   it('offers the readable document, and says so when the export fails', async () => {
-    entregar.mockRejectedValueOnce(new Error('sem espaço'));
+    documento.mockRejectedValueOnce(new Error('sem espaço'));
     await abrirResumo(dias);
     await tocar(screen.getByText('Exportar diário'));
     await tocar(screen.getByText('Documento (PDF)'));
     expect(await screen.findByText(FALHA_AO_EXPORTAR)).toBeOnTheScreen();
-    expect(entregar.mock.calls[0][0]).toBe('documento');
-    expect(entregar.mock.calls[0][1].html()).toContain('dia 9');
+    expect(entregar).not.toHaveBeenCalled();
+    expect(documento.mock.calls[0][0]).toContain('dia 9');
     expect(screen.queryByTestId('camada-ocupado')).toBeNull();
   });
 
@@ -159,7 +163,7 @@ describe('"Exportar diário"', () => {
     await tocar(screen.getByText('Exportar diário'));
     await tocar(screen.getByText('Planilha (CSV)'));
     await waitFor(() => expect(entregar).toHaveBeenCalledTimes(1));
-    expect(entregar.mock.calls[0][1].csv()).not.toContain('Raiva');
+    expect(csvEntregue()).not.toContain('Raiva');
     expect(within(screen.getByTestId('grade-do-mes')).queryByLabelText(/Raiva/)).toBeNull();
   });
 });

@@ -10,7 +10,7 @@ import { BarraTitulo } from '../../app/ui/BarraTitulo';
 import { BotaoArredondado } from '../../app/ui/BotaoArredondado';
 import { CamadaOcupado } from '../../app/ui/CamadaOcupado';
 import type { RegistrosPorDia } from '../DiarioStore';
-import { escolherFormato } from '../exportar/EscolhaFormato';
+import { escolherFormato } from '../exportar/escolherFormato';
 import { exportarDiario } from '../exportar/exportarDiario';
 import type { FormatoExportacao } from '../exportar/formatos';
 import { BarraContagem } from './BarraContagem';

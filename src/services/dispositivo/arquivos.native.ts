@@ -4,6 +4,7 @@ import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
 import { ACAO_VER, FLAG_ACTIVITY_NEW_TASK, FLAG_GRANT_READ_URI_PERMISSION } from './intencoes';
+import type { ArquivoParaEntregar } from './tipos';
 import { tipoParaAndroid, utiDoTipo } from './tiposArquivo';
 
 /** The app's cache directory as a file address, without the trailing "/". */
@@ -37,5 +38,18 @@ export async function abrirArquivo(caminho: string, tipoMime: string | null): Pr
   await Sharing.shareAsync(arquivo.uri, {
     mimeType: tipoMime ?? undefined,
     UTI: utiDoTipo(tipoMime),
+  });
+}
+
+/** Writes the file into the app's cache and hands it to the share sheet; it goes nowhere else. */
+export async function entregarArquivo(a: ArquivoParaEntregar): Promise<void> {
+  if (!(await Sharing.isAvailableAsync())) throw new Error('Compartilhamento indisponível.');
+  const arquivo = new File(Paths.cache, a.nome);
+  arquivo.create({ intermediates: true, overwrite: true });
+  arquivo.write(a.texto);
+  await Sharing.shareAsync(arquivo.uri, {
+    mimeType: a.tipoMime,
+    UTI: a.uti,
+    dialogTitle: a.titulo,
   });
 }

@@ -88,3 +88,36 @@ describe('files in the browser', () => {
     expect(registro.abas).toEqual([]);
   });
 });
+
+describe('handing a made file over in the browser', () => {
+  const arquivo = {
+    nome: 'diario.csv',
+    texto: 'Data;Texto\r\n2026-12-20;olá',
+    tipoMime: 'text/csv;charset=utf-8',
+    uti: 'public.comma-separated-values-text',
+    titulo: 'Exportar diário',
+  };
+
+  it.each([
+    { caso: 'a plain file is downloaded', abrir: false, bloqueadas: false, aba: false },
+    { caso: 'a page opens in a tab', abrir: true, bloqueadas: false, aba: true },
+    {
+      caso: 'a page is downloaded when tabs are blocked',
+      abrir: true,
+      bloqueadas: true,
+      aba: false,
+    },
+  ])('$caso', async ({ abrir, bloqueadas, aba }) => {
+    const { navegador, registro, conteudo } = navegadorFalso({ abasBloqueadas: bloqueadas });
+    await criarArquivosWeb(navegador).entregarArquivo({ ...arquivo, abrirNoNavegador: abrir });
+
+    const [url] = aba ? registro.abas : registro.downloads.map((d) => d.url);
+    expect(registro.abas).toHaveLength(aba ? 1 : 0);
+    expect(registro.downloads).toEqual(aba ? [] : [{ url, nome: 'diario.csv' }]);
+    const { tipo, bytes } = await conteudo(url);
+    expect(tipo).toBe('text/csv;charset=utf-8');
+    expect(new TextDecoder().decode(new Uint8Array(bytes))).toBe(arquivo.texto);
+    registro.adiados.forEach((a) => a.acao());
+    expect(registro.revogados).toEqual([url]);
+  });
+});

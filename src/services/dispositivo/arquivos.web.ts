@@ -1,3 +1,4 @@
+import type { ArquivoParaEntregar } from './tipos';
 import { modoDeAberturaWeb, nomeDoArquivo } from './tiposArquivo';
 
 // A browser has no file system for the app: "written" files are kept in memory for the run and
@@ -40,6 +41,12 @@ export function criarArquivosWeb(navegador: NavegadorArquivos) {
       if (modo === 'download' || !navegador.abrirAba(url)) {
         navegador.baixar(url, nomeDoArquivo(caminho));
       }
+      navegador.depois(VIDA_DO_ENDERECO, () => navegador.revogarEndereco(url));
+    },
+
+    async entregarArquivo(a: ArquivoParaEntregar): Promise<void> {
+      const url = navegador.criarEndereco(new Blob([a.texto], { type: a.tipoMime }));
+      if (!a.abrirNoNavegador || !navegador.abrirAba(url)) navegador.baixar(url, a.nome);
       navegador.depois(VIDA_DO_ENDERECO, () => navegador.revogarEndereco(url));
     },
   };

@@ -3,7 +3,12 @@ import * as Clipboard from 'expo-clipboard';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform, Share } from 'react-native';
 
-import { abrirArquivo, diretorioTemporario, gravarArquivo } from './arquivos.native';
+import {
+  abrirArquivo,
+  diretorioTemporario,
+  entregarArquivo,
+  gravarArquivo,
+} from './arquivos.native';
 import { atributosDoCanal } from './canal';
 import { abrirEndereco, podeAbrirEndereco } from './enderecos.native';
 import { obterPreferencias } from './preferencias';
@@ -38,6 +43,7 @@ export const dispositivo: ServicosDispositivo = {
   diretorioTemporario,
   gravarArquivo,
   abrirArquivo,
+  entregarArquivo,
 
   async travarRetrato() {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);

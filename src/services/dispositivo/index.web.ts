@@ -28,6 +28,7 @@ export const dispositivo: ServicosDispositivo = {
   diretorioTemporario: arquivos.diretorioTemporario,
   gravarArquivo: arquivos.gravarArquivo,
   abrirArquivo: arquivos.abrirArquivo,
+  entregarArquivo: arquivos.entregarArquivo,
   travarRetrato: async () => undefined,
   registrarCanalNotificacao: async () => undefined,
 };

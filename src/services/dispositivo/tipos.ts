@@ -31,6 +31,19 @@ export interface CanalNotificacao {
 
 export type Plataforma = 'android' | 'ios' | 'web';
 
+/** A text file the app made for the user: an export, a copy of their data. */
+export interface ArquivoParaEntregar {
+  nome: string;
+  texto: string;
+  tipoMime: string;
+  /** iOS's type identifier for the share sheet. */
+  uti: string;
+  /** Title of the share sheet (Android). */
+  titulo: string;
+  /** Web: open it in a tab of its own (downloaded when the tab is blocked) instead of downloading. */
+  abrirNoNavegador?: boolean;
+}
+
 /** "copiado": there was no share sheet and the text went to the clipboard. */
 export type ResultadoCompartilhar = 'compartilhado' | 'copiado';
 
@@ -48,6 +61,8 @@ export interface ServicosDispositivo {
   /** Writes (replacing) the file and returns its path. */
   gravarArquivo(caminho: string, bytes: Uint8Array): Promise<string>;
   abrirArquivo(caminho: string, tipoMime: string | null): Promise<void>;
+  /** Hands a file over to the user: the share sheet on devices, a download on the web. */
+  entregarArquivo(arquivo: ArquivoParaEntregar): Promise<void>;
   travarRetrato(): Promise<void>;
   /** Registers a notification channel where the platform has them; nothing elsewhere. */
   registrarCanalNotificacao(canal: CanalNotificacao): Promise<void>;

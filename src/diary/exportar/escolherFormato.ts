@@ -1,0 +1,20 @@
+import { pergunta } from '../../app/Dialogos';
+import { ROTULO_DOCUMENTO } from './entregar';
+import type { FormatoExportacao } from './formatos';
+
+export const EXPLICACAO_EXPORTAR =
+  'Escolha como guardar o seu diário. O arquivo fica no seu aparelho até você decidir com quem compartilhá-lo.';
+
+/** Asks which form the export takes: a spreadsheet, or a document to read and print. */
+export function escolherFormato(aoEscolher: (formato: FormatoExportacao) => void): void {
+  pergunta(
+    null,
+    EXPLICACAO_EXPORTAR,
+    [
+      { rotulo: 'Planilha (CSV)', acao: () => aoEscolher('planilha') },
+      { rotulo: ROTULO_DOCUMENTO, acao: () => aoEscolher('documento') },
+      { rotulo: 'Cancelar' },
+    ],
+    'Exportar diário',
+  );
+}
