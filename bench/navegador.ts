@@ -16,7 +16,7 @@ import { mediana, tabela } from './medir';
 // stand for an entry-level phone; medians of interleaved runs. Reported, not asserted.
 // `npm run bench:navegador -- [--app <web export>] [--rodadas N] [--so-rolagem]`: --app measures
 // a build made elsewhere (an older commit, say) instead of exporting this tree; --so-rolagem skips
-// the start-up figures. BENCH_PERFIL=<file> saves a CPU profile of the 300-item journey list.
+// the start-up figures; --so-jornada / --so-calendario run only that scroll. BENCH_PERFIL=<file> saves a CPU profile of the 300-item journey list (BENCH_PERFIL_ITENS=3 for 3).
 
 const LENTIDAO = 4;
 const PREFIXO = '@velumbra/local/';
@@ -349,7 +349,9 @@ async function abrirJornada(
     const parar = await observar(pagina);
     // BENCH_PERFIL=<file>: a CPU profile of the 300-item list, for a look in DevTools.
     const perfil =
-      process.env.BENCH_PERFIL && itens > 3 ? await contexto.newCDPSession(pagina) : null;
+      process.env.BENCH_PERFIL && itens >= Number(process.env.BENCH_PERFIL_ITENS ?? 300)
+        ? await contexto.newCDPSession(pagina)
+        : null;
     if (perfil) {
       await perfil.send('Profiler.enable');
       await perfil.send('Profiler.start');
@@ -445,14 +447,20 @@ async function principal(): Promise<void> {
     );
 
     const linhas: (string | number)[][] = [];
-    for (const dias of process.env.BENCH_PERFIL ? [] : [0, 1100]) {
+    for (const dias of process.env.BENCH_PERFIL || process.argv.includes('--so-jornada')
+      ? []
+      : [0, 1100]) {
       const rs: Rolagem[] = [];
       const estado = dias ? comDiario : conectado;
       for (let r = 0; r < Math.min(RODADAS, 3); r += 1)
         rs.push(await rolarCalendario(navegador, app.url, estado));
       linhas.push(linhaRolagem(`calendário, ${dias} dias`, rs));
     }
-    for (const itens of process.env.BENCH_PERFIL ? [300] : [3, 300]) {
+    for (const itens of process.env.BENCH_PERFIL
+      ? [Number(process.env.BENCH_PERFIL_ITENS ?? 300)]
+      : process.argv.includes('--so-calendario')
+        ? []
+        : [3, 300]) {
       const rs: Rolagem[] = [];
       for (let r = 0; r < Math.min(RODADAS, 3); r += 1)
         rs.push(await abrirJornada(navegador, app.url, conectado, itens));

@@ -12,6 +12,7 @@ import {
   marcasDoItem,
   type EntradaLista,
 } from './regrasTimeline';
+import { useItensAdiados } from './useItensAdiados';
 import { useRolagemAutomatica } from './useRolagemAutomatica';
 
 const chaveDa = (e: EntradaLista) => (e === ANUNCIO ? ANUNCIO : `item:${e.id}`);
@@ -29,8 +30,9 @@ export function ListaTimeline({
 }) {
   const { fontScale } = useWindowDimensions();
   const lista = useRef<FlatList<EntradaLista>>(null);
-  const entradas = useMemo(() => entradasDaLista(itens), [itens]);
-  const { interromper } = useRolagemAutomatica(lista, itens);
+  const itensProntos = useItensAdiados(itens);
+  const entradas = useMemo(() => entradasDaLista(itensProntos), [itensProntos]);
+  const { interromper } = useRolagemAutomatica(lista, itensProntos);
 
   const renderizar = useCallback(
     ({ item }: { item: EntradaLista }) =>
@@ -43,8 +45,8 @@ export function ListaTimeline({
   );
   const layout = useCallback(
     (_dados: ArrayLike<EntradaLista> | null | undefined, indice: number) =>
-      layoutDaEntrada(indice, itens.length, fontScale),
-    [itens.length, fontScale],
+      layoutDaEntrada(indice, itensProntos.length, fontScale),
+    [itensProntos.length, fontScale],
   );
 
   return (
@@ -59,9 +61,11 @@ export function ListaTimeline({
       onScrollBeginDrag={interromper}
       overScrollMode="never"
       bounces={false}
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={7}
+      // Small batches: the 2 s first scroll passes hundreds of cards, and each batch is one task.
+      initialNumToRender={5}
+      maxToRenderPerBatch={2}
+      windowSize={3}
+      updateCellsBatchingPeriod={32}
       style={estilos.lista}
       testID="lista-timeline"
     />
