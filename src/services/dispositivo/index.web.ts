@@ -1,3 +1,5 @@
+import * as Clipboard from 'expo-clipboard';
+
 import { criarArquivosWeb, navegadorReal } from './arquivos.web';
 import { criarEnderecosWeb, janelaDoNavegador } from './enderecos.web';
 import { obterPreferencias } from './preferencias';
@@ -9,12 +11,6 @@ export type { ServicosDispositivo } from './tipos';
 const arquivos = criarArquivosWeb(navegadorReal);
 const enderecos = criarEnderecosWeb(janelaDoNavegador);
 
-// The clipboard module loads on the first copy: no opening screen needs it.
-async function copiar(texto: string): Promise<void> {
-  const Clipboard = await import('expo-clipboard');
-  await Clipboard.setStringAsync(texto);
-}
-
 // Device services in the browser: no package, no orientation lock, no notification channels.
 export const dispositivo: ServicosDispositivo = {
   plataforma: 'web',
@@ -22,8 +18,13 @@ export const dispositivo: ServicosDispositivo = {
   infoPacote: async () => ({ nomePacote: '', numeroBuild: '' }),
   podeAbrirEndereco: enderecos.podeAbrirEndereco,
   abrirEndereco: enderecos.abrirEndereco,
-  compartilharTexto: (texto) => compartilharNoNavegador(texto, globalThis.navigator, copiar),
-  copiarTexto: copiar,
+  compartilharTexto: (texto) =>
+    compartilharNoNavegador(texto, globalThis.navigator, async (t) => {
+      await Clipboard.setStringAsync(t);
+    }),
+  async copiarTexto(texto) {
+    await Clipboard.setStringAsync(texto);
+  },
   diretorioTemporario: arquivos.diretorioTemporario,
   gravarArquivo: arquivos.gravarArquivo,
   abrirArquivo: arquivos.abrirArquivo,
