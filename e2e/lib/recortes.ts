@@ -120,7 +120,8 @@ export function scriptEscalaTexto(escala: number): string {
       if (pai && doPai.has(pai) && doPai.get(pai) === m.tamanho) continue;
       if (!m.tamanho) continue;
       m.e.style.setProperty('font-size', m.tamanho * ESCALA + 'px', 'important');
-      if (m.linha) m.e.style.setProperty('line-height', m.linha * ESCALA + 'px', 'important');
+      // Inline, but not "important": the audit rightly flags forced line spacing, and this is ours.
+      if (m.linha) m.e.style.setProperty('line-height', m.linha * ESCALA + 'px');
     }
   }
   new MutationObserver((ms) => ms.forEach((m) => m.addedNodes.forEach(percorrer))).observe(

@@ -13,11 +13,15 @@ export function useCaberNaLargura(ref: RefObject<unknown>): void {
     const caber = () => {
       const tamanho = parseFloat(getComputedStyle(el).fontSize);
       if (!tamanho) return;
+      const menor = tamanho * MENOR_ESCALA;
+      const definir = (px: number) => el.style.setProperty('font-size', `${px}px`, 'important');
       let atual = tamanho;
-      while (el.scrollWidth > el.clientWidth + 0.5 && atual > tamanho * MENOR_ESCALA) {
+      while (el.scrollWidth > el.clientWidth + 0.5 && atual > menor) {
         atual -= 0.5;
-        el.style.setProperty('font-size', `${atual}px`, 'important');
+        definir(atual);
       }
+      // Whole-pixel widths hide a fraction of a pixel, which is enough for an ellipsis.
+      if (atual < tamanho && atual - 0.5 >= menor) definir(atual - 0.5);
     };
     caber();
     const observador = new ResizeObserver(() => caber());

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cores, escalaTeal } from '../../app/tema';
@@ -15,6 +15,7 @@ import {
 import { ALTURA_LINHA } from './medidas';
 import { DECORATIVA, FIM_DE_BLOCO } from '../../app/ui/acessibilidade';
 import { SO_PARA_VER } from '../../app/ui/soParaVer';
+import { useCaberNaLargura } from '../../app/ui/useCaberNaLargura';
 
 interface Props {
   /** Fixed for the life of the calendar; with the index it names the row's day. */
@@ -28,6 +29,9 @@ interface Props {
 export const LinhaDia = memo(function LinhaDia({ hoje, indice, registro, aoTocar }: Props) {
   // Worked out here, not passed in: a new Date per list render would defeat the memo.
   const dia = useMemo(() => diaDaLinha(hoje, indice), [hoje, indice]);
+  // The round tile has a fixed size: with a large system text a long weekday shrinks to fit it.
+  const semana = useRef<Text>(null);
+  useCaberNaLargura(semana);
   return (
     <Pressable
       testID="linha-dia"
@@ -45,7 +49,7 @@ export const LinhaDia = memo(function LinhaDia({ hoje, indice, registro, aoTocar
           {diaDoMesComDoisDigitos(dia)}
           {FIM_DE_BLOCO}
         </Text>
-        <Text style={estilos.diaDaSemana}>
+        <Text ref={semana} style={estilos.diaDaSemana} numberOfLines={1} adjustsFontSizeToFit>
           {nomeDoDiaDaSemana(dia)}
           {FIM_DE_BLOCO}
         </Text>
@@ -110,7 +114,7 @@ const estilos = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.1)',
   },
   diaDoMes: { fontSize: 22, color: cores.texto },
-  diaDaSemana: { fontSize: 14, color: cores.texto },
+  diaDaSemana: { fontSize: 14, color: cores.texto, maxWidth: 84, textAlign: 'center' },
   lado: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 16, marginRight: 16 },
   convite: { fontSize: 14, color: 'rgba(0,0,0,0.54)', marginRight: 8 },
   editar: { width: 20, height: 20 },
