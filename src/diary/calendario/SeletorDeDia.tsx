@@ -1,10 +1,16 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import { cores } from '../../app/tema';
 import { diaPermitido } from './diaPermitido';
-import { BotoesSeletor, TITULO_SELETOR, estilos, type PropsSeletorDeDia } from './partesSeletor';
+import {
+  BotoesSeletor,
+  ModalSeletor,
+  TITULO_SELETOR,
+  estilos,
+  type PropsSeletorDeDia,
+} from './partesSeletor';
 
 /** The platform's date picker, limited to today and the days before it. */
 export function SeletorDeDia(props: PropsSeletorDeDia) {
@@ -35,18 +41,7 @@ function SeletorAndroid({ visivel, hoje, aoEscolher, aoFechar }: PropsSeletorDeD
 }
 
 function SeletorIos(props: PropsSeletorDeDia) {
-  // Mounted only while shown, so each opening starts again at today.
-  return (
-    <Modal
-      visible={props.visivel}
-      transparent
-      animationType="fade"
-      aria-label={TITULO_SELETOR}
-      onRequestClose={props.aoFechar}
-    >
-      {props.visivel ? <CartaoIos {...props} /> : null}
-    </Modal>
-  );
+  return <ModalSeletor {...props} Cartao={CartaoIos} />;
 }
 
 function CartaoIos({ hoje, aoEscolher, aoFechar }: PropsSeletorDeDia) {

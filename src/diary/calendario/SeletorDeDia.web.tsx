@@ -1,24 +1,19 @@
 import { useState } from 'react';
-import { Modal, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { chaveDoDia, diaDaChave } from '../chaveDoDia';
 import { diaPermitido } from './diaPermitido';
-import { BotoesSeletor, TITULO_SELETOR, estilos, type PropsSeletorDeDia } from './partesSeletor';
+import {
+  BotoesSeletor,
+  ModalSeletor,
+  TITULO_SELETOR,
+  estilos,
+  type PropsSeletorDeDia,
+} from './partesSeletor';
 
 /** The browser's own date field, limited to today and the days before it. */
 export function SeletorDeDia(props: PropsSeletorDeDia) {
-  // Mounted only while shown, so each opening starts again at today.
-  return (
-    <Modal
-      visible={props.visivel}
-      transparent
-      animationType="fade"
-      aria-label={TITULO_SELETOR}
-      onRequestClose={props.aoFechar}
-    >
-      {props.visivel ? <Cartao {...props} /> : null}
-    </Modal>
-  );
+  return <ModalSeletor {...props} Cartao={Cartao} />;
 }
 
 function Cartao({ hoje, aoEscolher, aoFechar }: PropsSeletorDeDia) {

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cores } from '../../app/tema';
 
@@ -13,6 +14,24 @@ export interface PropsSeletorDeDia {
 }
 
 export const TITULO_SELETOR = 'Sobre qual dia você quer escrever?';
+
+/** The picker's card over a dimmed screen; mounted only while shown, so each opening starts at today. */
+export function ModalSeletor({
+  Cartao,
+  ...props
+}: PropsSeletorDeDia & { Cartao: ComponentType<PropsSeletorDeDia> }) {
+  return (
+    <Modal
+      visible={props.visivel}
+      transparent
+      animationType="fade"
+      aria-label={TITULO_SELETOR}
+      onRequestClose={props.aoFechar}
+    >
+      {props.visivel ? <Cartao {...props} /> : null}
+    </Modal>
+  );
+}
 
 export function BotoesSeletor({
   aoFechar,
