@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { telaDeBoasVindas } from './boasVindas';
 import { iniciar } from './iniciar';
 import { navegarLimpando, useContexto } from './navegacao';
 import { cores } from './tema';
 import { nomeDaImagem } from './ui/acessibilidade';
+import { FalhaComNovaTentativa } from './ui/FalhaComNovaTentativa';
 
 /** The opening picture; runs the start-up sequence once and offers a retry when it fails. */
 export function AberturaPage() {
@@ -49,14 +50,11 @@ export function AberturaPage() {
         {...nomeDaImagem('Velumbra')}
       />
       {falhou ? (
-        <View style={estilos.erro} accessibilityRole="alert">
-          <Text style={estilos.textoErro}>
-            Não foi possível iniciar o aplicativo. Verifique sua conexão e tente novamente.
-          </Text>
-          <Pressable accessibilityRole="button" onPress={executar} style={estilos.botao}>
-            <Text style={estilos.textoBotao}>Tentar novamente</Text>
-          </Pressable>
-        </View>
+        <FalhaComNovaTentativa
+          mensagem="Não foi possível iniciar o aplicativo. Verifique sua conexão e tente novamente."
+          tentar={executar}
+          style={estilos.erro}
+        />
       ) : null}
     </View>
   );
@@ -65,9 +63,5 @@ export function AberturaPage() {
 const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: cores.branco, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 150, height: 150 },
-  erro: { position: 'absolute', bottom: 64, left: 32, right: 32, alignItems: 'center' },
-  textoErro: { fontSize: 16, textAlign: 'center', color: cores.texto },
-  // A 48 px target; the negative margin keeps the text where 8 px of padding put it.
-  botao: { marginTop: 16 - 8, marginBottom: -8, paddingHorizontal: 8, paddingVertical: 8 + 8 },
-  textoBotao: { color: cores.azul, fontSize: 16, fontWeight: '500' },
+  erro: { position: 'absolute', bottom: 64, left: 32, right: 32 },
 });

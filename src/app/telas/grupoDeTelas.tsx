@@ -1,7 +1,8 @@
 import { Suspense, useReducer, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { cores } from '../tema';
+import { FalhaComNovaTentativa } from '../ui/FalhaComNovaTentativa';
 
 type Modulo = Record<string, unknown>;
 
@@ -95,21 +96,15 @@ export function grupoDeTelas<M extends Modulo>(carregar: () => M | Promise<M>): 
 
 function FalhaAoCarregar({ tentar }: { tentar: () => void }) {
   return (
-    <View style={[estilos.espera, estilos.falha]} accessibilityRole="alert">
-      <Text style={estilos.texto}>
-        Não foi possível abrir esta tela. Verifique sua conexão e tente novamente.
-      </Text>
-      <Pressable accessibilityRole="button" onPress={tentar} style={estilos.botao}>
-        <Text style={estilos.textoBotao}>Tentar novamente</Text>
-      </Pressable>
-    </View>
+    <FalhaComNovaTentativa
+      mensagem="Não foi possível abrir esta tela. Verifique sua conexão e tente novamente."
+      tentar={tentar}
+      style={[estilos.espera, estilos.falha]}
+    />
   );
 }
 
 const estilos = StyleSheet.create({
   espera: { flex: 1, backgroundColor: cores.branco },
-  falha: { alignItems: 'center', justifyContent: 'center', padding: 32 },
-  texto: { fontSize: 16, textAlign: 'center', color: cores.texto },
-  botao: { marginTop: 16, padding: 8 },
-  textoBotao: { color: cores.azul, fontSize: 16, fontWeight: '500' },
+  falha: { justifyContent: 'center', padding: 32 },
 });
