@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fecharTela, navegarPara, useContexto } from '../app/navegacao';
 import { tela } from '../app/rotas';
@@ -17,6 +17,14 @@ import { useDiario } from './useDiario';
 import { LinhaDoTempo } from '../app/ui/LinhaDoTempo';
 
 const indiceComoChave = (indice: number) => String(indice);
+
+// In the browser a batch of rows is drawn in one go, styles, layout and paint included: two rows
+// at a time, often, keep each frame short on a slow phone while the rows ahead still arrive
+// well before they are scrolled to.
+const LOTES =
+  Platform.OS === 'web'
+    ? { maxToRenderPerBatch: 2, updateCellsBatchingPeriod: 16 }
+    : { maxToRenderPerBatch: 8 };
 
 interface PropsCelula {
   hoje: Date;
@@ -38,8 +46,9 @@ const CelulaDia = memo(function CelulaDia({
     () => (ultima ? null : separadorAbaixo(hoje, indice)),
     [hoje, indice, ultima],
   );
+  // No box of its own: the list's cell already stacks the two.
   return (
-    <View>
+    <>
       <LinhaDia hoje={hoje} indice={indice} registro={registro} aoTocar={aoTocar} />
       {separador ? (
         <SeparadorDia
@@ -47,7 +56,7 @@ const CelulaDia = memo(function CelulaDia({
           ano={separador.tipo === 'mes' ? separador.ano : null}
         />
       ) : null}
-    </View>
+    </>
   );
 });
 
@@ -142,8 +151,8 @@ export function CalendarioDiarioPage() {
           extraData={registros}
           contentContainerStyle={estilos.conteudo}
           initialNumToRender={8}
-          maxToRenderPerBatch={8}
           windowSize={7}
+          {...LOTES}
         />
         <CamadaOcupado visivel={!registros} tom="clara" />
       </View>
