@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fecharTela, navegarPara, useContexto } from '../app/navegacao';
 import { tela } from '../app/rotas';
@@ -15,6 +15,7 @@ import type { RegistroDiario } from './RegistroDiario';
 import { diaDaLinha, numeroDeLinhas, separadorAbaixo } from './regrasCalendario';
 import { useDiario } from './useDiario';
 import { LinhaDoTempo } from '../app/ui/LinhaDoTempo';
+import { ListaVirtual } from '../app/ui/ListaVirtual';
 
 const indiceComoChave = (indice: number) => String(indice);
 
@@ -143,7 +144,7 @@ export function CalendarioDiarioPage() {
           <BotaoAcao texto="Escrever outro dia" aoTocar={() => definirEscolhendoDia(true)} />
           <BotaoAcao texto="Meus sentimentos" aoTocar={() => void abrirResumo()} />
         </View>
-        <FlatList
+        <ListaVirtual
           data={indices}
           keyExtractor={indiceComoChave}
           renderItem={renderizar}

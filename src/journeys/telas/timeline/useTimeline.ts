@@ -41,8 +41,11 @@ export function useTimeline(tipo: TipoTimeline): {
   useEffect(() => {
     montada.current = true;
     TimelineStore.instancia().limparCache();
-    void carregar(true);
+    // In a task of its own: the local backend answers within the same task, so started here the
+    // read and the list's first render would join the tap that opened the screen.
+    const inicio = setTimeout(() => void carregar(true), 0);
     return () => {
+      clearTimeout(inicio);
       montada.current = false;
     };
   }, [carregar]);
