@@ -19,13 +19,26 @@ import { ListaVirtual } from '../app/ui/ListaVirtual';
 
 const indiceComoChave = (indice: number) => String(indice);
 
-// In the browser a batch of rows is drawn in one go, styles, layout and paint included: two rows
-// at a time, often, keep each frame short on a slow phone while the rows ahead still arrive
+// In the browser a batch of rows is drawn in one go, styles, layout and paint included: one row
+// at a time, often, keeps each frame short on a slow phone while the rows ahead still arrive
 // well before they are scrolled to.
 const LOTES =
   Platform.OS === 'web'
-    ? { maxToRenderPerBatch: 2, updateCellsBatchingPeriod: 16 }
+    ? { maxToRenderPerBatch: 1, updateCellsBatchingPeriod: 16 }
     : { maxToRenderPerBatch: 8 };
+
+/** The day key of each row, worked out once per row. */
+function chavesDasLinhas(hoje: Date): (indice: number) => string {
+  const chaves = new Map<number, string>();
+  return (indice) => {
+    let chave = chaves.get(indice);
+    if (chave === undefined) {
+      chave = chaveDoDia(diaDaLinha(hoje, indice));
+      chaves.set(indice, chave);
+    }
+    return chave;
+  };
+}
 
 interface PropsCelula {
   hoje: Date;
@@ -117,17 +130,20 @@ export function CalendarioDiarioPage() {
     [abrirChave],
   );
 
+  // The list calls this for every cell it holds on each scroll update: a row's day key is worked
+  // out once.
+  const chaveDaLinha = useMemo(() => chavesDasLinhas(hoje), [hoje]);
   const renderizar = useCallback(
     ({ item: indice }: { item: number }) => (
       <CelulaDia
         hoje={hoje}
         indice={indice}
-        registro={registros?.get(chaveDoDia(diaDaLinha(hoje, indice)))}
+        registro={registros?.get(chaveDaLinha(indice))}
         ultima={indice === total - 1}
         aoTocar={abrirDia}
       />
     ),
-    [hoje, registros, abrirDia, total],
+    [hoje, registros, abrirDia, total, chaveDaLinha],
   );
 
   const layout = useCallback(
