@@ -1,10 +1,11 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/app/App';
-import { precarregarServicos } from './src/services';
+import { precarregarInicio } from './src/app/precarregarInicio';
 
-// The backend's code downloads while the first screen renders; the opening screen still
-// initialises it, and finds it loaded.
-precarregarServicos();
+// Expo first: it installs the chunk loader the early downloads go through.
+precarregarInicio();
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { default: App } = require('./src/app/App') as typeof import('./src/app/App');
 
 registerRootComponent(App);

@@ -16,7 +16,9 @@ import { mediana, tabela } from './medir';
 // stand for an entry-level phone; medians of interleaved runs. Reported, not asserted.
 // `npm run bench:navegador -- [--app <web export>] [--rodadas N] [--so-rolagem]`: --app measures
 // a build made elsewhere (an older commit, say) instead of exporting this tree; --so-rolagem skips
-// the start-up figures; --so-jornada / --so-calendario run only that scroll. BENCH_PERFIL=<file> saves a CPU profile of the 300-item journey list (BENCH_PERFIL_ITENS=3 for 3).
+// the start-up figures; --so-jornada / --so-calendario run only that scroll. BENCH_PERFIL=<file> saves a CPU profile of the 300-item journey list (BENCH_PERFIL_ITENS=3 for 3);
+// BENCH_PERFIL_CALENDARIO=<file> one of the 1,100-day calendar scroll (its first round), or a
+// timeline trace (style, layout, paint) when the file name ends in .json.
 
 const LENTIDAO = 4;
 const PREFIXO = '@velumbra/local/';
@@ -297,7 +299,12 @@ async function abrirConectado(navegador: Browser, url: string, estado: string) {
 }
 
 /** Scrolls the diary calendar from the top to its end, in wheel steps. */
-async function rolarCalendario(navegador: Browser, url: string, estado: string): Promise<Rolagem> {
+async function rolarCalendario(
+  navegador: Browser,
+  url: string,
+  estado: string,
+  arquivoPerfil?: string,
+): Promise<Rolagem> {
   const { contexto, pagina } = await abrirConectado(navegador, url, estado);
   try {
     await pagina.goto(url);
@@ -307,6 +314,13 @@ async function rolarCalendario(navegador: Browser, url: string, estado: string):
     await pagina.locator('[data-testid="linha-dia"]').first().waitFor({ timeout: 60_000 });
     await pagina.waitForTimeout(500);
     const parar = await observar(pagina);
+    const traco = arquivoPerfil?.endsWith('.json');
+    if (traco) await navegador.startTracing(pagina, { path: arquivoPerfil });
+    const perfil = arquivoPerfil && !traco ? await contexto.newCDPSession(pagina) : null;
+    if (perfil) {
+      await perfil.send('Profiler.enable');
+      await perfil.send('Profiler.start');
+    }
     await pagina.mouse.move(195, 500);
     let anterior = -1;
     for (let passo = 0; passo < 2000; passo += 1) {
@@ -324,6 +338,11 @@ async function rolarCalendario(navegador: Browser, url: string, estado: string):
         anterior = pos;
       }
     }
+    if (perfil) {
+      const { profile } = await perfil.send('Profiler.stop');
+      await fs.writeFile(arquivoPerfil!, JSON.stringify(profile));
+    }
+    if (traco) await navegador.stopTracing();
     return await parar();
   } finally {
     await contexto.close();
@@ -447,18 +466,23 @@ async function principal(): Promise<void> {
     );
 
     const linhas: (string | number)[][] = [];
+    const perfilCalendario = process.env.BENCH_PERFIL_CALENDARIO;
     for (const dias of process.env.BENCH_PERFIL || process.argv.includes('--so-jornada')
       ? []
-      : [0, 1100]) {
+      : perfilCalendario
+        ? [1100]
+        : [0, 1100]) {
       const rs: Rolagem[] = [];
       const estado = dias ? comDiario : conectado;
       for (let r = 0; r < Math.min(RODADAS, 3); r += 1)
-        rs.push(await rolarCalendario(navegador, app.url, estado));
+        rs.push(
+          await rolarCalendario(navegador, app.url, estado, r === 0 ? perfilCalendario : undefined),
+        );
       linhas.push(linhaRolagem(`calendário, ${dias} dias`, rs));
     }
     for (const itens of process.env.BENCH_PERFIL
       ? [Number(process.env.BENCH_PERFIL_ITENS ?? 300)]
-      : process.argv.includes('--so-calendario')
+      : process.argv.includes('--so-calendario') || perfilCalendario
         ? []
         : [3, 300]) {
       const rs: Rolagem[] = [];

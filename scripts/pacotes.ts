@@ -24,16 +24,30 @@ function relativo(fonte: string): string {
   return fonte.replace(/^\/+/, '').replace(/\\/g, '/');
 }
 
-/** Source files of a feature screen (or the Firebase SDK) among those of the first scripts. */
+/**
+ * Libraries no first screen uses, each heavier than the first screens' own code: the Firebase SDK,
+ * the native stack's browser views, the animation library, the virtualised list, and the icon
+ * font loader.
+ */
+const BIBLIOTECAS_TARDIAS = new RegExp(
+  '(^|/)node_modules/(' +
+    [
+      'firebase/',
+      '@firebase/',
+      '@react-navigation/(native-stack|elements)/',
+      'react-native-web/dist/vendor/react-native/(VirtualizedList|FlatList)/',
+      'react-native-web/dist/vendor/react-native/Animated/(AnimatedImplementation|nodes/)',
+      '(expo-font|expo-asset|fontfaceobserver)/',
+    ].join('|') +
+    ')',
+);
+
+/** Source files of a feature screen or a late library among those of the first scripts. */
 export function foraDoPacoteInicial(fontes: string[]): string[] {
   const telas = new RegExp(`^src/(${FUNCOES.join('|')})/.*Page(\\.web|\\.native)?\\.tsx$`);
   return fontes
     .map(relativo)
-    .filter(
-      (f) =>
-        (telas.test(f) && !TELAS_INICIAIS.has(f)) ||
-        /(^|\/)node_modules\/(firebase|@firebase)\//.test(f),
-    );
+    .filter((f) => (telas.test(f) && !TELAS_INICIAIS.has(f)) || BIBLIOTECAS_TARDIAS.test(f));
 }
 
 function executar(args: string[], cwd: string): Promise<string | null> {
@@ -108,7 +122,7 @@ async function principal(): Promise<{ passed: number; failed: number }> {
     const intrusos = foraDoPacoteInicial(fontes);
     registrar(
       scripts.length > 0 && intrusos.length === 0,
-      'pacote web inicial sem telas das funções nem Firebase',
+      'pacote web inicial sem telas das funções nem bibliotecas que elas trazem',
       intrusos.length ? intrusos.join(', ') : `${scripts.length} scripts, ${kb(gzip)} gzip`,
     );
   } finally {

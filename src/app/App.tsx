@@ -10,6 +10,7 @@ import { AppRoot } from './AppRoot';
 import { ConteudoProtegido, HostBloqueio } from './bloqueio/HostBloqueio';
 import { HostDialogos } from './HostDialogos';
 import { Navegador } from './Navegador';
+import { metricasIniciais } from './metricasIniciais';
 import { incrementarAberturas, obter } from './Preferencias';
 import { useFocoDasTelas } from './useFocoDasTelas';
 import { useHistoricoNavegador } from './useHistoricoNavegador';
@@ -54,11 +55,12 @@ function HostServicos() {
 
 export default function App() {
   const root = AppRoot.instancia();
+  const [metricas] = useState(metricasIniciais);
   useEffect(() => configurarRaiz(root), [root]);
   useHistoricoNavegador(root);
   useFocoDasTelas(root);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metricas}>
       <ConteudoProtegido>
         <NavigationContainer ref={root.navegacao} theme={tema} documentTitle={{ enabled: false }}>
           <Navegador />

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
-  Animated,
   BackHandler,
+  Easing,
   Modal,
   PanResponder,
   Platform,
@@ -14,11 +14,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppRoot } from './AppRoot';
 import { anunciar } from './ui/acessibilidade';
+import { animarValor } from './ui/animarValor';
 import type { AvisoAberto } from './ControladorDialogos';
 import { cores } from './tema';
 import { RegiaoAoVivo } from './ui/RegiaoAoVivo';
 
 const DURACAO_AVISO_MS = 3000;
+const VOLTA_AVISO_MS = 200;
+const CURVA_VOLTA = Easing.out(Easing.cubic);
 
 /** Draws the open dialogs and the bottom notice of the run. Mounted once by the app root. */
 export function HostDialogos() {
@@ -77,7 +80,15 @@ export function HostDialogos() {
 function Aviso({ aviso }: { aviso: AvisoAberto }) {
   const c = AppRoot.instancia().dialogos;
   const insets = useSafeAreaInsets();
-  const deslocamento = useRef(new Animated.Value(0)).current;
+  // How far a finger has pulled the notice down; it follows the finger and slides back if let go early.
+  const [deslocamento, definirDeslocamento] = useState(0);
+  const atual = useRef(0);
+  const pararVolta = useRef<(() => void) | null>(null);
+  const mover = useCallback((y: number) => {
+    atual.current = y;
+    definirDeslocamento(y);
+  }, []);
+  useEffect(() => () => pararVolta.current?.(), []);
 
   useEffect(() => {
     const t = setTimeout(() => c.fecharAviso(aviso.id), DURACAO_AVISO_MS);
@@ -90,16 +101,17 @@ function Aviso({ aviso }: { aviso: AvisoAberto }) {
   const arrastar = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 4,
-      onPanResponderMove: (_e, g) => deslocamento.setValue(Math.max(0, g.dy)),
+      onPanResponderGrant: () => pararVolta.current?.(),
+      onPanResponderMove: (_e, g) => mover(Math.max(0, g.dy)),
       onPanResponderRelease: (_e, g) => {
         if (g.dy > 24) c.fecharAviso(aviso.id);
-        else Animated.spring(deslocamento, { toValue: 0, useNativeDriver: false }).start();
+        else pararVolta.current = animarValor(atual.current, 0, VOLTA_AVISO_MS, CURVA_VOLTA, mover);
       },
     }),
   ).current;
 
   return (
-    <Animated.View
+    <View
       {...arrastar.panHandlers}
       // Devices announce it themselves (above) and the web build in the page's live region, which
       // is there before the notice: a live region here too would say it twice.
@@ -112,7 +124,7 @@ function Aviso({ aviso }: { aviso: AvisoAberto }) {
       ]}
     >
       <Text style={estilos.textoAviso}>{aviso.texto}</Text>
-    </Animated.View>
+    </View>
   );
 }
 

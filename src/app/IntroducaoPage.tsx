@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   Easing,
   Image,
   Platform,
@@ -22,9 +21,11 @@ import { introducaoExibida } from './Preferencias';
 import { cores } from './tema';
 import { BotaoArredondado } from './ui/BotaoArredondado';
 import { DECORATIVA } from './ui/acessibilidade';
+import { animarValor } from './ui/animarValor';
 
 const DURACAO_ANIMACAO_MS = 400;
 const TOTAL = PAGINAS_INTRODUCAO.length;
+const CURVA = Easing.inOut(Easing.ease);
 
 /** The first-use presentation: three pages, swiped or moved by the bottom button. */
 export function IntroducaoPage() {
@@ -35,15 +36,10 @@ export function IntroducaoPage() {
   const [pagina, setPagina] = useState(0);
   const rolagem = useRef<ScrollView>(null);
   const posicao = useRef(0);
-  const animacao = useRef(new Animated.Value(0)).current;
+  const pararAnimacao = useRef<(() => void) | null>(null);
   const animando = useRef(false);
 
-  useEffect(() => {
-    const id = animacao.addListener(({ value }) => {
-      rolagem.current?.scrollTo({ x: value, animated: false });
-    });
-    return () => animacao.removeListener(id);
-  }, [animacao]);
+  useEffect(() => () => pararAnimacao.current?.(), []);
 
   function aoRolar(e: NativeSyntheticEvent<NativeScrollEvent>) {
     posicao.current = e.nativeEvent.contentOffset.x;
@@ -55,16 +51,17 @@ export function IntroducaoPage() {
   function irPara(destino: number) {
     animando.current = true;
     setPagina(destino);
-    animacao.stopAnimation();
-    animacao.setValue(posicao.current);
-    Animated.timing(animacao, {
-      toValue: destino * largura,
-      duration: DURACAO_ANIMACAO_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start(() => {
-      animando.current = false;
-    });
+    pararAnimacao.current?.();
+    pararAnimacao.current = animarValor(
+      posicao.current,
+      destino * largura,
+      DURACAO_ANIMACAO_MS,
+      CURVA,
+      (x) => rolagem.current?.scrollTo({ x, animated: false }),
+      () => {
+        animando.current = false;
+      },
+    );
   }
 
   function aoPressionar() {

@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { criarPilha } from './pilha';
 import type { ComponentType } from 'react';
 
 import { BoasVindasPage } from '../accounts/BoasVindasPage';
@@ -7,7 +7,7 @@ import { IntroducaoPage } from './IntroducaoPage';
 import type { NomeTela, Rotas, Tela } from './rotas';
 import { contas, diario, jornadas, menus } from './telas/pacotes';
 
-const Pilha = createNativeStackNavigator<Rotas>();
+const Pilha = criarPilha<Rotas>();
 
 // The first screens come with the app; every other screen loads with its feature's chunk. The
 // e-mail welcome is the first screen on iOS only, where every chunk is in the one bundle anyway.

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fecharTela, navegarPara, useContexto } from '../app/navegacao';
 import { tela } from '../app/rotas';
@@ -15,8 +15,17 @@ import type { RegistroDiario } from './RegistroDiario';
 import { diaDaLinha, numeroDeLinhas, separadorAbaixo } from './regrasCalendario';
 import { useDiario } from './useDiario';
 import { LinhaDoTempo } from '../app/ui/LinhaDoTempo';
+import { ListaVirtual } from '../app/ui/ListaVirtual';
 
 const indiceComoChave = (indice: number) => String(indice);
+
+// In the browser a batch of rows is drawn in one go, styles, layout and paint included: two rows
+// at a time, often, keep each frame short on a slow phone while the rows ahead still arrive
+// well before they are scrolled to.
+const LOTES =
+  Platform.OS === 'web'
+    ? { maxToRenderPerBatch: 2, updateCellsBatchingPeriod: 16 }
+    : { maxToRenderPerBatch: 8 };
 
 interface PropsCelula {
   hoje: Date;
@@ -38,8 +47,9 @@ const CelulaDia = memo(function CelulaDia({
     () => (ultima ? null : separadorAbaixo(hoje, indice)),
     [hoje, indice, ultima],
   );
+  // No box of its own: the list's cell already stacks the two.
   return (
-    <View>
+    <>
       <LinhaDia hoje={hoje} indice={indice} registro={registro} aoTocar={aoTocar} />
       {separador ? (
         <SeparadorDia
@@ -47,7 +57,7 @@ const CelulaDia = memo(function CelulaDia({
           ano={separador.tipo === 'mes' ? separador.ano : null}
         />
       ) : null}
-    </View>
+    </>
   );
 });
 
@@ -134,7 +144,7 @@ export function CalendarioDiarioPage() {
           <BotaoAcao texto="Escrever outro dia" aoTocar={() => definirEscolhendoDia(true)} />
           <BotaoAcao texto="Meus sentimentos" aoTocar={() => void abrirResumo()} />
         </View>
-        <FlatList
+        <ListaVirtual
           data={indices}
           keyExtractor={indiceComoChave}
           renderItem={renderizar}
@@ -142,8 +152,8 @@ export function CalendarioDiarioPage() {
           extraData={registros}
           contentContainerStyle={estilos.conteudo}
           initialNumToRender={8}
-          maxToRenderPerBatch={8}
           windowSize={7}
+          {...LOTES}
         />
         <CamadaOcupado visivel={!registros} tom="clara" />
       </View>

@@ -1,5 +1,5 @@
 import { memo, useMemo, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cores, escalaTeal } from '../../app/tema';
 import { IMAGEM_EDITAR, imagemEmoji } from '../imagensDiario';
@@ -12,8 +12,9 @@ import {
   rotuloAcessivelDoDia,
   tituloDoRegistro,
 } from '../regrasCalendario';
+import { FiguraDaLinha } from './FiguraDaLinha';
 import { ALTURA_LINHA } from './medidas';
-import { DECORATIVA, FIM_DE_BLOCO } from '../../app/ui/acessibilidade';
+import { FIM_DE_BLOCO } from '../../app/ui/acessibilidade';
 import { SO_PARA_VER } from '../../app/ui/soParaVer';
 import { useCaberNaLargura } from '../../app/ui/useCaberNaLargura';
 
@@ -63,7 +64,7 @@ function SemRegistro() {
   return (
     <View style={estilos.lado} {...SO_PARA_VER}>
       <Text style={estilos.convite}>{TEXTO_SEM_REGISTRO}</Text>
-      <Image source={IMAGEM_EDITAR} style={estilos.editar} {...DECORATIVA} />
+      <FiguraDaLinha fonte={IMAGEM_EDITAR} lado={20} />
     </View>
   );
 }
@@ -72,7 +73,7 @@ function Resumo({ registro }: { registro: RegistroDiario }) {
   const imagem = imagemEmoji(registro.emoji);
   return (
     <View style={estilos.lado} {...SO_PARA_VER}>
-      {imagem ? <Image source={imagem} style={estilos.emoji} {...DECORATIVA} /> : null}
+      {imagem ? <FiguraDaLinha fonte={imagem} lado={30} margemDireita={12} /> : null}
       <View style={estilos.textos}>
         <Text style={estilos.titulo} numberOfLines={1}>
           {tituloDoRegistro(registro)}
@@ -117,8 +118,6 @@ const estilos = StyleSheet.create({
   diaDaSemana: { fontSize: 14, color: cores.texto, maxWidth: 84, textAlign: 'center' },
   lado: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 16, marginRight: 16 },
   convite: { fontSize: 14, color: 'rgba(0,0,0,0.54)', marginRight: 8 },
-  editar: { width: 20, height: 20 },
-  emoji: { width: 30, height: 30, marginRight: 12 },
   textos: { flex: 1 },
   titulo: { fontSize: 14, fontWeight: '600', color: cores.texto },
   escrita: { fontSize: 14, color: cores.texto },

@@ -7,21 +7,28 @@ type Valor = { t: 'b'; v: boolean } | { t: 'i'; v: number };
 const PREFIXO = 'velumbra.prefs.';
 
 class PreferenciasDispositivo implements ArmazenamentoPreferencias {
-  constructor(private readonly memoria: Map<string, Valor>) {}
+  // Each key is read from the device the first time it is asked for, not all at opening: on the
+  // web, listing the keys walks every stored item, years of diary entries included.
+  private readonly memoria = new Map<string, Valor | null>();
 
-  private ler(chave: string, tipo: Valor['t']): Valor['v'] | null {
+  private async ler(chave: string, tipo: Valor['t']): Promise<Valor['v'] | null> {
+    if (!this.memoria.has(chave)) {
+      const lido = lerValor(await AsyncStorage.getItem(PREFIXO + chave));
+      // A write made while the read was pending is newer than what was read.
+      if (!this.memoria.has(chave)) this.memoria.set(chave, lido);
+    }
     const valor = this.memoria.get(chave);
-    if (valor === undefined) return null;
+    if (!valor) return null;
     if (valor.t !== tipo) throw new Error(`Preferência ${chave} não é do tipo esperado.`);
     return valor.v;
   }
 
   async lerBooleano(chave: string): Promise<boolean | null> {
-    return this.ler(chave, 'b') as boolean | null;
+    return (await this.ler(chave, 'b')) as boolean | null;
   }
 
   async lerInteiro(chave: string): Promise<number | null> {
-    return this.ler(chave, 'i') as number | null;
+    return (await this.ler(chave, 'i')) as number | null;
   }
 
   private async gravar(chave: string, valor: Valor): Promise<void> {
@@ -45,30 +52,22 @@ function valido(x: unknown): x is Valor {
   return (v.t === 'b' && typeof v.v === 'boolean') || (v.t === 'i' && Number.isInteger(v.v));
 }
 
+function lerValor(bruto: string | null): Valor | null {
+  if (bruto == null) return null;
+  try {
+    const v = JSON.parse(bruto) as unknown;
+    return valido(v) ? v : null;
+  } catch {
+    // a damaged entry reads as absent
+    return null;
+  }
+}
+
 let aberta: Promise<ArmazenamentoPreferencias> | null = null;
 
-/** Opens the store once per run, filling the in-memory copy. */
+/** Opens the store once per run. */
 export function obterPreferencias(): Promise<ArmazenamentoPreferencias> {
-  if (!aberta) {
-    aberta = (async () => {
-      const chaves = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIXO));
-      const pares = await AsyncStorage.multiGet(chaves);
-      const memoria = new Map<string, Valor>();
-      for (const [k, bruto] of pares) {
-        if (bruto == null) continue;
-        try {
-          const v = JSON.parse(bruto) as unknown;
-          if (valido(v)) memoria.set(k.slice(PREFIXO.length), v);
-        } catch {
-          // a damaged entry reads as absent
-        }
-      }
-      return new PreferenciasDispositivo(memoria);
-    })().catch((erro) => {
-      aberta = null;
-      throw erro;
-    });
-  }
+  aberta ??= Promise.resolve(new PreferenciasDispositivo());
   return aberta;
 }
 

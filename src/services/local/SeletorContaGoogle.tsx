@@ -1,14 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ContaGoogle } from '../tipos';
 import { emailValido } from './email';
@@ -40,8 +31,9 @@ function Escolha({ seletor, contas }: { seletor: SeletorGoogle; contas: readonly
   const [adicionando, setAdicionando] = useState(contas.length === 0);
   // A remembered account without a name (kept by an older version) asks for one first.
   const [emailSemNome, setEmailSemNome] = useState('');
-  const renderizar: ListRenderItem<ContaGoogle> = ({ item }) => (
+  const renderizar = (item: ContaGoogle) => (
     <Pressable
+      key={item.email}
       accessibilityRole="button"
       accessibilityLabel={item.nome ? `${item.nome}, ${item.email}` : item.email}
       onPress={() => {
@@ -91,17 +83,8 @@ function Escolha({ seletor, contas }: { seletor: SeletorGoogle; contas: readonly
           <NovaConta seletor={seletor} emailInicial={emailSemNome} />
         ) : (
           <>
-            <FlatList
-              data={contas as ContaGoogle[]}
-              keyExtractor={(c) => c.email}
-              renderItem={renderizar}
-              getItemLayout={(_d, i) => ({
-                length: ALTURA_CONTA,
-                offset: ALTURA_CONTA * i,
-                index: i,
-              })}
-              style={estilos.lista}
-            />
+            {/* The few accounts this device remembers: a plain scrolling list. */}
+            <ScrollView style={estilos.lista}>{contas.map(renderizar)}</ScrollView>
             <Pressable
               accessibilityRole="button"
               onPress={() => setAdicionando(true)}

@@ -1,5 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type FlatList } from 'react-native';
+
+import { ListaVirtual } from '../../../app/ui/ListaVirtual';
 
 import type { ItemTimeline } from '../../ItemTimeline';
 import { CartaoAnuncio } from './CartaoAnuncio';
@@ -50,7 +52,7 @@ export function ListaTimeline({
   );
 
   return (
-    <FlatList
+    <ListaVirtual
       ref={lista}
       inverted
       data={entradas}
