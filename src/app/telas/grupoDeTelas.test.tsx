@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { grupoDeTelas } from './grupoDeTelas';
 
@@ -9,7 +10,16 @@ function Um({ rotulo }: { rotulo: string }) {
 function Dois() {
   return <Text>dois</Text>;
 }
-const moduloDeTeste = { Um, Dois };
+/** A screen with state of its own, as a half-filled form has. */
+function Contador() {
+  const [n, setN] = useState(0);
+  return (
+    <Pressable onPress={() => setN(n + 1)}>
+      <Text>toques {n}</Text>
+    </Pressable>
+  );
+}
+const moduloDeTeste = { Um, Dois, Contador };
 
 function adiado() {
   let resolver!: (m: typeof moduloDeTeste) => void;
@@ -22,6 +32,22 @@ function adiado() {
 }
 
 describe('grupoDeTelas', () => {
+  it.each([
+    ['arrives later (a chunk)', () => Promise.resolve(moduloDeTeste)],
+    ['is at hand (one bundle)', () => moduloDeTeste],
+  ])(
+    'keeps a screen mounted when the navigator redraws it after its feature %s',
+    async (_c, carregar) => {
+      const TelaContador = grupoDeTelas(carregar).tela('Contador');
+      const { rerender } = render(<TelaContador vez={1} />);
+      await act(async () => undefined);
+      fireEvent.press(await screen.findByText('toques 0'));
+      expect(screen.getByText('toques 1')).toBeTruthy();
+      rerender(<TelaContador vez={2} />);
+      expect(screen.getByText('toques 1')).toBeTruthy();
+    },
+  );
+
   it('shows a blank screen until the chunk arrives, then the screen with its props; later screens of the group render at once', async () => {
     const d = adiado();
     const carregar = jest.fn(() => d.promessa);

@@ -70,7 +70,8 @@ export function grupoDeTelas<M extends Modulo>(carregar: () => M | Promise<M>): 
             falha = undefined;
             recarregar();
           };
-          if (modulo) return <Conteudo nome={nome} props={props} tentar={tentar} />;
+          // Always the same tree: a screen drawn without the boundary once its feature is
+          // loaded would be a new tree to React, remounted with its state (a half-typed form) lost.
           return (
             <Suspense fallback={<View style={estilos.espera} />}>
               <Conteudo nome={nome} props={props} tentar={tentar} />

@@ -4,6 +4,7 @@ import { useContexto } from '../../../app/navegacao';
 import type { ResultadoTimeline } from '../../ResultadoTimeline';
 import { TimelineStore } from '../../TimelineStore';
 import type { TipoTimeline } from '../../TipoTimeline';
+import { emTransicao } from './emTransicao';
 
 export type EstadoTimeline =
   | { fase: 'carregando' }
@@ -33,7 +34,8 @@ export function useTimeline(tipo: TipoTimeline): {
           primeira ? { fase: 'falhou', erro } : undefined,
       );
       // An older load that answers late must not overwrite a newer one.
-      if (novo && montada.current && carga === ultimaCarga.current) setEstado(novo);
+      if (novo && montada.current && carga === ultimaCarga.current)
+        emTransicao(() => setEstado(novo));
     },
     [ctx, tipo],
   );
