@@ -1,12 +1,8 @@
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image } from 'react-native';
 
 import { DECORATIVA } from '../../app/ui/acessibilidade';
+import { enderecoDaFigura } from '../../app/ui/enderecoDaFigura';
 import type { PropsFigura } from './FiguraDaLinha';
-
-function enderecoDe(fonte: ImageSourcePropType): string | null {
-  const uri = (fonte as { uri?: unknown } | null)?.uri;
-  return typeof uri === 'string' ? uri : null;
-}
 
 /**
  * The browser's Image is a box with a background, a hidden <img>, a load request and a layout
@@ -14,7 +10,7 @@ function enderecoDe(fonte: ImageSourcePropType): string | null {
  * its background draws the same square for a fraction of that.
  */
 export function FiguraDaLinha({ fonte, lado, margemDireita }: PropsFigura) {
-  const endereco = enderecoDe(fonte);
+  const endereco = enderecoDaFigura(fonte);
   if (!endereco) {
     return (
       <Image

@@ -4,10 +4,15 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { DECORATIVA } from '../../../app/ui/acessibilidade';
 import { SO_PARA_VER } from '../../../app/ui/soParaVer';
-import type { ItemTimeline } from '../../ItemTimeline';
 import { FiguraTarefa, TextoTarefa } from './CartaoTarefa';
 import { FiguraVivencia, TextoVivencia } from './CartaoVivencia';
-import { ALTURA_CARTAO, ESPACO_ENTRE_CARTOES, ehTarefa, rotuloDoCartao } from './regrasTimeline';
+import {
+  ALTURA_CARTAO,
+  ESPACO_ENTRE_CARTOES,
+  ehTarefa,
+  rotuloDoCartao,
+  type PropsCartaoItem,
+} from './regrasTimeline';
 
 const ESTRELA = require('../../../../assets/images/estrela_cheia.png');
 const TOQUE = 'rgba(50,183,188,0.12)';
@@ -23,13 +28,7 @@ export const CartaoItem = memo(function CartaoItem({
   favoritado,
   concluido,
   aoAbrir,
-}: {
-  item: ItemTimeline;
-  favoritado: boolean;
-  /** `isItemConcluido` of the progress record: true, false or absent. */
-  concluido: boolean | undefined;
-  aoAbrir: (item: ItemTimeline) => void;
-}) {
+}: PropsCartaoItem) {
   const tarefa = ehTarefa(item);
   return (
     <View style={estilos.entrada}>

@@ -1,11 +1,18 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { FIM_DE_BLOCO } from '../../../app/ui/acessibilidade';
+import { enderecoDaFigura } from '../../../app/ui/enderecoDaFigura';
 import { ImagemArmazenada, useEnderecoDownload } from '../../componentes';
 import type { ItemTimeline } from '../../ItemTimeline';
 import { classe } from './classesCartao.web';
-import { ALTURA_CARTAO, ehTarefa, nomeDoItem, rotuloDoCartao } from './regrasTimeline';
+import {
+  ALTURA_CARTAO,
+  ehTarefa,
+  nomeDoItem,
+  rotuloDoCartao,
+  type PropsCartaoItem,
+} from './regrasTimeline';
 
 const ESTRELA = require('../../../../assets/images/estrela_cheia.png');
 const IMAGEM_TAREFA = require('../../../../assets/images/img_tarefa.png');
@@ -13,8 +20,7 @@ const CHECK = require('../../../../assets/images/check_tarefa.png');
 const DEPOIS = require('../../../../assets/images/depois_tarefa.png');
 const TOQUE = 'rgba(50,183,188,0.12)';
 
-const endereco = (asset: { uri: string } | number) =>
-  typeof asset === 'number' ? undefined : asset.uri;
+const endereco = (fonte: ImageSourcePropType) => enderecoDaFigura(fonte) ?? undefined;
 
 /**
  * The browser's card: the same card as on a device, drawn with plain elements inside the
@@ -25,13 +31,7 @@ export const CartaoItem = memo(function CartaoItem({
   favoritado,
   concluido,
   aoAbrir,
-}: {
-  item: ItemTimeline;
-  favoritado: boolean;
-  /** `isItemConcluido` of the progress record: true, false or absent. */
-  concluido: boolean | undefined;
-  aoAbrir: (item: ItemTimeline) => void;
-}) {
+}: PropsCartaoItem) {
   const tarefa = ehTarefa(item);
   return (
     <div className={classe.entrada}>

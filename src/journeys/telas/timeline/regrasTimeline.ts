@@ -65,7 +65,14 @@ export function nomeDoItem(item: ItemTimeline): string {
 
 export interface MarcasDoCartao {
   favoritado: boolean;
+  /** `isItemConcluido` of the progress record: true, false or absent. */
   concluido: boolean | undefined;
+}
+
+/** What a card of the list is given (on devices and in the browser alike). */
+export interface PropsCartaoItem extends MarcasDoCartao {
+  item: ItemTimeline;
+  aoAbrir: (item: ItemTimeline) => void;
 }
 
 /** The marks a card shows, from the item's progress record. */
