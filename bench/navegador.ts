@@ -16,7 +16,7 @@ import { mediana, tabela } from './medir';
 // stand for an entry-level phone; medians of interleaved runs. Reported, not asserted.
 // `npm run bench:navegador -- [--app <web export>] [--rodadas N] [--so-rolagem]`: --app measures
 // a build made elsewhere (an older commit, say) instead of exporting this tree; --so-rolagem skips
-// the start-up figures; --so-jornada / --so-calendario run only that scroll. BENCH_PERFIL=<file> saves a CPU profile of the 300-item journey list (BENCH_PERFIL_ITENS=3 for 3);
+// the start-up figures, --so-inicio the scrolling ones; --so-jornada / --so-calendario run only that scroll. BENCH_PERFIL=<file> saves a CPU profile of the 300-item journey list (BENCH_PERFIL_ITENS=3 for 3);
 // BENCH_PERFIL_CALENDARIO=<file> one of the 1,100-day calendar scroll (its first round), or a
 // timeline trace (style, layout, paint) when the file name ends in .json.
 
@@ -465,6 +465,7 @@ async function principal(): Promise<void> {
         ),
     );
 
+    if (process.argv.includes('--so-inicio')) return;
     const linhas: (string | number)[][] = [];
     const perfilCalendario = process.env.BENCH_PERFIL_CALENDARIO;
     for (const dias of process.env.BENCH_PERFIL || process.argv.includes('--so-jornada')

@@ -2,6 +2,8 @@ import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { marcarScripts } from './dicaDeCompilacao';
+
 // Builds the web export in local mode: no Firebase settings reach the bundle, so it carries the
 // embedded backend and never talks to a hosted project.
 
@@ -112,6 +114,7 @@ export async function exportarWeb(
       ['export', '--platform', 'web', '--output-dir', saida],
       opcoes.detalhado ?? false,
     );
+    await marcarScripts(saida);
     if (opcoes.copia) await fs.cp(saida, opcoes.copia, { recursive: true });
   });
   return opcoes.copia ?? saida;

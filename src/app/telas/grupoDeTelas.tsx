@@ -1,4 +1,4 @@
-import { Suspense, useReducer, type ComponentType } from 'react';
+import { useEffect, useReducer, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cores } from '../tema';
@@ -48,15 +48,15 @@ export function grupoDeTelas<M extends Modulo>(carregar: () => M | Promise<M>): 
     return pendente;
   }
 
-  function Conteudo({ nome, props, tentar }: { nome: string; props: object; tentar: () => void }) {
-    if (!modulo && falha !== undefined) return <FalhaAoCarregar tentar={tentar} />;
-    const m = obter();
-    if (m instanceof Promise) {
-      // Suspends until the chunk arrives; a failure is shown on the next render.
-      throw m.catch(() => undefined);
+  /** Starts the load if nothing is loaded or loading; a synchronous loader is done at once. */
+  function iniciarCarga(): void {
+    if (modulo || pendente || falha !== undefined) return;
+    try {
+      const m = obter();
+      if (m instanceof Promise) m.catch(() => undefined);
+    } catch {
+      // Shown as a failure with a retry.
     }
-    const Tela = m[nome] as ComponentType<object>;
-    return <Tela {...props} />;
   }
 
   const telas = new Map<string, ComponentType<any>>();
@@ -64,19 +64,46 @@ export function grupoDeTelas<M extends Modulo>(carregar: () => M | Promise<M>): 
     tela(nome) {
       let componente = telas.get(nome);
       if (!componente) {
+        // Not Suspense: React holds a boundary's content back for up to 300 ms after its
+        // fallback showed, so a chunk that arrived in 20 ms would still keep the screen blank.
+        // Here the screen is drawn by a plain update as soon as its chunk is in.
         function TelaDoGrupo(props: object) {
-          const [, recarregar] = useReducer((n: number) => n + 1, 0);
-          const tentar = () => {
-            falha = undefined;
-            recarregar();
-          };
-          // Always the same tree: a screen drawn without the boundary once its feature is
-          // loaded would be a new tree to React, remounted with its state (a half-typed form) lost.
-          return (
-            <Suspense fallback={<View style={estilos.espera} />}>
-              <Conteudo nome={nome} props={props} tentar={tentar} />
-            </Suspense>
-          );
+          const [tentativa, tentarDeNovo] = useReducer((n: number) => n + 1, 0);
+          const [, redesenhar] = useReducer((n: number) => n + 1, 0);
+          iniciarCarga();
+          const desenhada = modulo !== undefined;
+          useEffect(() => {
+            if (desenhada) return undefined;
+            if (modulo || !pendente) {
+              // It arrived, or failed, between this render and now.
+              redesenhar();
+              return undefined;
+            }
+            let vivo = true;
+            const pronto = () => {
+              if (vivo) redesenhar();
+            };
+            pendente.then(pronto, pronto);
+            return () => {
+              vivo = false;
+            };
+            // eslint-disable-next-line react-hooks/exhaustive-deps
+          }, [tentativa]);
+          if (modulo) {
+            const Tela = modulo[nome] as ComponentType<object>;
+            return <Tela {...props} />;
+          }
+          if (falha !== undefined) {
+            return (
+              <FalhaAoCarregar
+                tentar={() => {
+                  falha = undefined;
+                  tentarDeNovo();
+                }}
+              />
+            );
+          }
+          return <View style={estilos.espera} />;
         }
         TelaDoGrupo.displayName = nome;
         componente = TelaDoGrupo;
