@@ -38,6 +38,21 @@ module.exports = [
     rules: { 'no-restricted-imports': ['error', semImplementacoes] },
   },
   {
+    files: ['src/**'],
+    ignores: ['src/app/ui/criarEstilos*', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create']",
+          message:
+            'Use criarEstilos (src/app/ui/criarEstilos): in the browser it builds each style when first drawn.',
+        },
+      ],
+    },
+  },
+  {
     rules: {
       'import/no-unresolved': 'off',
       // Animated values and pan responders held in refs are the React Native idiom.

@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { navegarPara, useContexto } from '../app/navegacao';
 import { tela } from '../app/rotas';
 import { BarraTitulo } from '../app/ui/BarraTitulo';
 import { BotaoTexto } from './BotaoTexto';
 import { TelaEntradaEmail } from './TelaEntradaEmail';
+import { criarEstilos } from '../app/ui/criarEstilos';
 
 /** The iOS welcome screen: e-mail sign-in straight away, no Google choice. */
 export function BoasVindasEmailPage() {
@@ -27,7 +28,7 @@ export function BoasVindasEmailPage() {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   gap40: { height: 40 },
   politica: { marginBottom: 16 },
 });

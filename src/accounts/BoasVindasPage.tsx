@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navegarPara, useContexto } from '../app/navegacao';
@@ -13,6 +13,7 @@ import { BotaoContornado } from './BotaoContornado';
 import { BotaoTexto } from './BotaoTexto';
 import { operacaoDeConta } from './operacaoDeConta';
 import { nomeDaImagem } from '../app/ui/acessibilidade';
+import { criarEstilos } from '../app/ui/criarEstilos';
 
 /** The welcome screen everywhere but iOS: Google or e-mail sign-in. */
 export function BoasVindasPage() {
@@ -58,7 +59,7 @@ export function BoasVindasPage() {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   tela: { flex: 1, backgroundColor: cores.branco },
   espaco1: { flex: 1 },
   espaco2: { flex: 2 },

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { cores } from '../app/tema';
 import { DECORATIVA } from '../app/ui/acessibilidade';
+import { criarEstilos } from '../app/ui/criarEstilos';
 
 /** The welcome screen's outlined choice, with an optional picture before its text. */
 export function BotaoContornado({
@@ -28,7 +29,7 @@ export function BotaoContornado({
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   botao: {
     height: 48,
     marginHorizontal: 40,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { cores } from '../app/tema';
 import { ALVO_MINIMO } from '../app/ui/acessibilidade';
+import { criarEstilos } from '../app/ui/criarEstilos';
 
 // Laid out as a 36 px button; the target reaches 6 px further above and below.
 const ALTURA = 36;
@@ -38,7 +39,7 @@ export function BotaoTexto({
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   botao: {
     alignSelf: 'center',
     minHeight: ALVO_MINIMO,

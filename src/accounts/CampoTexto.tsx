@@ -1,9 +1,10 @@
 import { useEffect, useId, useState, type RefObject } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 
 import { cores } from '../app/tema';
 import { anunciar } from '../app/ui/acessibilidade';
 import type { Campo } from './useCampo';
+import { criarEstilos } from '../app/ui/criarEstilos';
 
 const COR_ERRO = '#D32F2F';
 const semAnelDoNavegador = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
@@ -143,7 +144,7 @@ export function CampoTexto({
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   bloco: { alignSelf: 'stretch' },
   contorno: {
     borderWidth: 1,

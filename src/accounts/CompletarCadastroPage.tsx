@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mensagem } from '../app/Dialogos';
@@ -15,6 +15,7 @@ import { salvarPerfil } from './salvarPerfil';
 import { SeletorGenero } from './SeletorGenero';
 import { FALHA_AO_SALVAR } from './textos';
 import { estilosFormulario } from './estilosFormulario';
+import { criarEstilos } from '../app/ui/criarEstilos';
 
 /** Asks a signed-in user whose profile has no gender yet to complete it. */
 export function CompletarCadastroPage({ route }: TelaProps<'CompletarCadastroPage'>) {
@@ -72,7 +73,7 @@ export function CompletarCadastroPage({ route }: TelaProps<'CompletarCadastroPag
 
 const estilos = {
   ...estilosFormulario,
-  ...StyleSheet.create({
+  ...criarEstilos({
     texto: { fontSize: 16, color: cores.texto },
     negrito: { fontWeight: 'bold' },
   }),

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { telaDeBoasVindas } from '../app/boasVindas';
@@ -29,6 +29,7 @@ import {
 } from './exclusao/textos';
 import { useCampo } from './useCampo';
 import { validarSenhaLogin } from './validacao';
+import { criarEstilos } from '../app/ui/criarEstilos';
 
 /** Explains what goes, confirms the identity and deletes the account with all its data. */
 export function ExcluirContaPage() {
@@ -94,7 +95,7 @@ export function ExcluirContaPage() {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   conteudo: { paddingHorizontal: 16, paddingTop: 16 },
   texto: { fontSize: 16, lineHeight: 24, color: cores.texto, marginBottom: 16 },
   botao: { marginHorizontal: 16, marginTop: 32 },

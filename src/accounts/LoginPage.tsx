@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { fecharTela, useContexto } from '../app/navegacao';
 import { BarraTitulo } from '../app/ui/BarraTitulo';
 import { TelaEntradaEmail } from './TelaEntradaEmail';
+import { criarEstilos } from '../app/ui/criarEstilos';
 
 /** E-mail and password sign-in, reached from the welcome screen. */
 export function LoginPage() {
@@ -17,4 +18,4 @@ export function LoginPage() {
   );
 }
 
-const estilos = StyleSheet.create({ gap80: { height: 80 } });
+const estilos = criarEstilos({ gap80: { height: 80 } });

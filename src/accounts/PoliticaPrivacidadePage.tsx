@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { configuracao } from '../app/configuracao';
 import { fecharTela, useContexto } from '../app/navegacao';
 import { cores } from '../app/tema';
 import { BarraTitulo } from '../app/ui/BarraTitulo';
+import { criarEstilos } from '../app/ui/criarEstilos';
 
 /** The privacy policy in an embedded page, without page scripts. */
 export function PoliticaPrivacidadePage() {
@@ -37,7 +38,7 @@ function PaginaPolitica({ url }: { url: string }) {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   tela: { flex: 1, backgroundColor: cores.branco },
   pagina: { flex: 1 },
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { configuracao } from '../app/configuracao';
 import { fecharTela, useContexto } from '../app/navegacao';
 import { cores } from '../app/tema';
 import { BarraTitulo } from '../app/ui/BarraTitulo';
+import { criarEstilos } from '../app/ui/criarEstilos';
 
 /**
  * The privacy policy in a frame that may run no scripts. The site may refuse to be framed,
@@ -51,7 +52,7 @@ const estiloLink = {
   margin: '-7px 0',
 } as const;
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   tela: { flex: 1, backgroundColor: cores.branco },
   rodape: { alignItems: 'center', paddingVertical: 8 },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { cores } from '../app/tema';
 import { escolhaPeloEspaco } from '../app/ui/acessibilidade';
 import { alternarGenero, type Genero } from './genero';
+import { criarEstilos } from '../app/ui/criarEstilos';
 
 const OPCOES = [
   { valor: 'masculino', rotulo: 'Masculino' },
@@ -51,7 +52,7 @@ export function SeletorGenero({
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   rotulo: { fontSize: 16, color: cores.texto, alignSelf: 'stretch' },
   linha: {
     flexDirection: 'row',

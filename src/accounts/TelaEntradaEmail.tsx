@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mensagem } from '../app/Dialogos';
@@ -16,6 +16,7 @@ import { operacaoDeConta } from './operacaoDeConta';
 import { useCampo, validarTodos } from './useCampo';
 import { validarEmail, validarSenhaLogin } from './validacao';
 import { estilosFormulario } from './estilosFormulario';
+import { criarEstilos } from '../app/ui/criarEstilos';
 
 /**
  * The e-mail and password sign-in column shared by the login screen and the iOS welcome screen;
@@ -100,7 +101,7 @@ export function TelaEntradaEmail({ barra, rodape }: { barra: ReactNode; rodape: 
 
 const estilos = {
   ...estilosFormulario,
-  ...StyleSheet.create({
+  ...criarEstilos({
     ou: { flexDirection: 'row', alignItems: 'center' },
     linha: { flex: 1, height: 0.5, backgroundColor: 'rgba(0,0,0,0.87)' },
     textoOu: { marginHorizontal: 8, fontSize: 14, color: cores.texto },

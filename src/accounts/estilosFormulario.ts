@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
-
 import { cores } from '../app/tema';
+import { criarEstilos } from '../app/ui/criarEstilos';
 
 /** The layout the account forms share: a white page, a column 16 from the sides, the gaps. */
-export const estilosFormulario = StyleSheet.create({
+export const estilosFormulario = criarEstilos({
   tela: { flex: 1, backgroundColor: cores.branco },
   coluna: { paddingHorizontal: 16 },
   gap16: { height: 16 },

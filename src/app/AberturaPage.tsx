@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { telaDeBoasVindas } from './boasVindas';
 import { iniciar } from './iniciar';
@@ -7,6 +7,7 @@ import { navegarLimpando, useContexto } from './navegacao';
 import { cores } from './tema';
 import { nomeDaImagem } from './ui/acessibilidade';
 import { FalhaComNovaTentativa } from './ui/FalhaComNovaTentativa';
+import { criarEstilos } from './ui/criarEstilos';
 
 /** The opening picture; runs the start-up sequence once and offers a retry when it fails. */
 export function AberturaPage() {
@@ -60,7 +61,7 @@ export function AberturaPage() {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   tela: { flex: 1, backgroundColor: cores.branco, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 150, height: 150 },
   erro: { position: 'absolute', bottom: 64, left: 32, right: 32 },

@@ -1,9 +1,10 @@
 import { isValidElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppRoot } from './AppRoot';
 import type { Contexto } from './navegacao';
 import { cores } from './tema';
+import { criarEstilos } from './ui/criarEstilos';
 
 // Shared dialogs: each closes itself before running the caller's action; a tap outside
 // or back closes it without acting.
@@ -150,7 +151,7 @@ export function abrirDialogo(
   return () => c.fechar(id);
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   cartao: {
     backgroundColor: cores.branco,
     borderRadius: 4,

@@ -18,6 +18,7 @@ import { animarValor } from './ui/animarValor';
 import type { AvisoAberto } from './ControladorDialogos';
 import { cores } from './tema';
 import { RegiaoAoVivo } from './ui/RegiaoAoVivo';
+import { criarEstilos } from './ui/criarEstilos';
 
 const DURACAO_AVISO_MS = 3000;
 const VOLTA_AVISO_MS = 200;
@@ -128,7 +129,7 @@ function Aviso({ aviso }: { aviso: AvisoAberto }) {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   fundo: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.54)',

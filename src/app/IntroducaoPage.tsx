@@ -4,7 +4,6 @@ import {
   Image,
   Platform,
   ScrollView,
-  StyleSheet,
   Text,
   View,
   useWindowDimensions,
@@ -22,6 +21,7 @@ import { cores } from './tema';
 import { BotaoArredondado } from './ui/BotaoArredondado';
 import { DECORATIVA } from './ui/acessibilidade';
 import { animarValor } from './ui/animarValor';
+import { criarEstilos } from './ui/criarEstilos';
 
 const DURACAO_ANIMACAO_MS = 400;
 const TOTAL = PAGINAS_INTRODUCAO.length;
@@ -154,7 +154,7 @@ export function IntroducaoPage() {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   tela: { flex: 1, backgroundColor: cores.branco },
   paginas: { flex: 6 },
   pagina: { paddingHorizontal: 16, alignItems: 'center' },

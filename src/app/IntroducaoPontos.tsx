@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { cores } from './tema';
+import { criarEstilos } from './ui/criarEstilos';
 
 /** One dot per page, the current one in the theme colour. */
 export function IntroducaoPontos({ total, atual }: { total: number; atual: number }) {
@@ -23,7 +24,7 @@ export function IntroducaoPontos({ total, atual }: { total: number; atual: numbe
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   linha: { flexDirection: 'row', justifyContent: 'center' },
   ponto: { width: 16, height: 16, borderRadius: 8, marginHorizontal: 16 },
 });

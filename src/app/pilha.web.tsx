@@ -11,6 +11,7 @@ import {
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { criarEstilos } from './ui/criarEstilos';
 
 type PropsPilha = ComponentProps<ReturnType<typeof createNativeStackNavigator>['Navigator']>;
 
@@ -63,7 +64,7 @@ export const criarPilha = createNavigatorFactory(
   PilhaWeb,
 ) as unknown as typeof createNativeStackNavigator;
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   pilha: { flex: 1 },
   oculta: { display: 'none' },
 });

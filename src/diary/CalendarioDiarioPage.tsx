@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { fecharTela, navegarPara, useContexto } from '../app/navegacao';
 import { tela } from '../app/rotas';
@@ -16,6 +16,7 @@ import { diaDaLinha, numeroDeLinhas, separadorAbaixo } from './regrasCalendario'
 import { useDiario } from './useDiario';
 import { LinhaDoTempo } from '../app/ui/LinhaDoTempo';
 import { ListaVirtual } from '../app/ui/ListaVirtual';
+import { criarEstilos } from '../app/ui/criarEstilos';
 
 const indiceComoChave = (indice: number) => String(indice);
 
@@ -196,7 +197,7 @@ function BotaoAcao({ texto, aoTocar }: { texto: string; aoTocar: () => void }) {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   tela: { flex: 1, backgroundColor: cores.branco },
   corpo: { flex: 1 },
   acoes: {

@@ -1,13 +1,5 @@
 import { useRef } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { mensagem } from '../app/Dialogos';
 import { fecharTela, useContexto } from '../app/navegacao';
@@ -21,6 +13,7 @@ import { GradeSentimentos } from './registro/GradeSentimentos';
 import { useFormularioRegistro } from './registro/useFormularioRegistro';
 import { MENSAGEM_NAO_SALVO } from './regrasRegistro';
 import { LIMITES } from '../services/limites';
+import { criarEstilos } from '../app/ui/criarEstilos';
 
 const PERGUNTA = 'Que sentimento marcou esse dia?';
 const EXPLICACAO =
@@ -109,7 +102,7 @@ export function RegistroDiarioPage({ route }: TelaProps<'RegistroDiarioPage'>) {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   tela: { flex: 1, backgroundColor: cores.branco },
   corpo: { flex: 1 },
   conteudo: { padding: 16, paddingBottom: 32 },

@@ -17,6 +17,7 @@ import {
   VistaSemConexao,
 } from './telas/timeline/VistaSemConexao';
 import { LinhaDoTempo } from '../app/ui/LinhaDoTempo';
+import { criarEstilos } from '../app/ui/criarEstilos';
 
 /** The published Vivências and Tarefas of one journey type, as a timeline of cards. */
 export function TimelinePage({ route }: TelaProps<'TimelinePage'>) {
@@ -72,7 +73,7 @@ export function TimelinePage({ route }: TelaProps<'TimelinePage'>) {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   tela: { flex: 1, backgroundColor: cores.branco },
   corpo: { flex: 1 },
   vazia: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fecharTela, navegarPara, useContexto } from '../app/navegacao';
@@ -8,6 +8,7 @@ import { cores } from '../app/tema';
 import { BarraTitulo } from '../app/ui/BarraTitulo';
 import { CartaoTipo } from './telas/tipos/CartaoTipo';
 import { TipoTimeline } from './TipoTimeline';
+import { criarEstilos } from '../app/ui/criarEstilos';
 
 const IMAGEM_AUTOCONHECIMENTO = require('../../assets/images/1.tipo_timeline.png');
 const IMAGEM_RELACIONAMENTO = require('../../assets/images/2.tipo_timeline.png');
@@ -58,7 +59,7 @@ export function TiposTimelinePage() {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   tela: { flex: 1, backgroundColor: cores.branco },
   primeiro: { marginTop: 16, marginBottom: 8 },
   segundo: { marginTop: 8, marginBottom: 32 },

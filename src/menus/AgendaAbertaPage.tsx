@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { configuracao } from '../app/configuracao';
 import { cores } from '../app/tema';
@@ -8,6 +8,7 @@ import { imagens } from './imagens';
 import { Cartao } from './ui/Cartao';
 import { TelaInformativa } from './ui/TelaInformativa';
 import { nomeDaImagem } from '../app/ui/acessibilidade';
+import { criarEstilos } from '../app/ui/criarEstilos';
 
 // The two buttons read alike; what a screen reader says tells which booking each opens.
 const CARTOES = [
@@ -52,7 +53,7 @@ export function AgendaAbertaPage() {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   destaque: { fontSize: 18, textAlign: 'center', color: cores.texto },
   imagem: { marginTop: 16, height: 100, width: '100%' },
   cartao: { marginTop: 32 },

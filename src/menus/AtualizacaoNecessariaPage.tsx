@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { fecharTela, useContexto } from '../app/navegacao';
 import { cores } from '../app/tema';
 import { BarraTitulo } from '../app/ui/BarraTitulo';
 import { abrirLink } from './abrirLink';
 import { linkParaDivulgar } from './linkDaLoja';
+import { criarEstilos } from '../app/ui/criarEstilos';
 
 /** Shown in place of a journey item that needs a newer build. */
 export function AtualizacaoNecessariaPage() {
@@ -34,7 +35,7 @@ export function AtualizacaoNecessariaPage() {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   tela: { flex: 1, backgroundColor: cores.branco },
   corpo: { flex: 1, margin: 32, alignItems: 'center', justifyContent: 'center' },
   texto: { fontSize: 16, textAlign: 'center', color: cores.texto },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { baixarMeusDados } from '../accounts/dados/baixarMeusDados';
 import {
@@ -36,6 +36,7 @@ import {
   TITULO_HORARIO,
 } from './lembrete/textos';
 import { useEstadoNotificacoes } from './useEstadoNotificacoes';
+import { criarEstilos } from '../app/ui/criarEstilos';
 
 export function ConfiguracoesPage() {
   const ctx = useContexto();
@@ -185,7 +186,7 @@ function ItemConfiguracao({
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   tela: { flex: 1, backgroundColor: cores.branco },
   item: {
     minHeight: 72,

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { useContexto } from '../app/navegacao';
 import { cores } from '../app/tema';
@@ -8,6 +8,7 @@ import { BotaoComIcone } from './ui/BotaoComIcone';
 import { Cartao } from './ui/Cartao';
 import { TelaInformativa } from './ui/TelaInformativa';
 import { nomeDaImagem } from '../app/ui/acessibilidade';
+import { criarEstilos } from '../app/ui/criarEstilos';
 
 const LOGO = 60;
 
@@ -43,7 +44,7 @@ export function IndicarAppPage() {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   // The card starts 30 down; the picture sits centred over its upper edge.
   topo: { alignSelf: 'stretch', alignItems: 'center' },
   cartao: { marginTop: 30, paddingTop: LOGO / 2 + 8 },

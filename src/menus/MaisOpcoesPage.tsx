@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { fecharTela, navegarPara, useContexto } from '../app/navegacao';
 import { tela } from '../app/rotas';
@@ -7,6 +7,7 @@ import { imagens } from './imagens';
 import { BotaoMenu } from './ui/BotaoMenu';
 import { FundoTelaCheia } from './ui/FundoTelaCheia';
 import { LinhaDeTiles } from './ui/LinhaDeTiles';
+import { criarEstilos } from '../app/ui/criarEstilos';
 
 /** The second menu: help, about and settings. */
 export function MaisOpcoesPage() {
@@ -37,6 +38,6 @@ export function MaisOpcoesPage() {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   tiles: { marginTop: 48 },
 });

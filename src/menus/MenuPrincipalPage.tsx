@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppRoot } from '../app/AppRoot';
@@ -18,6 +18,7 @@ import { LinhaDeTiles } from './ui/LinhaDeTiles';
 import { BotaoMenu } from './ui/BotaoMenu';
 import { FundoTelaCheia } from './ui/FundoTelaCheia';
 import { DECORATIVA } from '../app/ui/acessibilidade';
+import { criarEstilos } from '../app/ui/criarEstilos';
 
 /** The home menu: the bottom of the stack while someone is signed in. */
 export function MenuPrincipalPage() {
@@ -99,7 +100,7 @@ export function MenuPrincipalPage() {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   conteudo: { flex: 1 },
   linhaTopo: {
     flexDirection: 'row',

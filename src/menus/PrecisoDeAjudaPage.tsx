@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { configuracao } from '../app/configuracao';
 import { cores } from '../app/tema';
@@ -6,6 +6,7 @@ import { imagens } from './imagens';
 import { TelaInformativa } from './ui/TelaInformativa';
 import { TextoLink } from './ui/TextoLink';
 import { nomeDaImagem } from '../app/ui/acessibilidade';
+import { criarEstilos } from '../app/ui/criarEstilos';
 
 // Trailing spaces are part of the texts.
 const ANTES_DA_IMAGEM = [
@@ -48,7 +49,7 @@ export function PrecisoDeAjudaPage() {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   paragrafo: { alignSelf: 'stretch', fontSize: 16, textAlign: 'left', color: cores.texto },
   espaco: { marginTop: 16 },
   espacoPequeno: { marginTop: 4 },

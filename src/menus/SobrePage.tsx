@@ -1,10 +1,11 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { cores } from '../app/tema';
 import { imagens } from './imagens';
 import { Cartao } from './ui/Cartao';
 import { TelaInformativa } from './ui/TelaInformativa';
 import { nomeDaImagem } from '../app/ui/acessibilidade';
+import { criarEstilos } from '../app/ui/criarEstilos';
 
 const APRESENTACAO =
   'Este app foi idealizado pela psicológa Ardevina para te ajudar a viver de uma forma mais consciente. Aqui você encontrará informações sobre aspectos emocionais e meios para desenvolver uma melhor forma de lidar com seus problemas e ter melhor qualidade de vida.';
@@ -24,7 +25,7 @@ export function SobrePage() {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   texto: { fontSize: 16, color: cores.texto },
   espaco: { marginTop: 32 },
   logo: { width: 120, height: 120 },

@@ -7,6 +7,7 @@ import { ControleBloqueio } from './ControleBloqueio';
 import { BOTAO_DESBLOQUEAR, TEXTO_BLOQUEIO, TITULO_BLOQUEIO } from './textos';
 import { useEstadoBloqueio } from './useBloqueio';
 import { nomeDaImagem } from '../ui/acessibilidade';
+import { criarEstilos } from '../ui/criarEstilos';
 
 /**
  * Covers the whole app while it is locked (and while the choice is read at start, so nothing
@@ -52,7 +53,7 @@ export function HostBloqueio() {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   cobertura: {
     ...StyleSheet.absoluteFill,
     backgroundColor: cores.branco,
@@ -88,4 +89,4 @@ export function ConteudoProtegido({ children }: { children: ReactNode }) {
   );
 }
 
-const estilosConteudo = StyleSheet.create({ conteudo: { flex: 1 } });
+const estilosConteudo = criarEstilos({ conteudo: { flex: 1 } });

@@ -1,8 +1,9 @@
 import { useEffect, useReducer, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { cores } from '../tema';
 import { FalhaComNovaTentativa } from '../ui/FalhaComNovaTentativa';
+import { criarEstilos } from '../ui/criarEstilos';
 
 type Modulo = Record<string, unknown>;
 
@@ -132,7 +133,7 @@ function FalhaAoCarregar({ tentar }: { tentar: () => void }) {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   espera: { flex: 1, backgroundColor: cores.branco },
   falha: { justifyContent: 'center', padding: 32 },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cores } from '../tema';
 import { Icone } from './Icone';
+import { criarEstilos } from './criarEstilos';
 
 export interface BarraTituloProps {
   titulo: string;
@@ -67,7 +68,7 @@ export function BarraTitulo({
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   barra: { zIndex: 2 },
   linha: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   voltar: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cores } from '../tema';
+import { criarEstilos } from './criarEstilos';
 
 // A compact pill is 10 + 10 px around its line: the touch target reaches this much further
 // above and below it, without moving what is around.
@@ -70,7 +71,7 @@ export function BotaoArredondado({
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   botao: {
     backgroundColor: cores.teal,
     borderRadius: 100,

@@ -4,6 +4,7 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { cores } from '../tema';
 import { anunciar } from './acessibilidade';
 import { marcarOcupado } from './anuncios';
+import { criarEstilos } from './criarEstilos';
 
 const ROTULO = 'Carregando';
 
@@ -49,6 +50,6 @@ export function CamadaOcupado({
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   camada: { alignItems: 'center', justifyContent: 'center', zIndex: 10 },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cores } from '../tema';
+import { criarEstilos } from './criarEstilos';
 
 /** A failure the user can retry: the message, then "Tentar novamente". */
 export function FalhaComNovaTentativa({
@@ -22,7 +23,7 @@ export function FalhaComNovaTentativa({
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   falha: { alignItems: 'center' },
   texto: { fontSize: 16, textAlign: 'center', color: cores.texto },
   // A 48 px target; the negative margin keeps the text where 8 px of padding put it.

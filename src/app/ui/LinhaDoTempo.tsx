@@ -1,13 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { cores } from '../tema';
+import { criarEstilos } from './criarEstilos';
 
 /** The vertical pink line behind the diary and journey timelines, 70 from the left edge. */
 export function LinhaDoTempo() {
   return <View style={estilos.linha} pointerEvents="none" />;
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   linha: {
     position: 'absolute',
     top: 0,

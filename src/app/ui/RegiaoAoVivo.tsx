@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import { AppRoot } from '../AppRoot';
 import { anunciarNaPagina, encerrarAnuncio, ouvirAnuncios } from './anuncios';
+import { criarEstilos } from './criarEstilos';
 
 /**
  * The page's polite live region (web build). It is in the page from the start, so a screen reader
@@ -52,7 +53,7 @@ export function RegiaoAoVivo() {
 }
 
 // Out of sight but still read: the usual visually-hidden box.
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   oculta: {
     position: 'absolute',
     width: 1,

@@ -17,6 +17,7 @@ import { ALTURA_LINHA } from './medidas';
 import { FIM_DE_BLOCO } from '../../app/ui/acessibilidade';
 import { SO_PARA_VER } from '../../app/ui/soParaVer';
 import { useCaberNaLargura } from '../../app/ui/useCaberNaLargura';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 interface Props {
   /** Fixed for the life of the calendar; with the index it names the row's day. */
@@ -89,7 +90,7 @@ function Resumo({ registro }: { registro: RegistroDiario }) {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   linha: { height: ALTURA_LINHA, flexDirection: 'row', alignItems: 'center' },
   pressionada: { backgroundColor: escalaTeal[100] },
   data: {

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { cores } from '../../app/tema';
 import { ALTURA_SEPARADOR } from './medidas';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 /**
  * The gap under a row: empty, or the heading of the month that starts below it.
@@ -28,7 +29,7 @@ export const SeparadorDia = memo(function SeparadorDia({
   );
 });
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   vazio: { height: ALTURA_SEPARADOR },
   mes: {
     width: 145,

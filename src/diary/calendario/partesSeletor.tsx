@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { cores } from '../../app/tema';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 // Shared by the device and browser pickers (a platform file cannot import its own base name).
 
@@ -52,7 +53,7 @@ export function BotoesSeletor({
   );
 }
 
-export const estilos = StyleSheet.create({
+export const estilos = criarEstilos({
   fundo: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.4)',

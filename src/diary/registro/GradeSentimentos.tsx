@@ -1,5 +1,5 @@
 import { memo, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { cores } from '../../app/tema';
 import { imagemEmoji } from '../imagensDiario';
@@ -7,6 +7,7 @@ import { linhasDaGrade } from '../regrasRegistro';
 import type { Sentimento } from '../Sentimento';
 import { DECORATIVA, escolhaPeloEspaco } from '../../app/ui/acessibilidade';
 import { useCaberNaLargura } from '../../app/ui/useCaberNaLargura';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 const LINHAS = linhasDaGrade();
 
@@ -74,7 +75,7 @@ const Bloco = memo(function Bloco({
   );
 });
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   grade: { marginVertical: 8 },
   linha: { flexDirection: 'row' },
   celula: { flex: 1, padding: 4 },

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { cores } from '../../app/tema';
 import { imagemEmoji } from '../imagensDiario';
 import { textoVezes } from './textosResumo';
 import { DECORATIVA } from '../../app/ui/acessibilidade';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 /** One feeling: its face, its name, a bar as long as its share of the largest count, and the count. */
 export const BarraContagem = memo(function BarraContagem({
@@ -45,7 +46,7 @@ export const BarraContagem = memo(function BarraContagem({
   );
 });
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   linha: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   rosto: { width: 36, alignItems: 'flex-start' },
   emoji: { width: 28, height: 28 },

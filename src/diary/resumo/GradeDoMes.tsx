@@ -1,11 +1,12 @@
 import { memo, useMemo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { cores } from '../../app/tema';
 import type { RegistroDiario } from '../RegistroDiario';
 import { imagemEmoji } from '../imagensDiario';
 import { INICIAIS_SEMANA, SEMANAS_NA_GRADE, gradeDoMes, type CelulaMes } from './regrasResumo';
 import { DECORATIVA } from '../../app/ui/acessibilidade';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 /** A month as a grid of its days, each written day with its face; always six weeks high. */
 export const GradeDoMes = memo(function GradeDoMes({
@@ -63,7 +64,7 @@ function Celula({ celula }: { celula: CelulaMes | null }) {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   semana: { flexDirection: 'row' },
   inicial: {
     flex: 1,

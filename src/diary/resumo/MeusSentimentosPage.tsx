@@ -1,6 +1,6 @@
 import { startOfDay } from 'date-fns/startOfDay';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { AppRoot } from '../../app/AppRoot';
 import { mensagem } from '../../app/Dialogos';
@@ -27,6 +27,7 @@ import {
   textoDiasEscritos,
 } from './textosResumo';
 import { useRegistrosDoDiario } from './useRegistrosDoDiario';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 type TipoPeriodo = Periodo['tipo'];
 const PERIODOS: { tipo: TipoPeriodo; rotulo: string }[] = [
@@ -268,7 +269,7 @@ function Navegacao({
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   tela: { flex: 1, backgroundColor: cores.branco },
   corpo: { flex: 1 },
   conteudo: { padding: 16, paddingBottom: 32 },

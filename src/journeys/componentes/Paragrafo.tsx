@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
 
 import { cores } from '../../app/tema';
 import type { Alinhamento } from '../descricao/regras';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 export interface ParagrafoProps {
   texto: string | undefined;
@@ -42,7 +43,7 @@ export function Paragrafo({ texto, cor, negrito, alinhamento }: ParagrafoProps) 
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   bloco: { alignItems: 'flex-start' },
   texto: { fontSize: 15 },
 });

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { compartilharComAviso } from '../../app/compartilhar';
 import { cores } from '../../app/tema';
 import { Icone } from '../../app/ui/Icone';
 import type { ComponenteCompartilhar } from '../descricao/componentes';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 export function VistaCompartilhar({ componente }: { componente: ComponenteCompartilhar }) {
   return (
@@ -21,7 +22,7 @@ export function VistaCompartilhar({ componente }: { componente: ComponenteCompar
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   linha: { alignItems: 'center', marginVertical: 8 },
   botao: {
     flexDirection: 'row',

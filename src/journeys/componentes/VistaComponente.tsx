@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ComponenteQualquer } from '../descricao/componentes';
 import { FronteiraErro } from './FronteiraErro';
@@ -13,6 +13,7 @@ import { VistaImagemTarefa } from './VistaImagemTarefa';
 import { VistaImagemVivencia } from './VistaImagemVivencia';
 import { VistaTitulo } from './VistaTitulo';
 import { VistaVideo } from './VistaVideo';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 const INTERATIVOS: Record<TipoInterativo, true> = {
   check: true,
@@ -88,6 +89,6 @@ export function VistaComponente({ componente }: { componente: ComponenteQualquer
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   margens: { marginHorizontal: 16 },
 });

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { aviso } from '../../app/Dialogos';
 import { cores } from '../../app/tema';
 import { dispositivo } from '../../services/dispositivo';
 import { baixarArquivo } from '../arquivos/arquivos';
 import type { ComponenteDownload } from '../descricao/componentes';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 export const MENSAGEM_FALHA_DOWNLOAD = 'Não foi possível abrir o arquivo. Tente novamente.';
 
@@ -51,7 +52,7 @@ export function VistaDownload({ componente }: { componente: ComponenteDownload }
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   area: { height: 60, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
   // 48 px high inside the 60 px strip, which centres it.
   toque: { borderRadius: 5, paddingHorizontal: 8, minHeight: 48, justifyContent: 'center' },

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import type { ComponenteImagem } from '../descricao/componentes';
 import { ImagemArmazenada } from './ImagemArmazenada';
 import { useEnderecoDownload } from './useEnderecoDownload';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 /** Drawn size of a picture in a box: scaled down to the box width, never enlarged. */
 export function tamanhoNaCaixa(
@@ -49,7 +50,7 @@ export function VistaImagem({ componente }: { componente: ComponenteImagem }) {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   linha: { alignItems: 'center' },
   caixa: { alignItems: 'center' },
 });

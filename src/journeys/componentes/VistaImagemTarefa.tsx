@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { cores } from '../../app/tema';
 import { DECORATIVA } from '../../app/ui/acessibilidade';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 const IMAGEM_TAREFA = require('../../../assets/images/img_tarefa.png');
 
@@ -23,7 +24,7 @@ export function VistaImagemTarefa() {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   faixa: {
     height: 150,
     marginHorizontal: 48,

@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ComponenteImagemVivencia } from '../descricao/componentes';
 import { ImagemArmazenada } from './ImagemArmazenada';
 import { useEnderecoDownload } from './useEnderecoDownload';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 export function VistaImagemVivencia({ componente }: { componente: ComponenteImagemVivencia }) {
   const endereco = useEnderecoDownload(componente.url);
@@ -15,7 +16,7 @@ export function VistaImagemVivencia({ componente }: { componente: ComponenteImag
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   area: { width: 128, height: 128, alignSelf: 'center', marginVertical: 32 },
   imagem: { width: 128, height: 128 },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { cores } from '../../app/tema';
 import type { ComponenteTitulo } from '../descricao/componentes';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 export function VistaTitulo({ componente }: { componente: ComponenteTitulo }) {
   return (
@@ -11,7 +12,7 @@ export function VistaTitulo({ componente }: { componente: ComponenteTitulo }) {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   titulo: {
     fontSize: 18,
     fontWeight: 'bold',

@@ -6,6 +6,7 @@ import { abrirVideo } from '../arquivos/abrirVideo';
 import type { ComponenteVideo } from '../descricao/componentes';
 import { ImagemArmazenada } from './ImagemArmazenada';
 import { useEnderecoDownload } from './useEnderecoDownload';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 /** A thumbnail with a play mark; the video itself opens outside the app. */
 export function VistaVideo({ componente }: { componente: ComponenteVideo }) {
@@ -27,7 +28,7 @@ export function VistaVideo({ componente }: { componente: ComponenteVideo }) {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   caixa: {
     height: 180,
     marginHorizontal: 8,

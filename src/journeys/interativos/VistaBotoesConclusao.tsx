@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { cores } from '../../app/tema';
 import { BotaoArredondado } from '../../app/ui/BotaoArredondado';
 import type { ComponenteBotoesConclusao } from '../descricao/componentes';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 /** "Concluído" submits as concluded, "Terminar depois" as put off. */
 export function VistaBotoesConclusao({ componente }: { componente: ComponenteBotoesConclusao }) {
@@ -24,7 +25,7 @@ export function VistaBotoesConclusao({ componente }: { componente: ComponenteBot
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   coluna: { alignItems: 'center', paddingTop: 32, paddingBottom: 16 },
   // 8 px of the space above and below belong to the target, which makes it 48 px high.
   depois: {

@@ -1,10 +1,11 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { cores } from '../../app/tema';
 import { Paragrafo, useComponente } from '../componentes';
 import type { ComponenteCampoTexto } from '../descricao/componentes';
 import { corDeTexto } from '../descricao/regras';
 import { LIMITES } from '../../services/limites';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 /**
  * A question with a written answer. The text lives in the record, exactly as typed. A colour
@@ -33,7 +34,7 @@ export function VistaCampoTexto({ componente }: { componente: ComponenteCampoTex
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   caixa: {
     marginTop: 8,
     alignSelf: 'stretch',

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { cores } from '../../app/tema';
 import { escolhaPeloEspaco } from '../../app/ui/acessibilidade';
@@ -6,6 +6,7 @@ import { Icone } from '../../app/ui/Icone';
 import { useComponente } from '../componentes';
 import type { ComponenteCheck } from '../descricao/componentes';
 import { ROSA_CHECKLIST } from './cores';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 const CIRCULO = 30;
 const MARGEM_CIRCULO = 16;
@@ -44,7 +45,7 @@ export function VistaCheck({ componente }: { componente: ComponenteCheck }) {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   linha: { flexDirection: 'row', alignItems: 'flex-start' },
   traco: {
     position: 'absolute',

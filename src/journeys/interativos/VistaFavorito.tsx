@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { cores } from '../../app/tema';
 import { DECORATIVA, propsAlternavel } from '../../app/ui/acessibilidade';
 import { useComponente } from '../componentes';
 import type { ComponenteFavorito } from '../descricao/componentes';
 import { TimelineStore } from '../TimelineStore';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 const ESTRELA_CHEIA = require('../../../assets/images/estrela_cheia.png');
 const ESTRELA_VAZIA = require('../../../assets/images/estrela_vazia.png');
@@ -52,7 +53,7 @@ export function VistaFavorito({ componente }: { componente: ComponenteFavorito }
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   faixa: {
     height: 32,
     alignSelf: 'stretch',

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { cores } from '../../app/tema';
 import { escolhaPeloEspaco } from '../../app/ui/acessibilidade';
 import { Paragrafo, useComponente } from '../componentes';
 import type { ComponenteSimNao } from '../descricao/componentes';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 function Opcao({
   rotulo,
@@ -59,7 +60,7 @@ export function VistaSimNao({ componente }: { componente: ComponenteSimNao }) {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   coluna: { paddingVertical: 16 },
   opcoes: { flexDirection: 'row', justifyContent: 'center' },
   // The pill's outer space, half of it inside the target so that it reaches 48 px.

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { cores } from '../../app/tema';
 import { imagemEmoji } from '../../diary/imagensDiario';
 import { imagens } from '../imagens';
 import { DECORATIVA, nomeDaImagem } from '../../app/ui/acessibilidade';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 export interface BotaoDialogo {
   rotulo: string;
@@ -70,7 +71,7 @@ export function LayoutDialogo({
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   corpo: {
     flex: 1,
     alignItems: 'center',

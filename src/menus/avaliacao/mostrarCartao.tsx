@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { abrirDialogo } from '../../app/Dialogos';
 import type { Contexto } from '../../app/navegacao';
 import { cores } from '../../app/tema';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 export interface PropsDialogoCartao {
   ctx: Contexto;
@@ -36,7 +37,7 @@ export function mostrarCartao(
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   centro: { alignSelf: 'stretch', justifyContent: 'center' },
   cartao: {
     marginHorizontal: 20,

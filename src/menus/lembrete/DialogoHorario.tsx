@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { abrirDialogo } from '../../app/Dialogos';
 import { cores } from '../../app/tema';
 import { escolhaPeloEspaco } from '../../app/ui/acessibilidade';
 import { HORARIOS_OFERECIDOS, textoDoHorario } from './horario';
 import { SEM_HORARIO_FIXO, TITULO_HORARIO } from './textos';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 /** The hour chooser; a tap outside or back closes it without a choice. */
 export function escolherHorario(
@@ -65,7 +66,7 @@ export function escolherHorario(
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   cartao: {
     backgroundColor: cores.branco,
     borderRadius: 4,

@@ -1,7 +1,6 @@
 import {
   Image,
   Pressable,
-  StyleSheet,
   Text,
   type ImageSourcePropType,
   type StyleProp,
@@ -10,6 +9,7 @@ import {
 
 import { cores } from '../../app/tema';
 import { DECORATIVA } from '../../app/ui/acessibilidade';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 // The theme teal at alpha 100 while pressed.
 const FUNDO_PRESSIONADO = 'rgba(50,183,188,0.392)';
@@ -56,7 +56,7 @@ export function BotaoPilula({
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   botao: {
     minHeight: 50,
     paddingVertical: 4,

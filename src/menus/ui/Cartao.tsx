@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cores } from '../../app/tema';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 /** The light grey card with rounded corners of the information screens. */
 export function Cartao({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   return <View style={[estilos.cartao, style]}>{children}</View>;
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   cartao: {
     alignSelf: 'stretch',
     backgroundColor: cores.cinzaClaro,

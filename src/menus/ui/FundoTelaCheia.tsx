@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
 
 import { cores } from '../../app/tema';
 import { DECORATIVA } from '../../app/ui/acessibilidade';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 /**
  * A picture covering the whole screen behind its content. The picture is sized by the
@@ -30,7 +31,7 @@ export function FundoTelaCheia({
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   tela: { flex: 1, backgroundColor: cores.teal, overflow: 'hidden' },
   imagem: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

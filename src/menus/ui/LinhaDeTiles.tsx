@@ -1,5 +1,6 @@
 import { Children, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 /** The menus' 1 : 5 : 1 row; its middle holds the tiles in a column. */
 export function LinhaDeTiles({ children }: { children: ReactNode }) {
@@ -16,7 +17,7 @@ export function LinhaDeTiles({ children }: { children: ReactNode }) {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   linha: { flexDirection: 'row' },
   margem: { flex: 1 },
   coluna: { flex: 5 },

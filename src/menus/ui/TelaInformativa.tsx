@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fecharTela, useContexto } from '../../app/navegacao';
 import { cores } from '../../app/tema';
 import { BarraTitulo } from '../../app/ui/BarraTitulo';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 /** Frame of the information screens: white bar with a slight shadow, scrolling white body. */
 export function TelaInformativa({ titulo, children }: { titulo: string; children: ReactNode }) {
@@ -23,7 +24,7 @@ export function TelaInformativa({ titulo, children }: { titulo: string; children
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   tela: { flex: 1, backgroundColor: cores.branco },
   corpo: { flex: 1 },
   conteudo: { paddingHorizontal: 16, paddingTop: 16, alignItems: 'center' },

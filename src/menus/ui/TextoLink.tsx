@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { cores } from '../../app/tema';
 import { ALVO_MINIMO } from '../../app/ui/acessibilidade';
 import { abrirLink } from '../abrirLink';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 // Around the text, so that a short one ("188") still makes a 48 × 48 target; the negative
 // margins keep the text where it was.
@@ -23,7 +24,7 @@ export function TextoLink({ texto, endereco }: { texto: string; endereco: string
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   alvo: {
     flexShrink: 1,
     minWidth: ALVO_MINIMO,

@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import type { ContaGoogle } from '../tipos';
 import { emailValido } from './email';
 import type { SeletorGoogle } from './google';
+import { criarEstilos } from '../../app/ui/criarEstilos';
 
 // The local Google account chooser, drawn over the app while `entrar()` waits.
 
@@ -175,7 +176,7 @@ function NovaConta({ seletor, emailInicial }: { seletor: SeletorGoogle; emailIni
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   fundo: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.4)',

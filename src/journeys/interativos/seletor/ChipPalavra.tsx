@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, Text, View, type TextStyle } from 'react-native';
 
 import { cores } from '../../../app/tema';
 import { escolhaPeloEspaco } from '../../../app/ui/acessibilidade';
+import { criarEstilos } from '../../../app/ui/criarEstilos';
 
 /** The word's text style; the measuring pass uses the same one. */
 export const estiloDaPalavra: TextStyle = { fontSize: 14, lineHeight: 16.8 };
@@ -36,7 +37,7 @@ export function ChipPalavra({
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   // The target takes the chip's outer space above and below, and reaches 6 px past its sides
   // (into the gap between chips) without moving it, so that a short word still makes 48 px.
   alvo: { paddingVertical: 8, paddingHorizontal: 6, marginHorizontal: -4 },

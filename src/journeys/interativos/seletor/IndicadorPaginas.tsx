@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { cores } from '../../../app/tema';
 import { PRETO_12 } from '../cores';
+import { criarEstilos } from '../../../app/ui/criarEstilos';
 
 /** Where a page sits among the others, as a screen reader says it. */
 export function rotuloDaPagina(indice: number, total: number): string {
@@ -25,7 +26,7 @@ export function IndicadorPaginas({ total, atual }: { total: number; atual: numbe
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   linha: { flexDirection: 'row', justifyContent: 'center' },
   ponto: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 2, backgroundColor: PRETO_12 },
   atual: { backgroundColor: cores.rosa },

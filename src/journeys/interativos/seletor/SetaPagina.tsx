@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { cores } from '../../../app/tema';
 import { ALVO_MINIMO } from '../../../app/ui/acessibilidade';
 import { Icone } from '../../../app/ui/Icone';
 import { PRETO_12 } from '../cores';
+import { criarEstilos } from '../../../app/ui/criarEstilos';
 
 export function SetaPagina({
   direcao,
@@ -38,7 +39,7 @@ const CIRCULO = 24;
 
 // The target runs from the screen's edge and is centred on the circle's height; the circle stays
 // 8 px in.
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   alvo: {
     position: 'absolute',
     width: ALVO_MINIMO,

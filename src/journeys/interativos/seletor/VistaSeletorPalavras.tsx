@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
-  StyleSheet,
   Text,
   View,
   useWindowDimensions,
@@ -24,6 +23,7 @@ import {
 import { IndicadorPaginas, rotuloDaPagina } from './IndicadorPaginas';
 import { SetaPagina } from './SetaPagina';
 import { useLargurasDasPalavras } from './useLargurasDasPalavras';
+import { criarEstilos } from '../../../app/ui/criarEstilos';
 
 const DURACAO_SETA_MS = 400;
 
@@ -153,7 +153,7 @@ export function VistaSeletorPalavras({ componente }: { componente: ComponenteSel
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   instrucao: { marginHorizontal: 16, marginBottom: 16 },
   linha: {
     flexDirection: 'row',

@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { estiloDaPalavra } from './ChipPalavra';
 import { larguraDoTexto } from './larguraDoTexto';
+import { criarEstilos } from '../../../app/ui/criarEstilos';
 
 /**
  * Measures each word once per drawing: every word is laid out on one line, in the chip's own
@@ -69,7 +70,7 @@ export function useLargurasDasPalavras(
   return { larguras: palavras.length === 0 ? [] : prontas, medidor };
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   // Laid out but never seen, and never widening the page.
   recorte: {
     position: 'absolute',

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { cores } from '../../../app/tema';
+import { criarEstilos } from '../../../app/ui/criarEstilos';
 
 export const MENSAGEM_CONTEUDO_INVALIDO = 'Não foi possível abrir este conteúdo.';
 
@@ -21,7 +22,7 @@ export function ErroConteudo({ erro }: { erro: unknown }) {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   corpo: { paddingHorizontal: 32, paddingVertical: 48, alignItems: 'center' },
   mensagem: { fontSize: 16, color: cores.texto, textAlign: 'center' },
   detalhe: { marginTop: 12, fontSize: 12, color: 'rgba(0,0,0,0.54)', textAlign: 'center' },

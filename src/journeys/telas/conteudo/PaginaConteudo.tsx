@@ -1,7 +1,7 @@
 import '../../interativos';
 
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { aviso } from '../../../app/Dialogos';
@@ -13,6 +13,7 @@ import type { ItemTimeline } from '../../ItemTimeline';
 import type { ColetorRespostas } from '../../descricao/ColetorRespostas';
 import { lerTela, type TelaLida } from '../../descricao/lerTela';
 import { ErroConteudo } from './ErroConteudo';
+import { criarEstilos } from '../../../app/ui/criarEstilos';
 
 type Leitura = { tela: TelaLida } | { erro: unknown };
 
@@ -76,6 +77,6 @@ export function PaginaConteudo({
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   tela: { flex: 1, backgroundColor: cores.branco },
 });

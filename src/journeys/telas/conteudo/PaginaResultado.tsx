@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fecharTela, useContexto } from '../../../app/navegacao';
 import { cores } from '../../../app/tema';
 import { BotaoArredondado } from '../../../app/ui/BotaoArredondado';
 import { DECORATIVA } from '../../../app/ui/acessibilidade';
+import { criarEstilos } from '../../../app/ui/criarEstilos';
 
 /**
  * A result screen after a Tarefa: picture, heading, an optional grey box, and "OK" at the
@@ -55,7 +56,7 @@ export function PaginaResultado({
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   tela: { flex: 1, backgroundColor: cores.branco },
   centro: { flexGrow: 1, justifyContent: 'center' },
   fixo: { flex: 1 },

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { cores } from '../../../app/tema';
 import { DECORATIVA } from '../../../app/ui/acessibilidade';
+import { criarEstilos } from '../../../app/ui/criarEstilos';
 
 const AMPULHETA = require('../../../../assets/images/ampulheta.jpg');
 
@@ -18,7 +19,7 @@ export function CartaoAnuncio() {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   cartao: {
     marginTop: 16,
     marginHorizontal: 16,

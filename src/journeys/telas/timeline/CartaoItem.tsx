@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import { DECORATIVA } from '../../../app/ui/acessibilidade';
 import { SO_PARA_VER } from '../../../app/ui/soParaVer';
@@ -13,6 +13,7 @@ import {
   rotuloDoCartao,
   type PropsCartaoItem,
 } from './regrasTimeline';
+import { criarEstilos } from '../../../app/ui/criarEstilos';
 
 const ESTRELA = require('../../../../assets/images/estrela_cheia.png');
 const TOQUE = 'rgba(50,183,188,0.12)';
@@ -62,7 +63,7 @@ export const CartaoItem = memo(function CartaoItem({
   );
 });
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   entrada: { height: ALTURA_CARTAO + ESPACO_ENTRE_CARTOES, paddingTop: ESPACO_ENTRE_CARTOES },
   cartao: {
     height: ALTURA_CARTAO - 16,

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Pressable, type ImageSourcePropType } from 'react-native';
 
 import { FIM_DE_BLOCO } from '../../../app/ui/acessibilidade';
 import { enderecoDaFigura } from '../../../app/ui/enderecoDaFigura';
@@ -13,6 +13,7 @@ import {
   rotuloDoCartao,
   type PropsCartaoItem,
 } from './regrasTimeline';
+import { criarEstilos } from '../../../app/ui/criarEstilos';
 
 const ESTRELA = require('../../../../assets/images/estrela_cheia.png');
 const IMAGEM_TAREFA = require('../../../../assets/images/img_tarefa.png');
@@ -110,7 +111,7 @@ function FiguraVivencia({ item }: { item: ItemTimeline }) {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   cartao: {
     height: ALTURA_CARTAO - 16,
     marginHorizontal: 16,

@@ -5,6 +5,7 @@ import { cores } from '../../../app/tema';
 import type { ItemTimeline } from '../../ItemTimeline';
 import { nomeDoItem } from './regrasTimeline';
 import { DECORATIVA } from '../../../app/ui/acessibilidade';
+import { criarEstilos } from '../../../app/ui/criarEstilos';
 
 const IMAGEM_TAREFA = require('../../../../assets/images/img_tarefa.png');
 const CHECK = require('../../../../assets/images/check_tarefa.png');
@@ -38,7 +39,7 @@ export function TextoTarefa({ item }: { item: ItemTimeline }) {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   circulo: {
     width: 112,
     height: 112,

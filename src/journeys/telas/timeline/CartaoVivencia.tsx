@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { cores } from '../../../app/tema';
 import { FIM_DE_BLOCO } from '../../../app/ui/acessibilidade';
 import { ImagemArmazenada, useEnderecoDownload } from '../../componentes';
 import type { ItemTimeline } from '../../ItemTimeline';
 import { nomeDoItem } from './regrasTimeline';
+import { criarEstilos } from '../../../app/ui/criarEstilos';
 
 /** The Vivência's picture from the file storage; an empty box until (or unless) it is known. */
 export function FiguraVivencia({ item }: { item: ItemTimeline }) {
@@ -35,7 +36,7 @@ export function TextoVivencia({ item }: { item: ItemTimeline }) {
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   caixa: {
     width: 112,
     height: 112,

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { StyleSheet, View, useWindowDimensions, type FlatList } from 'react-native';
+import { View, useWindowDimensions, type FlatList } from 'react-native';
 
 import { ListaVirtual } from '../../../app/ui/ListaVirtual';
 
@@ -16,6 +16,7 @@ import {
 } from './regrasTimeline';
 import { useItensAdiados } from './useItensAdiados';
 import { useRolagemAutomatica } from './useRolagemAutomatica';
+import { criarEstilos } from '../../../app/ui/criarEstilos';
 
 const chaveDa = (e: EntradaLista) => (e === ANUNCIO ? ANUNCIO : `item:${e.id}`);
 
@@ -79,6 +80,6 @@ function Rodape() {
   return <View style={{ height: ESPACO_ENTRE_CARTOES }} />;
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   lista: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cores } from '../../../app/tema';
 import { DECORATIVA } from '../../../app/ui/acessibilidade';
+import { criarEstilos } from '../../../app/ui/criarEstilos';
 
 const SEM_INTERNET = require('../../../../assets/images/sem_internet_icon.png');
 
@@ -28,7 +29,7 @@ export function VistaSemConexao({
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   camada: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

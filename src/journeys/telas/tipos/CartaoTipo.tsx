@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import {
   Platform,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type ImageSourcePropType,
@@ -11,6 +10,7 @@ import {
 
 import { DECORATIVA, FIM_DE_BLOCO } from '../../../app/ui/acessibilidade';
 import { SO_PARA_VER } from '../../../app/ui/soParaVer';
+import { criarEstilos } from '../../../app/ui/criarEstilos';
 
 /** A colour as "r,g,b", so the card can take it at several opacities. */
 export type Rgb = `${number},${number},${number}`;
@@ -64,7 +64,7 @@ export function CartaoTipo({
   );
 }
 
-const estilos = StyleSheet.create({
+const estilos = criarEstilos({
   moldura: { marginHorizontal: 16, borderRadius: 24, overflow: 'hidden' },
   cartao: { paddingTop: 32, paddingBottom: 16 },
   imagem: { width: 160, height: 120, alignSelf: 'center' },
