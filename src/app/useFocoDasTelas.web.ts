@@ -74,6 +74,12 @@ export function useFocoDasTelas(root: AppRoot): void {
       clearTimeout(relogio);
       relogio = setTimeout(() => {
         const rota = rotaAtual()?.name;
+        if (rota === 'AberturaPage') {
+          // The opening picture has no heading to wait for; looking for one every few frames
+          // would only lay the page out again while the app starts.
+          document.title = tituloDoDocumento(rota, null);
+          return;
+        }
         const cabecalho = cabecalhoDaTela();
         if (!cabecalho && tentativa < TENTATIVAS) {
           chegar(tentativa + 1);
