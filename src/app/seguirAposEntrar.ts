@@ -4,6 +4,7 @@ import type { Conta } from '../services';
 import { AppRoot } from './AppRoot';
 import { navegarLimpando, navegarPara, type Contexto } from './navegacao';
 import { tela } from './rotas';
+import { contas, menus } from './telas/pacotes';
 
 /** After any sign-in: load the profile, then the home menu or the profile completion. */
 export async function seguirAposEntrar(
@@ -14,6 +15,12 @@ export async function seguirAposEntrar(
   // The first signed-in start is when the reminder's permission is asked for.
   void pedirPermissaoAoEntrar().catch(() => undefined);
   const usuario = await AppRoot.instancia().carregarUsuario(conta);
-  if (cadastroCompleto(usuario)) navegarLimpando(ctx, tela('MenuPrincipalPage'));
-  else void navegarPara(ctx, tela('CompletarCadastroPage', { usuario }));
+  // The current screen stays until the next one can be drawn, rather than a blank one between.
+  if (cadastroCompleto(usuario)) {
+    await menus.carregado();
+    navegarLimpando(ctx, tela('MenuPrincipalPage'));
+  } else {
+    await contas.carregado();
+    void navegarPara(ctx, tela('CompletarCadastroPage', { usuario }));
+  }
 }

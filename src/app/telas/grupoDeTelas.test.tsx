@@ -102,6 +102,31 @@ describe('grupoDeTelas', () => {
     expect(carregar).toHaveBeenCalledTimes(2);
   });
 
+  it('tells when the feature can be drawn, after a failure too, and tries a failed load again', async () => {
+    const primeira = adiado();
+    const segunda = adiado();
+    const carregar = jest
+      .fn()
+      .mockReturnValueOnce(primeira.promessa)
+      .mockReturnValueOnce(segunda.promessa);
+    const grupo = grupoDeTelas<typeof moduloDeTeste>(carregar);
+    const pronto = jest.fn();
+    void grupo.carregado().then(pronto);
+    await act(async () => undefined);
+    expect(pronto).not.toHaveBeenCalled();
+    await act(async () => primeira.rejeitar(new Error('rede')));
+    expect(pronto).toHaveBeenCalledTimes(1);
+
+    const denovo = grupo.carregado();
+    expect(carregar).toHaveBeenCalledTimes(2);
+    await act(async () => segunda.resolver(moduloDeTeste));
+    await denovo;
+    // Loaded: a screen opened now is drawn in its first render.
+    const TelaUm = grupo.tela('Um');
+    render(<TelaUm rotulo="w" />);
+    expect(screen.getByText('um w')).toBeTruthy();
+  });
+
   it('renders synchronously when the loader is synchronous (devices)', () => {
     const grupo = grupoDeTelas(() => moduloDeTeste);
     const TelaUm = grupo.tela('Um');

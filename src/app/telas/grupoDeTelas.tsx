@@ -13,6 +13,11 @@ export interface GrupoDeTelas<M extends Modulo> {
   tela<K extends keyof M & string>(nome: K): ComponentType<any>;
   /** Starts loading the feature without waiting for it. */
   precarregar(): void;
+  /**
+   * Resolves once the feature is loaded, or has failed to load (its screen then offers a retry):
+   * opening a screen after this draws it at once, without a blank frame before it.
+   */
+  carregado(): Promise<void>;
 }
 
 /**
@@ -60,6 +65,12 @@ export function grupoDeTelas<M extends Modulo>(carregar: () => M | Promise<M>): 
     }
   }
 
+  /** As `iniciarCarga`, but a load that failed earlier is tried again. */
+  function tentarDeNovo(): void {
+    if (!modulo && !pendente) falha = undefined;
+    iniciarCarga();
+  }
+
   const telas = new Map<string, ComponentType<any>>();
   return {
     tela(nome) {
@@ -69,27 +80,20 @@ export function grupoDeTelas<M extends Modulo>(carregar: () => M | Promise<M>): 
         // fallback showed, so a chunk that arrived in 20 ms would still keep the screen blank.
         // Here the screen is drawn by a plain update as soon as its chunk is in.
         function TelaDoGrupo(props: object) {
-          const [tentativa, tentarDeNovo] = useReducer((n: number) => n + 1, 0);
           const [, redesenhar] = useReducer((n: number) => n + 1, 0);
           iniciarCarga();
-          const desenhada = modulo !== undefined;
+          const aguardando = modulo ? undefined : pendente;
           useEffect(() => {
-            if (desenhada) return undefined;
-            if (modulo || !pendente) {
-              // It arrived, or failed, between this render and now.
-              redesenhar();
-              return undefined;
-            }
+            if (!aguardando) return undefined;
             let vivo = true;
             const pronto = () => {
               if (vivo) redesenhar();
             };
-            pendente.then(pronto, pronto);
+            aguardando.then(pronto, pronto);
             return () => {
               vivo = false;
             };
-            // eslint-disable-next-line react-hooks/exhaustive-deps
-          }, [tentativa]);
+          }, [aguardando]);
           if (modulo) {
             const Tela = modulo[nome] as ComponentType<object>;
             return <Tela {...props} />;
@@ -99,7 +103,7 @@ export function grupoDeTelas<M extends Modulo>(carregar: () => M | Promise<M>): 
               <FalhaAoCarregar
                 tentar={() => {
                   falha = undefined;
-                  tentarDeNovo();
+                  redesenhar();
                 }}
               />
             );
@@ -113,12 +117,11 @@ export function grupoDeTelas<M extends Modulo>(carregar: () => M | Promise<M>): 
       return componente;
     },
     precarregar() {
-      try {
-        const m = obter();
-        if (m instanceof Promise) m.catch(() => undefined);
-      } catch {
-        // Retried when a screen of the feature opens.
-      }
+      tentarDeNovo();
+    },
+    async carregado() {
+      tentarDeNovo();
+      await pendente?.catch(() => undefined);
     },
   };
 }

@@ -6,7 +6,7 @@ import { grupoDeTelas, type GrupoDeTelas } from './grupoDeTelas';
 // preload would only evaluate early on the same thread: it does nothing here.
 function grupo<M extends Record<string, unknown>>(carregar: () => M): GrupoDeTelas<M> {
   const g = grupoDeTelas(carregar);
-  return { tela: g.tela, precarregar: () => undefined };
+  return { tela: g.tela, precarregar: () => undefined, carregado: async () => undefined };
 }
 type Contas = typeof import('../../accounts/pacoteDeTelas');
 type Diario = typeof import('../../diary/pacoteDeTelas');
