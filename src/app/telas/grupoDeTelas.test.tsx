@@ -31,6 +31,17 @@ function adiado() {
   return { promessa, resolver, rejeitar };
 }
 
+/** A feature whose first load fails (a dropped connection) and whose second one works. */
+function falhaEDepoisCarrega() {
+  const primeira = adiado();
+  const segunda = adiado();
+  const carregar = jest
+    .fn()
+    .mockReturnValueOnce(primeira.promessa)
+    .mockReturnValueOnce(segunda.promessa);
+  return { primeira, segunda, carregar, grupo: grupoDeTelas<typeof moduloDeTeste>(carregar) };
+}
+
 describe('grupoDeTelas', () => {
   it.each([
     ['arrives later (a chunk)', () => Promise.resolve(moduloDeTeste)],
@@ -86,13 +97,7 @@ describe('grupoDeTelas', () => {
   });
 
   it('offers a retry when the chunk fails to load, and fetches it again', async () => {
-    const primeira = adiado();
-    const segunda = adiado();
-    const carregar = jest
-      .fn()
-      .mockReturnValueOnce(primeira.promessa)
-      .mockReturnValueOnce(segunda.promessa);
-    const grupo = grupoDeTelas<typeof moduloDeTeste>(carregar);
+    const { primeira, segunda, carregar, grupo } = falhaEDepoisCarrega();
     const TelaDois = grupo.tela('Dois');
     render(<TelaDois />);
     await act(async () => primeira.rejeitar(new Error('rede')));
@@ -103,13 +108,7 @@ describe('grupoDeTelas', () => {
   });
 
   it('tells when the feature can be drawn, after a failure too, and tries a failed load again', async () => {
-    const primeira = adiado();
-    const segunda = adiado();
-    const carregar = jest
-      .fn()
-      .mockReturnValueOnce(primeira.promessa)
-      .mockReturnValueOnce(segunda.promessa);
-    const grupo = grupoDeTelas<typeof moduloDeTeste>(carregar);
+    const { primeira, segunda, carregar, grupo } = falhaEDepoisCarrega();
     const pronto = jest.fn();
     void grupo.carregado().then(pronto);
     await act(async () => undefined);
