@@ -8,11 +8,6 @@ import path from 'node:path';
 // engines treat it as a comment.
 export const DICA_DE_COMPILACAO = '//# allFunctionsCalledOnLoad\n';
 
-/** `codigo` with the hint as its first line (once). */
-export function comDica(codigo: string): string {
-  return codigo.startsWith(DICA_DE_COMPILACAO) ? codigo : DICA_DE_COMPILACAO + codigo;
-}
-
 /** A source map of a script that gained one line at the top: every mapping moves down one. */
 export function mapaUmaLinhaAbaixo(mapa: string): string {
   const m = JSON.parse(mapa) as { mappings: string };
@@ -28,7 +23,7 @@ export async function marcarScripts(pasta: string): Promise<number> {
     const arquivo = path.join(web, nome);
     const codigo = await fs.readFile(arquivo, 'utf8');
     if (codigo.startsWith(DICA_DE_COMPILACAO)) continue;
-    await fs.writeFile(arquivo, comDica(codigo));
+    await fs.writeFile(arquivo, DICA_DE_COMPILACAO + codigo);
     const mapa = `${arquivo}.map`;
     const texto = await fs.readFile(mapa, 'utf8').catch(() => null);
     if (texto !== null) await fs.writeFile(mapa, mapaUmaLinhaAbaixo(texto));

@@ -102,7 +102,7 @@ export function grupoDeTelas<M extends Modulo>(carregar: () => M | Promise<M>): 
             return (
               <FalhaAoCarregar
                 tentar={() => {
-                  falha = undefined;
+                  tentarDeNovo();
                   redesenhar();
                 }}
               />
