@@ -35,8 +35,8 @@ function Lista({ refLista, ...props }: Props) {
     if (falhou) return null;
     throw precarregarListaVirtual().catch(() => undefined);
   }
-  const { FlatList: Carregada } = modulo;
-  return <Carregada ref={refLista} {...props} />;
+  const { FlatList: Carregada, CelulaDaLista } = modulo;
+  return <Carregada ref={refLista} CellRendererComponent={CelulaDaLista} {...props} />;
 }
 
 export const ListaVirtual = forwardRef(function ListaVirtual(
