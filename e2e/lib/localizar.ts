@@ -43,25 +43,38 @@ export async function encontrarAlvo(
 ): Promise<Locator> {
   let achado: Locator | null = null;
   let viuCoberto = false;
+
+  /** One look through the first `ate` candidates, in order of preference. */
+  async function passar(
+    ate: number,
+  ): Promise<{ topo: Locator; indice: number } | { fora: Locator | null }> {
+    let fora: Locator | null = null;
+    for (let c = 0; c < ate; c += 1) {
+      const visiveis = candidatos[c]!.filter({ visible: true });
+      const n = await visiveis.count();
+      for (let i = 0; i < n; i += 1) {
+        const el = visiveis.nth(i);
+        const s = await el.evaluate(situacao).catch(() => 'coberto' as const);
+        if (s === 'topo') return { topo: el, indice: c };
+        if (s === 'fora') fora ??= el;
+        else viuCoberto = true;
+      }
+    }
+    return { fora };
+  }
+
   await aguardar(
     async () => {
-      let fora: Locator | null = null;
-      for (const candidato of candidatos) {
-        const visiveis = candidato.filter({ visible: true });
-        const n = await visiveis.count();
-        for (let i = 0; i < n; i += 1) {
-          const el = visiveis.nth(i);
-          const s = await el.evaluate(situacao).catch(() => 'coberto' as const);
-          if (s === 'topo') {
-            achado = el;
-            return true;
-          }
-          if (s === 'fora') fora ??= el;
-          else viuCoberto = true;
-        }
+      const r = await passar(candidatos.length);
+      if ('topo' in r) {
+        // A screen that appeared between two looks (a chunk arriving) shows the preferred kind
+        // too: "Entrar" is the button, not the bar's title found a moment later.
+        const antes = r.indice > 0 ? await passar(r.indice) : null;
+        achado = antes && 'topo' in antes ? antes.topo : r.topo;
+        return true;
       }
-      achado = fora;
-      return fora !== null;
+      achado = r.fora;
+      return r.fora !== null;
     },
     tempo,
     `${descricao}: ${viuCoberto ? 'o elemento está coberto por outro' : 'nenhum elemento visível'}`,
