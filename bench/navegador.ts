@@ -31,7 +31,10 @@ function argumento(nome: string): string | undefined {
   return i >= 0 ? process.argv[i + 1] : undefined;
 }
 
-const RODADAS = Number(argumento('--rodadas') ?? 5);
+// Start-up times on this kind of machine move by a third from one run to the next: nine
+// interleaved rounds keep the median steady. Scrolling rounds are long, so at most five.
+const RODADAS = Number(argumento('--rodadas') ?? 9);
+const RODADAS_ROLAGEM = Math.min(RODADAS, 5);
 
 async function exportarVazio(saida: string): Promise<void> {
   const { spawn } = await import('node:child_process');
@@ -475,7 +478,7 @@ async function principal(): Promise<void> {
         : [0, 1100]) {
       const rs: Rolagem[] = [];
       const estado = dias ? comDiario : conectado;
-      for (let r = 0; r < Math.min(RODADAS, 3); r += 1)
+      for (let r = 0; r < RODADAS_ROLAGEM; r += 1)
         rs.push(
           await rolarCalendario(navegador, app.url, estado, r === 0 ? perfilCalendario : undefined),
         );
@@ -487,12 +490,12 @@ async function principal(): Promise<void> {
         ? []
         : [3, 300]) {
       const rs: Rolagem[] = [];
-      for (let r = 0; r < Math.min(RODADAS, 3); r += 1)
+      for (let r = 0; r < RODADAS_ROLAGEM; r += 1)
         rs.push(await abrirJornada(navegador, app.url, conectado, itens));
       linhas.push(linhaRolagem(`vivências e tarefas, ${itens} itens`, rs));
     }
     console.log(
-      `\nRolagem (CPU ${LENTIDAO}× mais lenta, mediana de ${Math.min(RODADAS, 3)} rodadas)\n` +
+      `\nRolagem (CPU ${LENTIDAO}× mais lenta, mediana de ${RODADAS_ROLAGEM} rodadas)\n` +
         tabela(
           ['', 'quadros', 'quadros > 50 ms', 'tarefas longas (soma)', 'maior tarefa longa'],
           linhas,
