@@ -9,7 +9,7 @@ import path from 'node:path';
 export const DICA_DE_COMPILACAO = '//# allFunctionsCalledOnLoad\n';
 
 /** A source map of a script that gained one line at the top: every mapping moves down one. */
-export function mapaUmaLinhaAbaixo(mapa: string): string {
+function mapaUmaLinhaAbaixo(mapa: string): string {
   const m = JSON.parse(mapa) as { mappings: string };
   return JSON.stringify({ ...m, mappings: ';' + m.mappings });
 }
