@@ -16,9 +16,11 @@ import { mediana, tabela } from './medir';
 // stand for an entry-level phone; medians of interleaved runs. Reported, not asserted.
 // `npm run bench:navegador -- [--app <web export>] [--rodadas N] [--so-rolagem]`: --app measures
 // a build made elsewhere (an older commit, say) instead of exporting this tree; --so-rolagem skips
-// the start-up figures, --so-inicio the scrolling ones; --so-jornada / --so-calendario run only that scroll. BENCH_PERFIL=<file> saves a CPU profile of the 300-item journey list (BENCH_PERFIL_ITENS=3 for 3);
-// BENCH_PERFIL_CALENDARIO=<file> one of the 1,100-day calendar scroll (its first round), or a
-// timeline trace (style, layout, paint) when the file name ends in .json.
+// the start-up figures, --so-inicio the scrolling ones; --so-jornada / --so-calendario run only
+// that scroll. BENCH_PERFIL=<file> saves a CPU profile of the 300-item journey list
+// (BENCH_PERFIL_ITENS=3 for 3), BENCH_PERFIL_CALENDARIO=<file> one of the 1,100-day calendar
+// scroll (its first round); either is a timeline trace (style, layout, paint) when the file name
+// ends in .json.
 
 const LENTIDAO = 4;
 const PREFIXO = '@velumbra/local/';
@@ -370,10 +372,13 @@ async function abrirJornada(
     await pagina.waitForTimeout(300);
     const parar = await observar(pagina);
     // BENCH_PERFIL=<file>: a CPU profile of the 300-item list, for a look in DevTools.
-    const perfil =
+    const arquivo =
       process.env.BENCH_PERFIL && itens >= Number(process.env.BENCH_PERFIL_ITENS ?? 300)
-        ? await contexto.newCDPSession(pagina)
-        : null;
+        ? process.env.BENCH_PERFIL
+        : undefined;
+    const traco = arquivo?.endsWith('.json');
+    if (traco) await navegador.startTracing(pagina, { path: arquivo });
+    const perfil = arquivo && !traco ? await contexto.newCDPSession(pagina) : null;
     if (perfil) {
       await perfil.send('Profiler.enable');
       await perfil.send('Profiler.start');
@@ -386,8 +391,9 @@ async function abrirJornada(
     await pagina.waitForTimeout(3500);
     if (perfil) {
       const { profile } = await perfil.send('Profiler.stop');
-      await fs.writeFile(process.env.BENCH_PERFIL!, JSON.stringify(profile));
+      await fs.writeFile(arquivo!, JSON.stringify(profile));
     }
+    if (traco) await navegador.stopTracing();
     return await parar();
   } finally {
     await contexto.close();

@@ -8,6 +8,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { AppRoot } from './AppRoot';
 import type { Rotas, Tela } from './rotas';
+import { numaTarefaPropria } from './tarefaPropria';
 
 /** The screen context every operation is given: the navigation of the calling screen. */
 export type Contexto = NativeStackNavigationProp<Rotas>;
@@ -53,28 +54,41 @@ export function navegarLimpando(ctx: Contexto, destino: Tela): void {
   );
 }
 
-/** Opens the screen over the current one; resolves when it is closed or replaced. */
+// On the web a push runs after the tap's task. A second one asked for before it ran (a tap queued
+// behind the first on a busy phone) would open a screen twice; it opens nothing.
+let pushPendente = false;
+
+/**
+ * Opens the screen over the current one; resolves when it is closed or replaced, or at once when
+ * another push is still pending.
+ */
 export function navegarPara(ctx: Contexto, destino: Tela): Promise<void> {
-  const antes = new Set(chavesNaPilha(ctx));
+  if (pushPendente) return Promise.resolve();
+  pushPendente = true;
   return new Promise<void>((resolve) => {
-    let chave: string | undefined;
-    const procurar = () => {
-      const chaves = chavesNaPilha(ctx);
-      if (!chave) chave = chaves.find((k) => !antes.has(k));
-      return chave !== undefined && chaves.includes(chave);
-    };
-    const parar = aoMudarPilha(() => {
-      if (chave === undefined) {
-        procurar();
-        return;
-      }
-      if (!chavesNaPilha(ctx).includes(chave)) {
-        parar();
-        resolve();
-      }
+    numaTarefaPropria(() => {
+      pushPendente = false;
+      // Taken when the push runs, so a change in between is not mistaken for this screen.
+      const antes = new Set(chavesNaPilha(ctx));
+      let chave: string | undefined;
+      const procurar = () => {
+        const chaves = chavesNaPilha(ctx);
+        if (!chave) chave = chaves.find((k) => !antes.has(k));
+        return chave !== undefined && chaves.includes(chave);
+      };
+      const parar = aoMudarPilha(() => {
+        if (chave === undefined) {
+          procurar();
+          return;
+        }
+        if (!chavesNaPilha(ctx).includes(chave)) {
+          parar();
+          resolve();
+        }
+      });
+      ctx.dispatch(StackActions.push(destino.nome, destino.params));
+      procurar();
     });
-    ctx.dispatch(StackActions.push(destino.nome, destino.params));
-    procurar();
   });
 }
 
