@@ -371,7 +371,7 @@ async function abrirJornada(
     await desacelerar(contexto, pagina);
     await pagina.waitForTimeout(300);
     const parar = await observar(pagina);
-    // BENCH_PERFIL=<file>: a CPU profile of the 300-item list, for a look in DevTools.
+    // BENCH_PERFIL=<file>: a CPU profile of the 300-item list, or a timeline trace for a .json file.
     const arquivo =
       process.env.BENCH_PERFIL && itens >= Number(process.env.BENCH_PERFIL_ITENS ?? 300)
         ? process.env.BENCH_PERFIL

@@ -68,28 +68,33 @@ export function navegarPara(ctx: Contexto, destino: Tela): Promise<void> {
   return new Promise<void>((resolve) => {
     numaTarefaPropria(() => {
       pushPendente = false;
-      // Taken when the push runs, so a change in between is not mistaken for this screen.
-      const antes = new Set(chavesNaPilha(ctx));
-      let chave: string | undefined;
-      const procurar = () => {
-        const chaves = chavesNaPilha(ctx);
-        if (!chave) chave = chaves.find((k) => !antes.has(k));
-        return chave !== undefined && chaves.includes(chave);
-      };
-      const parar = aoMudarPilha(() => {
-        if (chave === undefined) {
-          procurar();
-          return;
-        }
-        if (!chavesNaPilha(ctx).includes(chave)) {
-          parar();
-          resolve();
-        }
-      });
-      ctx.dispatch(StackActions.push(destino.nome, destino.params));
-      procurar();
+      empilhar(ctx, destino, resolve);
     });
   });
+}
+
+/** Pushes the screen and calls `aoSair` once it has left the stack (closed or replaced). */
+function empilhar(ctx: Contexto, destino: Tela, aoSair: () => void): void {
+  // Taken when the push runs, so a change in between is not mistaken for this screen.
+  const antes = new Set(chavesNaPilha(ctx));
+  let chave: string | undefined;
+  const procurar = () => {
+    const chaves = chavesNaPilha(ctx);
+    if (!chave) chave = chaves.find((k) => !antes.has(k));
+    return chave !== undefined && chaves.includes(chave);
+  };
+  const parar = aoMudarPilha(() => {
+    if (chave === undefined) {
+      procurar();
+      return;
+    }
+    if (!chavesNaPilha(ctx).includes(chave)) {
+      parar();
+      aoSair();
+    }
+  });
+  ctx.dispatch(StackActions.push(destino.nome, destino.params));
+  procurar();
 }
 
 /** Opens the screen in place of the current one. */
