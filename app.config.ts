@@ -13,6 +13,8 @@ const comFirebaseNativo = Boolean(
 const pluginsFirebase: NonNullable<ExpoConfig['plugins']> = comFirebaseNativo
   ? [
       '@react-native-firebase/app',
+      // Firestore and Storage ship no config plugin; the app plugin's service files serve them.
+      '@react-native-firebase/auth',
       ['@react-native-firebase/messaging', { android: { notificationColor: '#32B7BC' } }],
       '@react-native-google-signin/google-signin',
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { assinarGuardadoNoAparelho } from '../services/guardadoNoAparelho';
 import { AppRoot } from './AppRoot';
 import { anunciar } from './ui/acessibilidade';
 import { animarValor } from './ui/animarValor';
@@ -23,6 +24,8 @@ import { criarEstilos } from './ui/criarEstilos';
 const DURACAO_AVISO_MS = 3000;
 const VOLTA_AVISO_MS = 200;
 const CURVA_VOLTA = Easing.out(Easing.cubic);
+export const AVISO_GUARDADO_NO_APARELHO =
+  'Salvo neste aparelho. Será enviado quando houver conexão.';
 
 /** Draws the open dialogs and the bottom notice of the run. Mounted once by the app root. */
 export function HostDialogos() {
@@ -32,6 +35,9 @@ export function HostDialogos() {
     useCallback((ouvinte: () => void) => c.assinar(ouvinte), [c]),
     () => c.versao,
   );
+
+  // A save kept on the device counts as done; the user learns where it is.
+  useEffect(() => assinarGuardadoNoAparelho(() => c.mostrarAviso(AVISO_GUARDADO_NO_APARELHO)), [c]);
 
   const abertos = c.abertos;
   const topo = abertos[abertos.length - 1];

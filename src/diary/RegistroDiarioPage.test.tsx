@@ -212,8 +212,8 @@ describe('while saving', () => {
       let concluir: () => void = () => undefined;
       const gravar = jest.spyOn(servicos().documentos, 'gravarMesclando').mockImplementation(
         () =>
-          new Promise<void>((resolve, reject) => {
-            concluir = () => (sucesso ? resolve() : reject(new Error('unavailable')));
+          new Promise<'servidor'>((resolve, reject) => {
+            concluir = () => (sucesso ? resolve('servidor') : reject(new Error('unavailable')));
           }),
       );
       await abrirOntem();

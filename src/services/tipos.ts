@@ -101,11 +101,17 @@ export interface ResultadoConsulta {
   doCache: boolean;
 }
 
+/**
+ * How far a write got: confirmed by the server, or kept on the device (readable there at once)
+ * to be sent when there is a connection.
+ */
+export type Gravacao = 'servidor' | 'aparelho';
+
 export interface ServicoDocumentos {
   /** Reads one document from the server only; fails without a connection. */
   lerDoServidor(colecao: string, id: string): Promise<ResultadoLeitura>;
   /** Set with merge: creates the document or replaces only the given fields. */
-  gravarMesclando(colecao: string, id: string, campos: Campos): Promise<void>;
+  gravarMesclando(colecao: string, id: string, campos: Campos): Promise<Gravacao>;
   /** One-shot query with one equality filter; no order, no limit. */
   consultarIgual(colecao: string, campo: string, valor: string): Promise<ResultadoConsulta>;
   /** One-shot query: `depoisDe` < campo <= `ateInclusive` (text comparison), ascending by campo. */

@@ -132,8 +132,11 @@ describe('favourite star', () => {
       .spyOn(servicos().documentos, 'gravarMesclando')
       .mockImplementation(
         () =>
-          new Promise<void>((ok, falha) =>
-            pendentes.push({ ok, falha: () => falha(new Error('unavailable')) }),
+          new Promise<'servidor'>((ok, falha) =>
+            pendentes.push({
+              ok: () => ok('servidor'),
+              falha: () => falha(new Error('unavailable')),
+            }),
           ),
       );
     return { gravar, pendentes };

@@ -183,7 +183,7 @@ describe('submitting a Tarefa', () => {
     let concluir: () => void = () => undefined;
     const gravar = jest
       .spyOn(servicos().documentos, 'gravarMesclando')
-      .mockImplementation(() => new Promise<void>((r) => (concluir = r)));
+      .mockImplementation(() => new Promise((r) => (concluir = () => r('servidor'))));
     await tocar(screen.getByText('Concluído'));
     expect(screen.getByTestId('camada-ocupado')).toBeOnTheScreen();
     await tocar(screen.getByText('Concluído'));
@@ -200,7 +200,7 @@ describe('submitting a Tarefa', () => {
     let concluir: () => void = () => undefined;
     jest
       .spyOn(servicos().documentos, 'gravarMesclando')
-      .mockImplementation(() => new Promise<void>((r) => (concluir = r)));
+      .mockImplementation(() => new Promise((r) => (concluir = () => r('servidor'))));
     await tocar(screen.getByText('Concluído'));
     await act(async () => AppRoot.instancia().navegacao.goBack());
     expect(pilhaAtual()).toEqual(['TimelinePage']);

@@ -38,11 +38,13 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
         const a = await entrarComo('mescla');
         // A key another tool stored stays; the app itself writes only the profile's keys.
         await amb.gravarComoAdministrador('Usuarios', a.uid, { extra: 'fica' });
-        await s.documentos.gravarMesclando('Usuarios', a.uid, {
-          nome: 'Ana',
-          sexo: 'feminino',
-        });
-        await s.documentos.gravarMesclando('Usuarios', a.uid, { nome: 'Ana Maria', sexo: null });
+        // Online, the server confirms each write before it resolves.
+        expect(
+          await s.documentos.gravarMesclando('Usuarios', a.uid, { nome: 'Ana', sexo: 'feminino' }),
+        ).toBe('servidor');
+        expect(
+          await s.documentos.gravarMesclando('Usuarios', a.uid, { nome: 'Ana Maria', sexo: null }),
+        ).toBe('servidor');
 
         const lido = await s.documentos.lerDoServidor('Usuarios', a.uid);
         expect(lido.doCache).toBe(false);

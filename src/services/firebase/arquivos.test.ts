@@ -1,9 +1,8 @@
-import { getBytes, getDownloadURL, getMetadata, ref, type FirebaseStorage } from 'firebase/storage';
-
 import { criarServicoArquivos } from './arquivos';
+import { getBytes, getDownloadURL, getMetadata, ref, type FirebaseStorage } from './sdk/storage';
 
 // No Storage emulator runs here, so the adapter is checked over a stand-in SDK.
-jest.mock('firebase/storage', () => ({
+jest.mock('./sdk/storage', () => ({
   ref: jest.fn((_storage: unknown, caminho: string) => ({ caminho })),
   getDownloadURL: jest.fn(),
   getMetadata: jest.fn(),

@@ -1,7 +1,6 @@
-import { getBytes, getDownloadURL, getMetadata, ref, type FirebaseStorage } from 'firebase/storage';
-
 import type { ServicoArquivos } from '../tipos';
 import { traduzindoErros } from './erros';
+import { getBytes, getDownloadURL, getMetadata, ref, type FirebaseStorage } from './sdk/storage';
 
 // Objects are addressed by their path from the root of the default bucket.
 export function criarServicoArquivos(storage: FirebaseStorage): ServicoArquivos {

@@ -1,3 +1,5 @@
+import { ErroServico, type Conta, type ResultadoEntrada, type ServicoAutenticacao } from '../tipos';
+import { traduzindoErros } from './erros';
 import {
   createUserWithEmailAndPassword,
   deleteUser,
@@ -12,10 +14,7 @@ import {
   type Auth,
   type User,
   type UserCredential,
-} from 'firebase/auth';
-
-import { ErroServico, type Conta, type ResultadoEntrada, type ServicoAutenticacao } from '../tipos';
-import { traduzindoErros } from './erros';
+} from './sdk/auth';
 
 export function paraConta(usuario: User): Conta {
   return { uid: usuario.uid, displayName: usuario.displayName, email: usuario.email };

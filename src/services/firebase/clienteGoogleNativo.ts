@@ -4,10 +4,10 @@ import {
   isErrorWithCode,
   statusCodes,
 } from '@react-native-google-signin/google-signin';
-import type { Auth } from 'firebase/auth';
 
 import type { ConfiguracaoFirebase } from '../configuracaoFirebase';
 import { ErroServico, type ClienteGoogle } from '../tipos';
+import type { Auth } from './sdk/auth';
 
 // Devices: the platform's Google sign-in client shows the account chooser; its tokens
 // become the credential of the authentication service.

@@ -1,18 +1,43 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { getAuth } from 'firebase/auth';
-import { Bytes, GeoPoint, Timestamp } from 'firebase/firestore';
+import { Bytes, GeoPoint, Timestamp, waitForPendingWrites } from 'firebase/firestore';
+import { createServer, type AddressInfo, type Socket } from 'node:net';
 
+import { codigoDaFalha } from '../contrato/codigoDaFalha';
+import { assinarGuardadoNoAparelho } from '../guardadoNoAparelho';
+import { criarServicosFirebase } from '.';
 import {
   Aparelho,
+  ENDERECO_AUTH,
+  PROJETO,
   ambienteDeRegras,
   caixaDeSaida,
   comEmuladores,
   gravarComoAdministrador,
   limparEmuladores,
 } from './testes/emuladores';
-import { codigoDaFalha } from '../contrato/codigoDaFalha';
 
 // What the Firebase adapters add beyond the shared contract.
+
+/** Runs `corpo` while the runtime reports no network, as a browser offline does. */
+async function comNavegadorSemRede(corpo: () => Promise<void>): Promise<void> {
+  const antes = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  Object.defineProperty(globalThis, 'navigator', { value: { onLine: false }, configurable: true });
+  try {
+    await corpo();
+  } finally {
+    if (antes) Object.defineProperty(globalThis, 'navigator', antes);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  }
+}
+
+async function esperarAte(condicao: () => boolean, limiteMs = 5_000): Promise<void> {
+  const fim = Date.now() + limiteMs;
+  while (!condicao()) {
+    if (Date.now() > fim) throw new Error('A condição não veio a tempo.');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
 
 const tokenGoogle = (sub: string, extra: Record<string, unknown> = {}) =>
   JSON.stringify({
@@ -37,7 +62,7 @@ comEmuladores('adaptadores do Firebase', () => {
 
   beforeEach(async () => {
     await limparEmuladores();
-    aparelho = await Aparelho.criar({ prazoGravacaoMs: 400 });
+    aparelho = await Aparelho.criar();
     await aparelho.abrir();
   });
 
@@ -46,24 +71,90 @@ comEmuladores('adaptadores do Firebase', () => {
   });
 
   describe('gravação sem conexão', () => {
-    it('falha com "deadline-exceeded" no prazo, e a gravação na fila chega ao voltar a conexão', async () => {
+    let anuncios = 0;
+    let cancelar: () => void;
+
+    beforeEach(() => {
+      anuncios = 0;
+      cancelar = assinarGuardadoNoAparelho(() => (anuncios += 1));
+    });
+
+    afterEach(() => cancelar());
+
+    it('fica no aparelho em poucos segundos, lê-se da cópia logo e chega ao servidor quando a conexão volta', async () => {
       const s = aparelho.servicos;
       const { conta } = await s.autenticacao.criarConta('fila@exemplo.com.br', 'segredo123');
+      const id = `${conta.uid}_2021-03-05`;
+      const campos = { idUsuario: conta.uid, dataDia: '2021-03-05', escrita: 'sem rede' };
       await aparelho.definirOffline(true);
 
       const inicio = Date.now();
-      expect(
-        await codigoDaFalha(s.documentos.gravarMesclando('Usuarios', conta.uid, { nome: 'Ana' })),
-      ).toBe('deadline-exceeded');
+      expect(await s.documentos.gravarMesclando('DadosDiarioSentimentos', id, campos)).toBe(
+        'aparelho',
+      );
       expect(Date.now() - inicio).toBeLessThan(5_000);
+      expect(anuncios).toBe(1);
+
+      const lido = await s.documentos.consultarIgual(
+        'DadosDiarioSentimentos',
+        'idUsuario',
+        conta.uid,
+      );
+      expect(lido).toEqual({ doCache: true, docs: [{ id, dados: campos }] });
 
       await aparelho.definirOffline(false);
-      // Same fixed document: the late write and a retry end in the same state.
-      await s.documentos.gravarMesclando('Usuarios', conta.uid, { sexo: '-' });
-      expect((await s.documentos.lerDoServidor('Usuarios', conta.uid)).dados).toEqual({
-        nome: 'Ana',
-        sexo: '-',
+      await waitForPendingWrites(s.firestore);
+      expect((await s.documentos.lerDoServidor('DadosDiarioSentimentos', id)).dados).toEqual(
+        campos,
+      );
+      expect(anuncios).toBe(1);
+    });
+
+    it('com o navegador dizendo que está sem rede, fica no aparelho sem esperar o servidor', async () => {
+      const s = aparelho.servicos;
+      const { conta } = await s.autenticacao.criarConta('semrede@exemplo.com.br', 'segredo123');
+      await aparelho.definirOffline(true);
+      await comNavegadorSemRede(async () => {
+        const inicio = Date.now();
+        expect(await s.documentos.gravarMesclando('Usuarios', conta.uid, { nome: 'Ana' })).toBe(
+          'aparelho',
+        );
+        expect(Date.now() - inicio).toBeLessThan(1_000);
       });
+      await aparelho.definirOffline(false);
+    });
+
+    it('uma gravação que o servidor recusa depois de ficar no aparelho vai para o registro, sem os dados', async () => {
+      const s = aparelho.servicos;
+      const { conta } = await s.autenticacao.criarConta('recusada@exemplo.com.br', 'segredo123');
+      const aviso = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      try {
+        await aparelho.definirOffline(true);
+        // The device copy has no rules: the refusal comes only from the server.
+        expect(
+          await s.documentos.gravarMesclando('Usuarios', conta.uid, {
+            nome: 'Ana Secreta',
+            papel: 'admin',
+          }),
+        ).toBe('aparelho');
+        await aparelho.definirOffline(false);
+        await waitForPendingWrites(s.firestore);
+        // The SDK's own log may warn too; the app's line is the one about the kept write.
+        const doApp = () =>
+          aviso.mock.calls.map((c) => c.join(' ')).filter((l) => l.includes('aparelho'));
+        await esperarAte(() => doApp().length > 0);
+
+        expect(doApp()).toHaveLength(1);
+        const [registro] = doApp();
+        expect(registro).toContain('Usuarios');
+        expect(registro).toContain('permission-denied');
+        for (const dado of [conta.uid, 'Ana Secreta', 'admin']) {
+          expect(registro).not.toContain(dado);
+        }
+        expect((await s.documentos.lerDoServidor('Usuarios', conta.uid)).dados).toBeNull();
+      } finally {
+        aviso.mockRestore();
+      }
     });
 
     it('uma gravação recusada pelas regras falha logo, sem esperar o prazo', async () => {
@@ -72,7 +163,43 @@ comEmuladores('adaptadores do Firebase', () => {
       expect(
         await codigoDaFalha(s.documentos.gravarMesclando('Timeline', 'x', { tipo: 'tarefa' })),
       ).toBe('permission-denied');
+      expect(anuncios).toBe(0);
     });
+  });
+
+  it('aberto com a rede muda e o navegador dizendo que está sem rede, consulta a cópia do aparelho sem esperar a conexão', async () => {
+    // A server that takes connections and never answers: the SDK would wait ~10 s for its
+    // first attempt before answering from the copy.
+    const presas = new Set<Socket>();
+    const muda = createServer((conexao) => presas.add(conexao));
+    await new Promise<void>((r) => muda.listen(0, '127.0.0.1', r));
+    const porta = (muda.address() as AddressInfo).port;
+    const s = await criarServicosFirebase(
+      {
+        apiKey: 'demo-api-key',
+        projectId: PROJETO,
+        emuladorAuth: ENDERECO_AUTH,
+        emuladorFirestore: `127.0.0.1:${porta}`,
+      },
+      { nomeApp: `rede-muda-${process.pid}`, cacheNaMemoria: true },
+    );
+    try {
+      await comNavegadorSemRede(async () => {
+        const inicio = Date.now();
+        const diario = await s.documentos.consultarIgual(
+          'DadosDiarioSentimentos',
+          'idUsuario',
+          'u',
+        );
+        const catalogo = await s.documentos.consultarIntervalo('Timeline', 'timestamp', '', '9');
+        expect(Date.now() - inicio).toBeLessThan(1_000);
+        expect([diario.doCache, catalogo.doCache]).toEqual([true, true]);
+      });
+    } finally {
+      await s.encerrar();
+      presas.forEach((c) => c.destroy());
+      await new Promise((r) => muda.close(r));
+    }
   });
 
   it('converte os tipos próprios do banco em mapas, para que não passem por texto', async () => {

@@ -1,6 +1,5 @@
-import { Bytes, DocumentReference, GeoPoint, Timestamp, VectorValue } from 'firebase/firestore';
-
 import type { Campos, ValorDoc } from '../tipos';
+import { Bytes, ehReferenciaDeDocumento, GeoPoint, Timestamp, VectorValue } from './sdk/firestore';
 
 // Documents reach the app as plain values. The database's own types (written by other
 // tools, never by the app) become maps, so a store that expects text still sees a wrong
@@ -23,9 +22,9 @@ export function paraValorDoc(valor: unknown): ValorDoc {
     return { segundos: valor.seconds, nanossegundos: valor.nanoseconds };
   }
   if (valor instanceof GeoPoint) return { latitude: valor.latitude, longitude: valor.longitude };
-  if (valor instanceof DocumentReference) return { caminho: valor.path };
   if (valor instanceof Bytes) return { base64: valor.toBase64() };
   if (valor instanceof VectorValue) return { vetor: valor.toArray() };
+  if (ehReferenciaDeDocumento(valor)) return { caminho: valor.path };
   return paraCampos(valor as Record<string, unknown>);
 }
 

@@ -57,6 +57,8 @@ export function criarServicoDocumentos(
         exigirAcesso(uid, { tipo: 'gravar', colecao, id, resultado, anterior });
         return resultado;
       });
+      // Offline it failed above: this backend keeps no queue of writes to send later.
+      return 'servidor';
     },
 
     async consultarIgual(colecao, campo, valor) {

@@ -102,13 +102,10 @@ export class Aparelho {
   private readonly nomeApp = `aparelho-${process.pid}-${++sequenciaApp}`;
   private atual: ServicosFirebase | null = null;
 
-  private constructor(
-    private readonly rede: Interruptor,
-    private readonly prazoGravacaoMs?: number,
-  ) {}
+  private constructor(private readonly rede: Interruptor) {}
 
-  static async criar(opcoes: { prazoGravacaoMs?: number } = {}): Promise<Aparelho> {
-    return new Aparelho(await Interruptor.abrir(ENDERECO_AUTH), opcoes.prazoGravacaoMs);
+  static async criar(): Promise<Aparelho> {
+    return new Aparelho(await Interruptor.abrir(ENDERECO_AUTH));
   }
 
   get servicos(): ServicosFirebase {
@@ -129,7 +126,8 @@ export class Aparelho {
       {
         nomeApp: this.nomeApp,
         persistencia: persistenciaDoAparelho(this.armazenamento),
-        prazoGravacaoMs: this.prazoGravacaoMs,
+        // Node has no IndexedDB.
+        cacheNaMemoria: true,
       },
     );
     if (this.rede.desligado) await disableNetwork(this.atual.firestore);
