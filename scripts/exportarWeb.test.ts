@@ -2,7 +2,7 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ambienteModoLocal, comTrava } from './exportarWeb';
+import { ambienteFirebase, ambienteModoLocal, comTrava } from './exportarWeb';
 
 describe('local-mode build environment', () => {
   it('drops every Firebase setting, keeps the others and reads no .env file', () => {
@@ -27,6 +27,54 @@ describe('local-mode build environment', () => {
   });
 });
 
+describe('Firebase build environment', () => {
+  const ambiente = {
+    NODE_ENV: 'production',
+    PATH: '/usr/bin',
+    EXPO_PUBLIC_FIREBASE_API_KEY: 'chave-do-shell',
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'projeto-do-shell',
+    EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR: '127.0.0.1:9199',
+  } as NodeJS.ProcessEnv;
+
+  it('carries exactly the settings given, none left from the environment', () => {
+    const env = ambienteFirebase(ambiente, {
+      EXPO_PUBLIC_FIREBASE_API_KEY: 'k',
+      EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-velumbra',
+      EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: '127.0.0.1:9099',
+    });
+    expect(Object.entries(env).filter(([k]) => k.startsWith('EXPO_PUBLIC_FIREBASE_'))).toEqual([
+      ['EXPO_PUBLIC_FIREBASE_API_KEY', 'k'],
+      ['EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'demo-velumbra'],
+      ['EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR', '127.0.0.1:9099'],
+    ]);
+    expect(env).toMatchObject({ PATH: '/usr/bin', EXPO_NO_DOTENV: '1', CI: '1' });
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    [
+      'without a project',
+      { EXPO_PUBLIC_FIREBASE_API_KEY: 'k' },
+      'Configuração do Firebase incompleta: faltam EXPO_PUBLIC_FIREBASE_PROJECT_ID.',
+    ],
+    [
+      'with an empty key',
+      { EXPO_PUBLIC_FIREBASE_API_KEY: '', EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'p' },
+      'Configuração do Firebase incompleta: faltam EXPO_PUBLIC_FIREBASE_API_KEY.',
+    ],
+    [
+      'with a setting that is not Firebase',
+      {
+        EXPO_PUBLIC_FIREBASE_API_KEY: 'k',
+        EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'p',
+        EXPO_PUBLIC_URL_AGENDAMENTO: 'x',
+      },
+      'Configurações do Firebase desconhecidas: EXPO_PUBLIC_URL_AGENDAMENTO.',
+    ],
+  ])('refuses settings %s', (_caso, firebase, mensagem) => {
+    expect(() => ambienteFirebase(ambiente, firebase)).toThrow(mensagem);
+  });
+});
+
 describe('export lock', () => {
   let pasta: string;
   beforeEach(async () => {
@@ -36,6 +84,7 @@ describe('export lock', () => {
 
   it('lets one export at a time write the output folder', async () => {
     const trava = path.join(pasta, 'exportando');
+    const avisos = jest.spyOn(console, 'log').mockImplementation(() => {});
     const passos: string[] = [];
     const tarefa = (nome: string) => async () => {
       passos.push(`${nome} começa`);
@@ -57,6 +106,8 @@ describe('export lock', () => {
       `${segundo} começa`,
       `${segundo} termina`,
     ]);
+    expect(avisos.mock.calls).toEqual([['Aguardando outra exportação do build web terminar...']]);
+    avisos.mockRestore();
     await expect(fs.stat(trava)).rejects.toThrow();
   });
 

@@ -2,10 +2,12 @@ import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { conferirBuild, linhaDoBuild, valoresDistintivos } from './conferirBuild';
 import { marcarScripts } from './dicaDeCompilacao';
 
-// Builds the web export in local mode: no Firebase settings reach the bundle, so it carries the
-// embedded backend and never talks to a hosted project.
+// Builds the web export, in local mode unless Firebase settings are given: only the settings
+// passed here reach the bundle (none from the environment or a .env file), and the export is
+// checked to carry exactly them before anyone serves it.
 
 export const RAIZ = path.resolve(__dirname, '..');
 
@@ -22,6 +24,28 @@ export function ambienteModoLocal(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
     if (chave.startsWith('EXPO_PUBLIC_FIREBASE_')) delete limpo[chave];
   }
   return limpo;
+}
+
+/** Keys a Firebase build must be given; the app stays local without either. */
+const OBRIGATORIAS = ['EXPO_PUBLIC_FIREBASE_API_KEY', 'EXPO_PUBLIC_FIREBASE_PROJECT_ID'];
+
+/**
+ * A copy of `env` for a Firebase build with exactly the `firebase` settings (EXPO_PUBLIC_FIREBASE_*
+ * keys): those of the environment are dropped first, so nothing else slips in.
+ */
+export function ambienteFirebase(
+  env: NodeJS.ProcessEnv,
+  firebase: Record<string, string>,
+): NodeJS.ProcessEnv {
+  const estranhas = Object.keys(firebase).filter((k) => !k.startsWith('EXPO_PUBLIC_FIREBASE_'));
+  if (estranhas.length > 0) {
+    throw new Error(`Configurações do Firebase desconhecidas: ${estranhas.join(', ')}.`);
+  }
+  const faltam = OBRIGATORIAS.filter((k) => !firebase[k]);
+  if (faltam.length > 0) {
+    throw new Error(`Configuração do Firebase incompleta: faltam ${faltam.join(', ')}.`);
+  }
+  return { ...ambienteModoLocal(env), ...firebase };
 }
 
 function vivo(pid: number): boolean {
@@ -75,15 +99,24 @@ export async function comTrava<T>(trava: string, tarefa: () => Promise<T>): Prom
 export interface OpcoesExportar {
   /** Output folder, relative to the project; default dist-e2e. */
   saida?: string;
+  /** Copy of the finished export, for a caller that keeps serving it while others re-export. */
+  copia?: string;
   /** Stream the exporter's output instead of showing it only on failure. */
   detalhado?: boolean;
+  /** EXPO_PUBLIC_FIREBASE_* settings of a Firebase build; absent: local mode. */
+  firebase?: Record<string, string>;
 }
 
-function executar(cmd: string, args: string[], detalhado: boolean): Promise<void> {
+function executar(
+  cmd: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  detalhado: boolean,
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const filho = spawn(cmd, args, {
       cwd: RAIZ,
-      env: ambienteModoLocal(process.env),
+      env,
       stdio: detalhado ? 'inherit' : ['ignore', 'pipe', 'pipe'],
     });
     let saida = '';
@@ -100,11 +133,18 @@ function executar(cmd: string, args: string[], detalhado: boolean): Promise<void
   });
 }
 
-/** Exports the web build in local mode into `saida` and copies it to `copia` when given. */
-export async function exportarWeb(
-  opcoes: OpcoesExportar & { copia?: string } = {},
-): Promise<string> {
+/**
+ * Exports the web build into `saida` (local mode, or Firebase mode with `firebase`), checks that
+ * the emitted code carries that backend and those settings, writes the manifest and says what
+ * the build is; copies it to `copia` when given. A build that does not match is deleted.
+ */
+export async function exportarWeb(opcoes: OpcoesExportar = {}): Promise<string> {
   const saida = path.resolve(RAIZ, opcoes.saida ?? 'dist-e2e');
+  const env = opcoes.firebase
+    ? ambienteFirebase(process.env, opcoes.firebase)
+    : ambienteModoLocal(process.env);
+  // Values a local build dropped from this environment: none may turn up in its code.
+  const descartados = opcoes.firebase ? [] : valoresDistintivos(process.env);
   const expo = path.join(RAIZ, 'node_modules', '.bin', 'expo');
   const trava = path.join(RAIZ, '.e2e-artifacts', `exportando-${path.basename(saida)}`);
   await fs.mkdir(path.dirname(trava), { recursive: true });
@@ -112,8 +152,15 @@ export async function exportarWeb(
     await executar(
       expo,
       ['export', '--platform', 'web', '--output-dir', saida],
+      env,
       opcoes.detalhado ?? false,
     );
+    try {
+      console.log(linhaDoBuild(await conferirBuild(saida, opcoes.firebase, descartados)));
+    } catch (erro) {
+      await fs.rm(saida, { recursive: true, force: true });
+      throw erro;
+    }
     await marcarScripts(saida);
     if (opcoes.copia) await fs.cp(saida, opcoes.copia, { recursive: true });
   });

@@ -1,4 +1,4 @@
-import { foraDoPacoteInicial, scriptsIniciais } from './pacotes';
+import { alheiosAoModo, foraDoPacoteInicial, scriptsIniciais } from './pacotes';
 
 describe('first web scripts', () => {
   it('reads the scripts the page loads, in order', () => {
@@ -68,5 +68,52 @@ describe('first web scripts', () => {
     ],
   ])('%s', (_caso, fontes, esperado) => {
     expect(foraDoPacoteInicial(fontes)).toEqual(esperado);
+  });
+});
+
+describe('one backend per build', () => {
+  const fontes = [
+    '/src/services/index.ts',
+    '/src/services/configuracaoFirebase.ts',
+    '/src/services/local/index.ts',
+    '/src/services/firebase/index.ts',
+    '/src/services/firebase/sdk/auth.native.ts',
+    '/node_modules/@react-native-firebase/auth/lib/index.js',
+    '/node_modules/firebase/firestore/dist/esm/index.esm.js',
+    '/node_modules/@firebase/auth/dist/rn/index.js',
+    '/node_modules/react-native/index.js',
+  ];
+
+  it.each<[string, 'local' | 'firebase', string, string[]]>([
+    [
+      'a local build carries no Firebase code, neither SDK',
+      'local',
+      'android',
+      [
+        'src/services/firebase/index.ts',
+        'src/services/firebase/sdk/auth.native.ts',
+        'node_modules/@react-native-firebase/auth/lib/index.js',
+        'node_modules/firebase/firestore/dist/esm/index.esm.js',
+        'node_modules/@firebase/auth/dist/rn/index.js',
+      ],
+    ],
+    [
+      'a Firebase device build carries no local backend and no JS SDK',
+      'firebase',
+      'ios',
+      [
+        'src/services/local/index.ts',
+        'node_modules/firebase/firestore/dist/esm/index.esm.js',
+        'node_modules/@firebase/auth/dist/rn/index.js',
+      ],
+    ],
+    [
+      'a Firebase web build carries the JS SDK but no native module',
+      'firebase',
+      'web',
+      ['src/services/local/index.ts', 'node_modules/@react-native-firebase/auth/lib/index.js'],
+    ],
+  ])('%s', (_caso, modo, plataforma, esperado) => {
+    expect(alheiosAoModo(fontes, modo, plataforma)).toEqual(esperado);
   });
 });

@@ -4,11 +4,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { ambienteModoLocal, RAIZ } from './exportarWeb';
+import { conferirBuild } from './conferirBuild';
+import { ambienteFirebase, ambienteModoLocal, RAIZ } from './exportarWeb';
 
-// The bundles the app ships: Android and iOS must bundle (an import that only breaks on a device
-// fails here, not on a phone), and the web page's first scripts carry no feature screen and no
-// Firebase SDK. Totals go to the file named by PACOTES_RESULTADO.
+// The bundles the app ships, in local and in Firebase mode: Android and iOS must bundle (an
+// import that only breaks on a device fails here, not on a phone) and stay within a bound of the
+// empty Expo app's bundles (bench/vazio, exported with the same steps); each build carries only
+// its own backend; the web page's first scripts carry no feature screen and no Firebase SDK, and
+// the backend comes in a chunk of its own. Totals go to the file named by PACOTES_RESULTADO.
 
 /** Features whose screens load as their own chunk behind the navigator. */
 const FUNCOES = ['accounts', 'diary', 'journeys', 'menus'];
@@ -50,18 +53,56 @@ export function foraDoPacoteInicial(fontes: string[]): string[] {
     .filter((f) => (telas.test(f) && !TELAS_INICIAIS.has(f)) || BIBLIOTECAS_TARDIAS.test(f));
 }
 
-function executar(args: string[], cwd: string): Promise<string | null> {
+export type Modo = 'local' | 'firebase';
+
+/** Device bundles may be at most this many times the empty app's. */
+export const LIMITE_NATIVO = 2.2;
+
+/** Settings of a Firebase build that is bundled, never run. */
+const FIREBASE_DE_TESTE = {
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'chave-de-teste',
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-velumbra-pacotes',
+};
+
+const PLATAFORMAS_NATIVAS = ['android', 'ios'] as const;
+
+/** Source files of code a build in `modo` must not carry, on `plataforma`. */
+export function alheiosAoModo(fontes: string[], modo: Modo, plataforma: string): string[] {
+  const proibidos =
+    modo === 'local'
+      ? /^(src\/services\/firebase\/|node_modules\/(firebase|@firebase|@react-native-firebase)\/)/
+      : plataforma === 'web'
+        ? /^(src\/services\/local\/|node_modules\/@react-native-firebase\/)/
+        : // Devices talk to Firebase through the native SDKs: the JS SDK stays out.
+          /^(src\/services\/local\/|node_modules\/(firebase|@firebase)\/)/;
+  return fontes.map(relativo).filter((f) => proibidos.test(f));
+}
+
+/** The entry of the backend a build in `modo` starts. */
+export const entradaDoBackend = (modo: Modo) => `src/services/${modo}/index.ts`;
+
+interface Exportacao {
+  pasta: string;
+  erro: string | null;
+}
+
+// Every export takes the same steps, so the app's bundles and the empty app's compare.
+function exportar(pasta: string, cwd: string, env: NodeJS.ProcessEnv): Promise<Exportacao> {
+  const args = ['export', '--source-maps', '--output-dir', pasta];
+  for (const p of [...PLATAFORMAS_NATIVAS, 'web']) args.push('--platform', p);
   return new Promise((resolve) => {
     const filho = spawn(path.join(RAIZ, 'node_modules', '.bin', 'expo'), args, {
       cwd,
-      env: ambienteModoLocal(process.env),
+      env,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let saida = '';
     filho.stdout.on('data', (d) => (saida += d));
     filho.stderr.on('data', (d) => (saida += d));
-    filho.on('error', (e) => resolve(e.message));
-    filho.on('close', (codigo) => resolve(codigo === 0 ? null : saida || `código ${codigo}`));
+    filho.on('error', (e) => resolve({ pasta, erro: e.message }));
+    filho.on('close', (codigo) =>
+      resolve({ pasta, erro: codigo === 0 ? null : saida || `código ${codigo}` }),
+    );
   });
 }
 
@@ -70,61 +111,156 @@ async function arquivosEm(pasta: string, extensao: string): Promise<string[]> {
   return nomes.filter((n) => n.endsWith(extensao)).map((n) => path.join(pasta, n));
 }
 
+async function fontesDe(mapa: string): Promise<string[]> {
+  const texto = await fs.readFile(mapa, 'utf8').catch(() => null);
+  return texto ? (JSON.parse(texto) as { sources: string[] }).sources.map(relativo) : [];
+}
+
+interface PacoteNativo {
+  bytes: number;
+  fontes: string[];
+}
+
+/** The Hermes bytecode of one platform of an export, with the sources its map names. */
+async function pacoteNativo(pasta: string, plataforma: string): Promise<PacoteNativo | null> {
+  const pacotes = await arquivosEm(path.join(pasta, '_expo/static/js', plataforma), '.hbc');
+  if (pacotes.length === 0) return null;
+  let bytes = 0;
+  const fontes: string[] = [];
+  for (const p of pacotes) {
+    bytes += (await fs.stat(p)).size;
+    fontes.push(...(await fontesDe(`${p}.map`)));
+  }
+  return { bytes, fontes };
+}
+
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const segundos = (inicio: number) => `${((Date.now() - inicio) / 1000).toFixed(0)} s`;
+
+/** The first few of a set of files, for a one-line report. */
+function listar(arquivos: Set<string>): string {
+  const todos = [...arquivos];
+  const resto = todos.length > 8 ? ` e mais ${todos.length - 8}` : '';
+  return todos.slice(0, 8).join(', ') + resto;
+}
+
+type Registrar = (ok: boolean, nome: string, detalhe?: string) => void;
+
+async function conferirNativos(
+  exp: Exportacao,
+  modo: Modo,
+  vazio: Exportacao,
+  registrar: Registrar,
+): Promise<void> {
+  if (exp.erro) console.error(exp.erro);
+  const alheios = new Set<string>();
+  let temBackend = true;
+  for (const plataforma of PLATAFORMAS_NATIVAS) {
+    const app = exp.erro ? null : await pacoteNativo(exp.pasta, plataforma);
+    const base = vazio.erro ? null : await pacoteNativo(vazio.pasta, plataforma);
+    const nome = `pacote ${plataforma} (${modo}) até ${LIMITE_NATIVO}× o app vazio`;
+    if (!app) {
+      registrar(false, nome, 'não gerado');
+      temBackend = false;
+      continue;
+    }
+    if (!base) registrar(false, nome, `${kb(app.bytes)}; app vazio não gerado`);
+    else {
+      const razao = app.bytes / base.bytes;
+      registrar(
+        razao <= LIMITE_NATIVO,
+        nome,
+        `${kb(app.bytes)}, ${razao.toFixed(2)}× (vazio ${kb(base.bytes)})`,
+      );
+    }
+    for (const f of alheiosAoModo(app.fontes, modo, plataforma)) alheios.add(f);
+    temBackend &&= app.fontes.includes(entradaDoBackend(modo));
+  }
+  const problemas = temBackend ? [] : [`${entradaDoBackend(modo)} ausente`];
+  if (alheios.size > 0) problemas.push(listar(alheios));
+  registrar(
+    problemas.length === 0,
+    `pacotes nativos (${modo}) só com o backend ${modo}`,
+    problemas.join('; '),
+  );
+}
+
+async function conferirWeb(exp: Exportacao, modo: Modo, registrar: Registrar): Promise<void> {
+  const nome = `pacote web (${modo}) inicial sem telas das funções nem bibliotecas que elas trazem`;
+  const nomeBackend = `backend web (${modo}) sozinho, num trecho carregado depois`;
+  if (exp.erro) {
+    registrar(false, nome, 'exportação falhou');
+    registrar(false, nomeBackend, 'exportação falhou');
+    return;
+  }
+  const web = exp.pasta;
+  const scripts = scriptsIniciais(await fs.readFile(path.join(web, 'index.html'), 'utf8'));
+  const iniciais = new Set(scripts.map((s) => path.join(web, s.replace(/^\//, ''))));
+  const fontesIniciais: string[] = [];
+  let gzip = 0;
+  for (const arquivo of iniciais) {
+    gzip += gzipSync(await fs.readFile(arquivo)).length;
+    fontesIniciais.push(...(await fontesDe(`${arquivo}.map`)));
+  }
+  const intrusos = foraDoPacoteInicial(fontesIniciais);
+  registrar(
+    scripts.length > 0 && intrusos.length === 0,
+    nome,
+    intrusos.length ? intrusos.join(', ') : `${scripts.length} scripts, ${kb(gzip)} gzip`,
+  );
+
+  // The chosen backend in a later chunk, the other one nowhere, the settings as built.
+  const problemas: string[] = [];
+  let trecho: string | null = null;
+  const alheios = new Set<string>();
+  for (const arquivo of await arquivosEm(path.join(web, '_expo/static/js/web'), '.js')) {
+    const fontes = await fontesDe(`${arquivo}.map`);
+    if (fontes.includes(entradaDoBackend(modo))) trecho = arquivo;
+    for (const f of alheiosAoModo(fontes, modo, 'web')) alheios.add(f);
+  }
+  if (!trecho) problemas.push(`${entradaDoBackend(modo)} ausente`);
+  else if (iniciais.has(trecho)) problemas.push(`${entradaDoBackend(modo)} nos scripts iniciais`);
+  if (alheios.size > 0) problemas.push(listar(alheios));
+  await conferirBuild(web, modo === 'firebase' ? FIREBASE_DE_TESTE : undefined).catch((e: Error) =>
+    problemas.push(e.message),
+  );
+  registrar(
+    problemas.length === 0,
+    nomeBackend,
+    problemas.join('; ') || (trecho ? path.basename(trecho) : ''),
+  );
+}
 
 async function principal(): Promise<{ passed: number; failed: number }> {
   const total = { passed: 0, failed: 0 };
-  const registrar = (ok: boolean, nome: string, detalhe = '') => {
+  const registrar: Registrar = (ok, nome, detalhe = '') => {
     if (ok) total.passed += 1;
     else total.failed += 1;
     console.log(`${ok ? '✓' : '✗'} ${nome}${detalhe ? `: ${detalhe}` : ''}`);
   };
   const pasta = await fs.mkdtemp(path.join(os.tmpdir(), 'velumbra-pacotes-'));
   try {
-    const nativa = path.join(pasta, 'nativo');
-    const erroNativo = await executar(
-      ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', nativa],
-      RAIZ,
-    );
-    if (erroNativo) console.error(erroNativo);
-    for (const plataforma of ['android', 'ios']) {
-      const pacotes = await arquivosEm(path.join(nativa, '_expo/static/js', plataforma), '.hbc');
-      const tamanho = (await Promise.all(pacotes.map((p) => fs.stat(p)))).reduce(
-        (s, e) => s + e.size,
-        0,
-      );
-      registrar(
-        !erroNativo && pacotes.length > 0,
-        `pacote ${plataforma}`,
-        pacotes.length ? kb(tamanho) : 'não gerado',
-      );
-    }
-
-    const web = path.join(pasta, 'web');
-    const erroWeb = await executar(
-      ['export', '--platform', 'web', '--source-maps', '--output-dir', web],
-      RAIZ,
-    );
-    if (erroWeb) {
-      console.error(erroWeb);
-      registrar(false, 'pacote web inicial sem telas das funções', 'exportação falhou');
-      return total;
-    }
-    const scripts = scriptsIniciais(await fs.readFile(path.join(web, 'index.html'), 'utf8'));
-    const fontes: string[] = [];
-    let gzip = 0;
-    for (const s of scripts) {
-      const arquivo = path.join(web, s.replace(/^\//, ''));
-      gzip += gzipSync(await fs.readFile(arquivo)).length;
-      const mapa = JSON.parse(await fs.readFile(`${arquivo}.map`, 'utf8')) as { sources: string[] };
-      fontes.push(...mapa.sources);
-    }
-    const intrusos = foraDoPacoteInicial(fontes);
-    registrar(
-      scripts.length > 0 && intrusos.length === 0,
-      'pacote web inicial sem telas das funções nem bibliotecas que elas trazem',
-      intrusos.length ? intrusos.join(', ') : `${scripts.length} scripts, ${kb(gzip)} gzip`,
-    );
+    const inicio = Date.now();
+    // Side by side: each export spends much of its time in one process (serialising, Hermes).
+    const [local, firebase, vazio] = await Promise.all([
+      exportar(path.join(pasta, 'local'), RAIZ, ambienteModoLocal(process.env)),
+      exportar(
+        path.join(pasta, 'firebase'),
+        RAIZ,
+        ambienteFirebase(process.env, FIREBASE_DE_TESTE),
+      ),
+      exportar(
+        path.join(pasta, 'vazio'),
+        path.join(RAIZ, 'bench', 'vazio'),
+        ambienteModoLocal(process.env),
+      ),
+    ]);
+    console.log(`Exportações em ${segundos(inicio)}.`);
+    if (vazio.erro) console.error(vazio.erro);
+    await conferirNativos(local, 'local', vazio, registrar);
+    await conferirNativos(firebase, 'firebase', vazio, registrar);
+    await conferirWeb(local, 'local', registrar);
+    await conferirWeb(firebase, 'firebase', registrar);
   } finally {
     await fs.rm(pasta, { recursive: true, force: true });
   }

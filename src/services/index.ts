@@ -35,19 +35,31 @@ export function precarregarServicos(): void {
   // Devices carry the code in their one bundle: nothing to download, and evaluating it now
   // would only delay the first screen.
   if (Platform.OS !== 'web') return;
-  const carregando = configuracaoFirebase() ? import('./firebase') : import('./local');
-  carregando.catch(() => undefined);
+  carregarBackend().catch(() => undefined);
+}
+
+/**
+ * Loads the backend the build was made for. The condition reads the inlined settings directly,
+ * with no call in it, so a production build folds it to a constant and drops the branch not
+ * taken, `import()` included, before Metro collects dependencies: a device bundle carries one
+ * backend, and the web export emits only that backend's chunk. (An `else`, not an early return:
+ * folding removes the other branch, not the code after an `if`.)
+ */
+function carregarBackend(): Promise<() => Promise<Servicos>> {
+  if (process.env.EXPO_PUBLIC_FIREBASE_API_KEY && process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID) {
+    return import('./firebase').then((firebase) => () => {
+      const config = configuracaoFirebase();
+      if (!config) throw new Error('Configuração do Firebase ausente.');
+      return firebase.criarServicosFirebase(config);
+    });
+  } else {
+    return import('./local').then((local) => () => local.criarServicosLocais());
+  }
 }
 
 async function criar(): Promise<Servicos> {
-  const firebase = configuracaoFirebase();
-  if (firebase) {
-    // Loaded on demand so local builds never carry the Firebase SDK.
-    const { criarServicosFirebase } = await import('./firebase');
-    return criarServicosFirebase(firebase);
-  }
-  const { criarServicosLocais } = await import('./local');
-  return criarServicosLocais();
+  const iniciar = await carregarBackend();
+  return iniciar();
 }
 
 /** The initialised services; only screens reached after start-up call this. */
