@@ -149,11 +149,17 @@ describe('EditarCadastroPage opened with the stand-in for an unreadable profile'
     expect(usuario).toMatchObject({ sexo: 'feminino', modoAutenticacao: 'E-mail' });
   });
 
+  it('a damaged stored value is no dead end: the form fills and saving writes it back sound', async () => {
+    await controle.gravarBruto(COLECAO_USUARIOS, conta.uid, { ...GUARDADO, email: 7 });
+    await abrirEdicao({ ...PERFIL_ILEGIVEL });
+    await waitFor(() => expect(screen.getByLabelText('Nome').props.value).toBe('Ana'));
+    expect(screen.getByLabelText('E-mail').props.value).toBe('ana@exemplo.com');
+    await tocar('Salvar');
+    await waitFor(() => expect(screen.getByText('Dados alterados!')).toBeTruthy());
+    expect(controle.lerBruto(COLECAO_USUARIOS, conta.uid)).toEqual(GUARDADO);
+  });
+
   it.each([
-    [
-      'the stored profile is still unreadable',
-      () => controle.gravarBruto(COLECAO_USUARIOS, conta.uid, { ...GUARDADO, email: 7 }),
-    ],
     ['there is no connection', async () => controle.definirOffline(true)],
     [
       'the account has no profile document',

@@ -5,6 +5,7 @@ import type { ControleLocal } from '../services/testes';
 import { atualizar, COLECAO_USUARIOS, criar, ler, usuarioDoDocumento } from './UsuarioStore';
 
 const ILEGIVEL = { nome: '-', sexo: '-', email: '-', modoAutenticacao: '-' };
+const VAZIO = { nome: '', sexo: '', email: '', modoAutenticacao: '' };
 
 let s: Servicos;
 let controle: ControleLocal;
@@ -17,7 +18,7 @@ beforeEach(async () => {
 });
 
 describe('usuarioDoDocumento', () => {
-  it.each<[string, Campos, object | null]>([
+  it.each<[string, Campos, object]>([
     [
       'all four texts',
       { nome: 'Ana', sexo: 'feminino', email: 'a@b.c', modoAutenticacao: 'E-mail' },
@@ -28,9 +29,28 @@ describe('usuarioDoDocumento', () => {
       { nome: 'Bia', sexo: null, outro: 3 },
       { nome: 'Bia', sexo: '', email: '', modoAutenticacao: '' },
     ],
-    ['a number where a text belongs', { nome: 'Ana', sexo: 1 }, null],
-    ['a map where a text belongs', { nome: { primeiro: 'Ana' } }, null],
-    ['a boolean where a text belongs', { modoAutenticacao: true }, null],
+    // A damaged value counts as absent; the other keys are still read.
+    ['a number where a text belongs', { nome: 'Ana', sexo: 1 }, { ...VAZIO, nome: 'Ana' }],
+    [
+      'a map where a text belongs',
+      { nome: { primeiro: 'Ana' }, sexo: 'feminino' },
+      { ...VAZIO, sexo: 'feminino' },
+    ],
+    [
+      'a boolean where a text belongs',
+      { modoAutenticacao: true, email: 'a@b.c' },
+      { ...VAZIO, email: 'a@b.c' },
+    ],
+    [
+      'a list where a text belongs',
+      { nome: ['Ana'], modoAutenticacao: 'Google' },
+      { ...VAZIO, modoAutenticacao: 'Google' },
+    ],
+    [
+      'nested garbage everywhere',
+      { nome: { a: [{ b: null }] }, sexo: [[]], email: 0, modoAutenticacao: false },
+      VAZIO,
+    ],
   ])('%s', (_caso, dados, esperado) => {
     expect(usuarioDoDocumento(dados)).toEqual(esperado);
   });
@@ -84,13 +104,34 @@ describe('UsuarioStore', () => {
     ],
     ['a missing document reads all "-"', null, ILEGIVEL],
     [
-      'a value that is not text discards the whole profile',
-      { nome: 'Ana', sexo: 'feminino', email: 42, modoAutenticacao: 'E-mail' },
-      ILEGIVEL,
+      'a value that is not text reads as absent, and the account gives a lost name or address',
+      { nome: 5, sexo: 'feminino', email: ['x'], modoAutenticacao: 'E-mail' },
+      { nome: 'Ana', sexo: 'feminino', email: 'ana@exemplo.com', modoAutenticacao: 'E-mail' },
+    ],
+    [
+      'a damaged gender and sign-in mode read as absent (profile to complete)',
+      { nome: { a: [1] }, sexo: true, email: 'ana@exemplo.com', modoAutenticacao: 7 },
+      { nome: 'Ana', sexo: '', email: 'ana@exemplo.com', modoAutenticacao: '' },
     ],
   ])('ler: %s', async (_caso, documento, esperado) => {
     if (documento) await controle.gravarBruto(COLECAO_USUARIOS, conta.uid, documento);
     await expect(ler(conta)).resolves.toEqual(esperado);
+  });
+
+  it('a damaged profile is written back sound at the next save', async () => {
+    await controle.gravarBruto(COLECAO_USUARIOS, conta.uid, {
+      nome: 5,
+      sexo: { x: 1 },
+      email: null,
+      modoAutenticacao: 'E-mail',
+    });
+    await atualizar(conta, { ...(await ler(conta)), sexo: 'feminino' });
+    expect(controle.lerBruto(COLECAO_USUARIOS, conta.uid)).toEqual({
+      nome: 'Ana',
+      sexo: 'feminino',
+      email: 'ana@exemplo.com',
+      modoAutenticacao: 'E-mail',
+    });
   });
 
   it('without a connection ler yields the all-"-" profile and criar fails', async () => {

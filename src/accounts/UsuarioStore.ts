@@ -15,14 +15,15 @@ export function camposDoUsuario(usuario: Usuario): Campos {
   };
 }
 
-/** A profile from a stored document: missing or null keys read as "", any other type is unreadable. */
-export function usuarioDoDocumento(dados: Campos): Usuario | null {
+/**
+ * A profile from a stored document: a key that is missing, null or not a text (damaged) reads
+ * as "", so the rest of the profile still reads and the next save writes it back sound.
+ */
+export function usuarioDoDocumento(dados: Campos): Usuario {
   const usuario: Usuario = {};
   for (const chave of CHAVES) {
     const valor = dados[chave];
-    if (valor === undefined || valor === null) usuario[chave] = '';
-    else if (typeof valor === 'string') usuario[chave] = valor;
-    else return null;
+    usuario[chave] = typeof valor === 'string' ? valor : '';
   }
   return usuario;
 }
@@ -39,8 +40,12 @@ export async function criar(conta: Conta, usuario: Usuario): Promise<void> {
 export async function ler(conta: Conta): Promise<Usuario> {
   try {
     const { dados } = await servicos().documentos.lerDoServidor(COLECAO_USUARIOS, conta.uid);
-    const usuario = dados ? usuarioDoDocumento(dados) : null;
-    return usuario ?? { ...PERFIL_ILEGIVEL };
+    if (!dados) return { ...PERFIL_ILEGIVEL };
+    const usuario = usuarioDoDocumento(dados);
+    // A name or address lost from the profile is still the account's.
+    usuario.nome ||= conta.displayName ?? '';
+    usuario.email ||= conta.email ?? '';
+    return usuario;
   } catch {
     return { ...PERFIL_ILEGIVEL };
   }

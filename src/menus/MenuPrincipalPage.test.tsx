@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
+import { PERFIL_ILEGIVEL, type Usuario } from '../accounts/Usuario';
 import { AppRoot } from '../app/AppRoot';
 import { configuracao } from '../app/configuracao';
 import { tela, type NomeTela } from '../app/rotas';
@@ -56,6 +57,16 @@ describe('home menu', () => {
 
     expect(screen.getByText('Olá Bia!')).toBeTruthy();
     expect(fundo()).toMatch(/amarela\.jpg$/);
+  });
+
+  it.each<[string, Usuario]>([
+    ['an empty name', { nome: '', sexo: 'feminino' }],
+    ['the stand-in for a profile that could not be read', { ...PERFIL_ILEGIVEL }],
+  ])('greets without a name for %s', async (_caso, usuario) => {
+    AppRoot.instancia().usuarioAtual = usuario;
+    renderizarTela(tela('MenuPrincipalPage'));
+    await esvaziar();
+    expect(screen.getByText('Olá!')).toBeTruthy();
   });
 
   it.each<[string, NomeTela]>([

@@ -10,6 +10,7 @@ import { tela, type Tela } from '../app/rotas';
 import { cores } from '../app/tema';
 import { BotaoArredondado } from '../app/ui/BotaoArredondado';
 import { sair } from '../accounts/AuthService';
+import { perfilIlegivel } from '../accounts/Usuario';
 import { abrirLink } from './abrirLink';
 import { verificarPedidoAvaliacao } from './avaliacao/verificarPedidoAvaliacao';
 import { fundoDoMenu } from './fundoDoMenu';
@@ -45,6 +46,8 @@ export function MenuPrincipalPage() {
   };
 
   const usuario = AppRoot.instancia().usuarioAtual;
+  // The stand-in for a profile that could not be read holds "-", which is no name.
+  const nome = usuario && !perfilIlegivel(usuario) ? usuario.nome?.trim() : '';
   return (
     <FundoTelaCheia imagem={fundoDoMenu(usuario?.sexo)}>
       <View style={[estilos.conteudo, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
@@ -69,7 +72,7 @@ export function MenuPrincipalPage() {
         </View>
         <View style={estilos.saudacao}>
           <Text style={estilos.ola} accessibilityRole="header">
-            {'Olá ' + (usuario?.nome ?? '') + '!'}
+            {nome ? `Olá ${nome}!` : 'Olá!'}
           </Text>
           <BotaoArredondado texto="Sair" compacto aoPressionar={aoSair} style={estilos.sair} />
         </View>

@@ -60,6 +60,41 @@ describe('a CSV cell', () => {
   });
 });
 
+describe('a CSV cell that a spreadsheet could still read as a formula', () => {
+  // Spreadsheets skip leading blanks before looking for a formula, and some read the
+  // full-width signs an East Asian keyboard types as the plain ones.
+  it.each([
+    ['spaces before =', '  =1+1', "'  =1+1"],
+    ['one space before +', ' +55 11', "' +55 11"],
+    ['a tab before -', '\t-2', "'\t-2"],
+    ['a line break before @', '\n@SUM(A1)', `"'\n@SUM(A1)"`],
+    ['a no-break space before =', '\u00a0=1', "'\u00a0=1"],
+    ['a narrow no-break space before =', '\u202f=1', "'\u202f=1"],
+    ['an ideographic space before =', '\u3000=1', "'\u3000=1"],
+    ['an em space before +', '\u2003+1', "'\u2003+1"],
+    ['a zero-width space before =', '\u200b=1', "'\u200b=1"],
+    ['a byte-order mark before =', '\ufeff=1', "'\ufeff=1"],
+    ['a mix of blanks before =', ' \t\u00a0 =1', "' \t\u00a0 =1"],
+    ['a full-width equals sign', '＝1+1', "'＝1+1"],
+    ['a full-width plus sign', '＋55', "'＋55"],
+    ['a full-width minus sign', '－2', "'－2"],
+    ['a full-width at sign', '＠SUM(A1)', "'＠SUM(A1)"],
+    ['a small equals sign', '﹦1', "'﹦1"],
+    ['spaces before a full-width equals sign', '  ＝1', "'  ＝1"],
+    ['a formula with a quote after spaces', ' =A1&"x"', `"' =A1&""x"""`],
+  ])('%s', (_caso, valor, esperado) => {
+    expect(celulaCsv(valor)).toBe(esperado);
+  });
+
+  it.each([
+    ['only spaces', '   ', '"   "'],
+    ['spaces before plain text', '  dia bom', '"  dia bom"'],
+    ['a full-width sign inside the text', 'a＝b', 'a＝b'],
+  ])('leaves %s as it is', (_caso, valor, esperado) => {
+    expect(celulaCsv(valor)).toBe(esperado);
+  });
+});
+
 describe('the diary as CSV', () => {
   const registros = [
     registro('2026-12-20', {

@@ -9,9 +9,12 @@ export const MARCA_UTF8 = '\uFEFF';
 
 export const CABECALHO_CSV = ['Data', 'Sentimento', 'Outro', 'Texto'] as const;
 
-// A cell a spreadsheet would run as a formula (=, +, -, @, or a tab or carriage return that
-// some programs strip before looking) gets a leading apostrophe, so it is shown as text.
-const INICIO_DE_FORMULA = /^[=+\-@\t\r]/;
+// A cell a spreadsheet would run as a formula gets a leading apostrophe, so it is shown as text:
+// one starting with = + - @ (or their full-width and small forms, which some spreadsheets read
+// as the plain ones), also after blanks they skip before looking (spaces, tabs, line breaks,
+// no-break and zero-width spaces), and any starting with a tab or carriage return.
+const INICIO_DE_FORMULA =
+  /^(?:[\t\r]|[\s\u00ad\u180e\u200b-\u200d\u2060]*[=+\-@\uff1d\uff0b\uff0d\uff20\ufe62\ufe63\ufe66\ufe6b])/;
 
 /** One cell: neutralised when it could be a formula, quoted when it holds a quote, separator or line break. */
 export function celulaCsv(valor: string | null | undefined): string {

@@ -138,4 +138,69 @@ describe('escolha de conta do Google', () => {
     });
     await expect(segundo).resolves.toBeNull();
   });
+
+  describe('contas lembradas danificadas no aparelho', () => {
+    const LEMBRADAS = '@velumbra/local/google/contas';
+    const abrir = () => criarServicosLocais({ iteracoesSenha: 1, semCatalogo: true });
+
+    it.each<[string, unknown[]]>([
+      ['um nome que é número', [{ email: 'gil@exemplo.com', nome: 5 }]],
+      ['um nome que é mapa', [{ email: 'gil@exemplo.com', nome: { primeiro: 'Gil' } }]],
+      ['um nome que é lista', [{ email: 'gil@exemplo.com', nome: ['Gil'] }]],
+      ['um nome verdadeiro', [{ email: 'gil@exemplo.com', nome: true }]],
+      [
+        'entradas que não são contas ao redor',
+        [
+          null,
+          'x',
+          3,
+          [],
+          { email: 5, nome: 'Cinco' },
+          { email: 'sem arroba', nome: 'Sem' },
+          { email: 'gil@exemplo.com', nome: null },
+          { nome: 'Só nome' },
+        ],
+      ],
+      [
+        'o mesmo endereço duas vezes',
+        [
+          { email: ' Gil@Exemplo.com', nome: 7 },
+          { email: 'gil@exemplo.com', nome: {} },
+        ],
+      ],
+    ])('com %s a lista abre e a conta pede o nome', async (_caso, guardadas) => {
+      await AsyncStorage.setItem(LEMBRADAS, JSON.stringify(guardadas));
+      const s = await abrir();
+      const seletor = await abrirSeletor(s);
+      const contas = screen
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel)
+        .filter((r) => typeof r === 'string' && r.includes('@'));
+      expect(contas).toEqual(['gil@exemplo.com']);
+
+      fireEvent.press(screen.getByRole('button', { name: 'gil@exemplo.com' }));
+      expect(screen.getByLabelText('E-mail').props.value).toBe('gil@exemplo.com');
+      fireEvent.changeText(screen.getByLabelText('Nome'), 'Gil');
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+      });
+      expect(await seletor.resposta()).toEqual({ email: 'gil@exemplo.com', nome: 'Gil' });
+      // Written back in a sound form.
+      expect(JSON.parse((await AsyncStorage.getItem(LEMBRADAS))!)).toEqual([
+        { email: 'gil@exemplo.com', nome: 'Gil' },
+      ]);
+    });
+
+    it.each<[string, unknown]>([
+      ['nula', null],
+      ['um texto', 'gil@exemplo.com'],
+      ['um número', 4],
+      ['uma conta fora da lista', { email: 'gil@exemplo.com', nome: 'Gil' }],
+    ])('uma lista guardada como %s abre pedindo nome e e-mail', async (_caso, guardado) => {
+      await AsyncStorage.setItem(LEMBRADAS, JSON.stringify(guardado));
+      await abrirSeletor(await abrir());
+      expect(screen.getByLabelText('Nome')).toBeTruthy();
+      expect(screen.getByLabelText('E-mail').props.value).toBe('');
+    });
+  });
 });

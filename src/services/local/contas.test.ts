@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { codigoDoErro } from '../tipos';
 import { criarServicosLocais } from '.';
-import type { OpcoesServicosLocais } from './tipos';
+import type { OpcoesServicosLocais, ServicosLocais } from './tipos';
 import { codigoDaFalha } from '../contrato/codigoDaFalha';
+import { BLOQUEIO_MS, MAX_FALHAS } from './tentativas';
 
 async function tudoGuardado(): Promise<string> {
   const chaves = await AsyncStorage.getAllKeys();
@@ -190,5 +191,180 @@ describe('contas locais', () => {
     await s.autenticacao.sair();
     expect(s.autenticacao.contaAtual()).toBeNull();
     expect((await criarServicosLocais(opcoes)).autenticacao.contaAtual()).toBeNull();
+  });
+
+  describe('tentativas em paralelo', () => {
+    const N = 40;
+    const CHAVE_FALHAS = '@velumbra/local/falhas';
+
+    // Tabs read the clock and get their turn at the lock in different orders: here the reads
+    // of the first attempts to start are the slowest, so they reach the lock last.
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const lerDeVerdade = getItem.getMockImplementation()!;
+
+    function leiturasCadaVezMaisRapidas(): void {
+      let n = 0;
+      getItem.mockImplementation(async (chave) => {
+        await new Promise((r) => setTimeout(r, Math.max(0, N - n++)));
+        return lerDeVerdade(chave);
+      });
+    }
+
+    afterEach(() => {
+      getItem.mockImplementation(lerDeVerdade);
+      jest.restoreAllMocks();
+    });
+
+    type Papel = 'entrar' | 'confirmar';
+    const tentar = (s: ServicosLocais, papel: Papel, senha: string) =>
+      papel === 'entrar'
+        ? s.autenticacao.entrarComEmail('ana@exemplo.com', senha)
+        : s.autenticacao.reautenticarComEmail(senha);
+
+    // One role per instance: signed out and entering, or signed in and confirming a deletion.
+    it.each<[string, Papel[]]>([
+      ['entradas numa instância', ['entrar']],
+      ['entradas em quatro instâncias, como abas', ['entrar', 'entrar', 'entrar', 'entrar']],
+      ['confirmações da exclusão numa aba, entradas em outras', ['confirmar', 'entrar', 'entrar']],
+    ])('%s: só as permitidas conferem a senha', async (_caso, papeis) => {
+      // Every read of the clock moves it on, as real time does.
+      const comRelogio = { ...opcoes, agora: () => (relogio += 1) };
+      const abas: ServicosLocais[] = [];
+      for (const papel of papeis) {
+        const aba = await criarServicosLocais(comRelogio);
+        if (abas.length === 0) await aba.autenticacao.criarConta('ana@exemplo.com', 'certa123');
+        if (papel === 'entrar') await aba.autenticacao.sair();
+        abas.push(aba);
+      }
+      const n = abas.length;
+
+      const resumos = jest.spyOn(globalThis.crypto.subtle, 'deriveBits');
+      leiturasCadaVezMaisRapidas();
+      const codigos = await Promise.all(
+        Array.from({ length: N }, (_, i) =>
+          codigoDaFalha(tentar(abas[i % n], papeis[i % n], `e${i}`)),
+        ),
+      );
+      expect(resumos).toHaveBeenCalledTimes(MAX_FALHAS);
+      expect(codigos.filter((c) => c === 'wrong-password')).toHaveLength(MAX_FALHAS);
+      expect(codigos.filter((c) => c === 'too-many-requests')).toHaveLength(N - MAX_FALHAS);
+      // Every guess that was checked is still on record.
+      const guardadas = JSON.parse((await AsyncStorage.getItem(CHAVE_FALHAS))!);
+      expect(guardadas['ana@exemplo.com']).toHaveLength(MAX_FALHAS);
+
+      relogio += BLOQUEIO_MS;
+      expect(await codigoDaFalha(tentar(abas[n - 1], papeis[n - 1], 'certa123'))).toBeUndefined();
+      expect(JSON.parse((await AsyncStorage.getItem(CHAVE_FALHAS))!)).toEqual({});
+    });
+  });
+
+  describe('valores danificados no aparelho', () => {
+    const FALHAS = '@velumbra/local/falhas';
+    const CONTAS = '@velumbra/local/contas';
+
+    async function guardar(chave: string, valor: unknown): Promise<void> {
+      await AsyncStorage.setItem(chave, JSON.stringify(valor));
+    }
+    const lido = async (chave: string) => JSON.parse((await AsyncStorage.getItem(chave))!);
+
+    it.each<[string, unknown]>([
+      ['um texto no lugar da lista', { 'ana@exemplo.com': 'x' }],
+      ['um número no lugar da lista', { 'ana@exemplo.com': 5 }],
+      ['nulo no lugar da lista', { 'ana@exemplo.com': null }],
+      ['um mapa no lugar da lista', { 'ana@exemplo.com': { 0: 1 } }],
+      ['lixo dentro da lista', { 'ana@exemplo.com': [[1], 'x', null, { t: 1 }, true] }],
+      ['cinco momentos num futuro distante', { 'ana@exemplo.com': Array(5).fill(8.64e15) }],
+      ['uma lista no lugar do mapa', ['ana@exemplo.com']],
+      ['um texto no lugar do mapa', 'x'],
+      ['um número no lugar do mapa', 7],
+    ])('falhas guardadas com %s contam como nenhuma e são refeitas', async (_caso, guardado) => {
+      const s = await criarServicosLocais(opcoes);
+      await s.autenticacao.criarConta('ana@exemplo.com', 'certa123');
+      await guardar(FALHAS, guardado);
+      expect(await codigoDaFalha(s.autenticacao.reautenticarComEmail('certa123'))).toBeUndefined();
+
+      await guardar(FALHAS, guardado);
+      await s.autenticacao.sair();
+      expect(await codigoDaFalha(s.autenticacao.entrarComEmail('ana@exemplo.com', 'e1'))).toBe(
+        'wrong-password',
+      );
+      expect(await lido(FALHAS)).toEqual({ 'ana@exemplo.com': [relogio] });
+      expect(
+        await codigoDaFalha(s.autenticacao.entrarComEmail('ana@exemplo.com', 'certa123')),
+      ).toBeUndefined();
+    });
+
+    it.each<[string, unknown]>([
+      ['nula', null],
+      ['um texto', 'x'],
+      ['um número', 3],
+      ['uma lista', [{ uid: 'u1' }]],
+      ['um mapa sem uid', { email: 'bia@exemplo.com', displayName: 'Bia' }],
+      ['um uid que não é texto', { uid: 5, email: 'bia@exemplo.com' }],
+    ])(
+      'uma conta guardada como %s não impede o início e o endereço fica livre',
+      async (_c, bia) => {
+        const s = await criarServicosLocais(opcoes);
+        const ana = await s.controle.criarConta('ana@exemplo.com', 'certa123', 'Ana');
+        // Ahead of the sound one, so every pass over the map meets it first.
+        await guardar(CONTAS, { 'bia@exemplo.com': bia, ...(await lido(CONTAS)) });
+
+        const depois = await criarServicosLocais(opcoes);
+        expect(depois.autenticacao.contaAtual()).toEqual(ana);
+        await depois.autenticacao.sair();
+        expect(
+          await codigoDaFalha(depois.autenticacao.entrarComEmail('bia@exemplo.com', 'certa123')),
+        ).toBe('user-not-found');
+        const nova = (await depois.autenticacao.criarConta('bia@exemplo.com', 'outra123')).conta;
+        expect((await lido(CONTAS))['bia@exemplo.com']).toMatchObject({
+          uid: nova.uid,
+          email: 'bia@exemplo.com',
+          displayName: null,
+        });
+        await depois.autenticacao.sair();
+        expect(
+          await codigoDaFalha(depois.autenticacao.entrarComEmail('ana@exemplo.com', 'certa123')),
+        ).toBeUndefined();
+      },
+    );
+
+    it.each<[string, Record<string, unknown>, string | undefined]>([
+      ['um nome que é número', { displayName: 5 }, undefined],
+      ['um nome que é mapa', { displayName: { a: 'Ana' } }, undefined],
+      ['uma senha que é texto', { senha: 'x' }, 'wrong-password'],
+      ['uma senha com resumo que não é texto', { senha: { hash: 5 } }, 'wrong-password'],
+      ['uma senha sem sal', { senha: { sal: null } }, 'wrong-password'],
+      ['uma conta do Google que é número', { google: 9 }, undefined],
+    ])('uma conta guardada com %s ainda responde', async (_caso, campos, esperado) => {
+      const s = await criarServicosLocais(opcoes);
+      const ana = await s.controle.criarConta('ana@exemplo.com', 'certa123');
+      await s.autenticacao.sair();
+      const guardadas = await lido(CONTAS);
+      const atual = guardadas['ana@exemplo.com'];
+      const senha = campos.senha;
+      const danificada = {
+        ...atual,
+        ...campos,
+        ...(senha && typeof senha === 'object' ? { senha: { ...atual.senha, ...senha } } : {}),
+      };
+      await guardar(CONTAS, { 'ana@exemplo.com': danificada });
+
+      const depois = await criarServicosLocais(opcoes);
+      expect(
+        await codigoDaFalha(depois.autenticacao.entrarComEmail('ana@exemplo.com', 'certa123')),
+      ).toBe(esperado);
+      if (!esperado) expect(depois.autenticacao.contaAtual()).toEqual(ana);
+      await depois.autenticacao.sair();
+      // Not even a damaged password lets the Google chooser open the account.
+      const token = { sub: 's1', email: 'ana@exemplo.com', name: 'Intrusa' };
+      expect(
+        await codigoDaFalha(
+          depois.autenticacao.entrarComGoogle({
+            idToken: JSON.stringify(token),
+            accessToken: null,
+          }),
+        ),
+      ).toBe('account-exists-with-different-credential');
+    });
   });
 });

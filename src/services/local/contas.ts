@@ -6,7 +6,7 @@ import { emailValido, normalizarEmail } from './email';
 import { falha } from './erros';
 import type { Rede } from './rede';
 import { conferirSenha, guardarSenha, precisaRefazer, type SenhaGuardada } from './senha';
-import { bloqueado, registrarFalha, type Falhas } from './tentativas';
+import { bloqueado, depoisDoAcerto, lerFalhas, registrarFalha, type Falhas } from './tentativas';
 
 // E-mail/password and Google accounts of the local backend, kept on the device.
 
@@ -68,10 +68,73 @@ export interface ServicoContasLocal extends ServicoAutenticacao {
   uidAtual(): string | null;
 }
 
-function mapa<T>(valor: unknown): Record<string, T> {
-  return valor && typeof valor === 'object' && !Array.isArray(valor)
-    ? (valor as Record<string, T>)
-    : {};
+function ehMapa(valor: unknown): valor is Record<string, unknown> {
+  return !!valor && typeof valor === 'object' && !Array.isArray(valor);
+}
+
+const HEX = /^(?:[0-9a-f]{2})+$/i;
+
+/** A stored hash of the right shape, or null (damaged: no password can match it). */
+function lerSenha(valor: unknown): SenhaGuardada | null {
+  if (!ehMapa(valor)) return null;
+  const { algoritmo, iteracoes, sal, hash } = valor;
+  return typeof algoritmo === 'string' &&
+    typeof iteracoes === 'number' &&
+    Number.isSafeInteger(iteracoes) &&
+    iteracoes >= 1 &&
+    typeof sal === 'string' &&
+    HEX.test(sal) &&
+    typeof hash === 'string' &&
+    HEX.test(hash)
+    ? ({ algoritmo, iteracoes, sal, hash } as SenhaGuardada)
+    : null;
+}
+
+// Stands in for a damaged hash: the account keeps a password (so only a password opens it)
+// that no attempt matches.
+const SENHA_PERDIDA: SenhaGuardada = {
+  algoritmo: 'pbkdf2-sha256',
+  iteracoes: 0,
+  sal: '',
+  hash: '',
+};
+
+/** One stored account; null when too damaged to be one (no uid), so its address is free. */
+function lerConta(email: string, valor: unknown): ContaGuardada | null {
+  if (!ehMapa(valor) || typeof valor.uid !== 'string' || !valor.uid) return null;
+  const conta: ContaGuardada = {
+    uid: valor.uid,
+    email: typeof valor.email === 'string' ? valor.email : email,
+    displayName: typeof valor.displayName === 'string' ? valor.displayName : null,
+  };
+  if (valor.senha !== undefined) conta.senha = lerSenha(valor.senha) ?? SENHA_PERDIDA;
+  if (typeof valor.google === 'string') conta.google = valor.google;
+  return conta;
+}
+
+/** The stored account map as sound records only: whatever else is there counts as absent. */
+function lerContasGuardadas(valor: unknown): MapaContas {
+  const contas: MapaContas = {};
+  if (!ehMapa(valor)) return contas;
+  for (const [email, guardada] of Object.entries(valor)) {
+    // Keys are addresses: no other name (not even `__proto__`) is an account.
+    if (!emailValido(email)) continue;
+    const conta = lerConta(email, guardada);
+    if (conta) contas[email] = conta;
+  }
+  return contas;
+}
+
+/** The stored failures, keeping only addresses with a sound list. */
+function lerMapaFalhas(valor: unknown): MapaFalhas {
+  const falhas: MapaFalhas = {};
+  if (!ehMapa(valor)) return falhas;
+  for (const [email, guardadas] of Object.entries(valor)) {
+    if (!emailValido(email)) continue;
+    const lista = lerFalhas(guardadas);
+    if (lista.length > 0) falhas[email] = lista;
+  }
+  return falhas;
 }
 
 /** Own entries only, so no address can name an object's built-in members. */
@@ -90,7 +153,7 @@ export async function criarServicoContas(
   ]);
   // What this instance last saw of the accounts, for the synchronous `contaAtual`. Every
   // change re-reads the stored map first: another tab may have added accounts since.
-  let vistas: MapaContas = mapa(contas);
+  let vistas: MapaContas = lerContasGuardadas(contas);
   const porUid = (uid: string | null) =>
     uid ? Object.values(vistas).find((c) => c.uid === uid) : undefined;
   // A session whose account is gone (storage edited by hand) is no session.
@@ -98,7 +161,7 @@ export async function criarServicoContas(
 
   armazem.ouvirDeFora((nome, valor) => {
     // A damaged or removed map is not taken: the next change re-reads the store anyway.
-    if (nome === CHAVES.contas && valor && typeof valor === 'object') vistas = mapa(valor);
+    if (nome === CHAVES.contas && ehMapa(valor)) vistas = lerContasGuardadas(valor);
   });
 
   // Addresses being registered by this instance right now: a second registration of one
@@ -106,7 +169,7 @@ export async function criarServicoContas(
   const reservados = new Set<string>();
 
   async function lerContas(): Promise<MapaContas> {
-    vistas = mapa(await armazem.lerJson<MapaContas>(CHAVES.contas));
+    vistas = lerContasGuardadas(await armazem.lerJson<unknown>(CHAVES.contas));
     return vistas;
   }
 
@@ -114,15 +177,56 @@ export async function criarServicoContas(
   async function mudarContas(
     mudar: (atual: MapaContas) => MapaContas | typeof SEM_MUDANCA,
   ): Promise<MapaContas> {
-    const guardadas = await armazem.atualizar<MapaContas>(CHAVES.contas, (atual) =>
-      mudar({ ...mapa<ContaGuardada>(atual) }),
+    // Whatever was damaged in the map is written back without it.
+    const guardadas = await armazem.atualizar<unknown>(CHAVES.contas, (atual) =>
+      mudar(lerContasGuardadas(atual)),
     );
-    vistas = mapa(guardadas);
+    vistas = lerContasGuardadas(guardadas);
     return vistas;
   }
 
   const mudarFalhas = (mudar: (atual: MapaFalhas) => MapaFalhas | typeof SEM_MUDANCA) =>
-    armazem.atualizar<MapaFalhas>(CHAVES.falhas, (atual) => mudar({ ...mapa<Falhas>(atual) }));
+    armazem.atualizar<unknown>(CHAVES.falhas, (atual) => mudar(lerMapaFalhas(atual)));
+
+  const bloqueio = () => falha('too-many-requests', 'Acesso bloqueado temporariamente.');
+
+  /**
+   * Counts an attempt as a failure before its password is checked, and answers with its moment.
+   * The clock is read and the failures counted in the lock's turn, so an attempt that waited
+   * there sees every one recorded meanwhile, by this tab or another: parallel guesses are
+   * limited like sequential ones.
+   */
+  async function reservarTentativa(chave: string): Promise<number> {
+    let momento = 0;
+    await mudarFalhas((falhas) => {
+      momento = opcoes.agora();
+      const anteriores = deChave(falhas, chave) ?? [];
+      if (bloqueado(anteriores, momento)) throw bloqueio();
+      falhas[chave] = registrarFalha(anteriores, momento);
+      return falhas;
+    });
+    return momento;
+  }
+
+  /** The password proved right: its attempt and the failures before it no longer count. */
+  async function acertou(chave: string, momento: number): Promise<void> {
+    await mudarFalhas((falhas) => {
+      const anteriores = deChave(falhas, chave);
+      if (!anteriores) return SEM_MUDANCA;
+      const restantes = depoisDoAcerto(anteriores, momento);
+      if (restantes.length > 0) falhas[chave] = restantes;
+      else delete falhas[chave];
+      return falhas;
+    });
+  }
+
+  /** Runs the full check only for an attempt the lock-out allows. */
+  async function conferir(chave: string, guardada: SenhaGuardada | undefined, senha: string) {
+    const momento = await reservarTentativa(chave);
+    const confere = guardada ? await conferirSenha(senha, guardada) : false;
+    if (!confere) throw falha('wrong-password', 'Senha incorreta.');
+    await acertou(chave, momento);
+  }
 
   const comoConta = (c: ContaGuardada): Conta => ({
     uid: c.uid,
@@ -166,32 +270,10 @@ export async function criarServicoContas(
       rede.exigir('network-request-failed');
       const chave = exigirEmail(email);
       if (!senha) throw falha('missing-password', 'Senha não informada.');
-      const agora = opcoes.agora();
-      let c: ContaGuardada | undefined;
-      // The attempt counts as a failure from before the hash until it proves right, so
-      // parallel guesses (from this tab or others) are limited like sequential ones.
-      const falhasAntes = mapa<Falhas>(await armazem.lerJson<MapaFalhas>(CHAVES.falhas));
-      if (bloqueado(deChave(falhasAntes, chave) ?? [], agora)) {
-        throw falha('too-many-requests', 'Acesso bloqueado temporariamente.');
-      }
-      c = deChave(await lerContas(), chave);
+      let c = deChave(await lerContas(), chave);
       if (!c) throw falha('user-not-found', 'Nenhuma conta com este e-mail.');
-      await mudarFalhas((falhas) => {
-        const anteriores = deChave(falhas, chave) ?? [];
-        if (bloqueado(anteriores, agora)) {
-          throw falha('too-many-requests', 'Acesso bloqueado temporariamente.');
-        }
-        falhas[chave] = registrarFalha(anteriores, agora);
-        return falhas;
-      });
       const guardada = c.senha;
-      const confere = guardada ? await conferirSenha(senha, guardada) : false;
-      if (!confere) throw falha('wrong-password', 'Senha incorreta.');
-      await mudarFalhas((falhas) => {
-        if (!Object.hasOwn(falhas, chave)) return SEM_MUDANCA;
-        delete falhas[chave];
-        return falhas;
-      });
+      await conferir(chave, guardada, senha);
       if (guardada && precisaRefazer(guardada, opcoes.iteracoesSenha)) {
         try {
           await refazerHash(chave, guardada, senha);
@@ -299,25 +381,8 @@ export async function criarServicoContas(
       const chave = Object.keys(atuais).find((k) => atuais[k].uid === uid);
       if (!uid || !chave) throw falha('no-current-user', 'Nenhuma conta conectada.');
       if (!senha) throw falha('missing-password', 'Senha não informada.');
-      const agora = opcoes.agora();
       // Counted like a sign-in, so the confirmation is no way around the lock-out.
-      await mudarFalhas((falhas) => {
-        const anteriores = deChave(falhas, chave) ?? [];
-        if (bloqueado(anteriores, agora)) {
-          throw falha('too-many-requests', 'Acesso bloqueado temporariamente.');
-        }
-        falhas[chave] = registrarFalha(anteriores, agora);
-        return falhas;
-      });
-      const guardada = atuais[chave].senha;
-      if (!guardada || !(await conferirSenha(senha, guardada))) {
-        throw falha('wrong-password', 'Senha incorreta.');
-      }
-      await mudarFalhas((falhas) => {
-        if (!Object.hasOwn(falhas, chave)) return SEM_MUDANCA;
-        delete falhas[chave];
-        return falhas;
-      });
+      await conferir(chave, atuais[chave].senha, senha);
     },
 
     async reautenticarComGoogle(credencial) {

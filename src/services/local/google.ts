@@ -3,7 +3,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 
 import type { ClienteGoogle, ContaGoogle } from '../tipos';
 import type { Armazem } from './armazenamento';
-import { normalizarEmail } from './email';
+import { emailValido, normalizarEmail } from './email';
 import type { TokenGoogle } from './contas';
 
 // The device's Google sign-in, played locally: a chooser of remembered accounts drawn by the
@@ -16,10 +16,26 @@ export interface EstadoSeletor {
   contas: readonly ContaGoogle[];
 }
 
+/**
+ * The remembered accounts as stored, one per address: an entry without a valid address is
+ * none, and a name that is not a text counts as no name (the chooser asks for one).
+ */
 function validas(guardadas: unknown): ContaGoogle[] {
-  return Array.isArray(guardadas)
-    ? guardadas.filter((c): c is ContaGoogle => !!c && typeof c.email === 'string')
-    : [];
+  const porEmail = new Map<string, ContaGoogle>();
+  if (!Array.isArray(guardadas)) return [];
+  for (const c of guardadas as unknown[]) {
+    if (!c || typeof c !== 'object') continue;
+    const { email, nome } = c as Record<string, unknown>;
+    if (typeof email !== 'string' || !emailValido(email)) continue;
+    const chave = normalizarEmail(email);
+    // The later entry wins, where a remembered account moves when chosen again.
+    porEmail.delete(chave);
+    porEmail.set(chave, {
+      email: chave,
+      nome: typeof nome === 'string' && nome.trim() ? nome.trim() : null,
+    });
+  }
+  return [...porEmail.values()];
 }
 
 export class SeletorGoogle {
