@@ -1,6 +1,7 @@
 import { COLECAO_DIARIO } from '../../diary/DiarioStore';
 import { COLECAO_PROGRESSO, COLECAO_TIMELINE } from '../../journeys/TimelineStore';
 import { servicos, type Campos, type Conta, type ValorDoc } from '../../services';
+import { COLECOES_DO_USUARIO } from '../../services/colecoes';
 import { COLECAO_USUARIOS } from '../UsuarioStore';
 
 // Everything the app stores about the signed-in user, as one readable file.
@@ -30,6 +31,8 @@ export interface MeusDados {
   cadastro: Campos | null;
   diario: RegistroExportado[];
   vivenciasETarefas: ItemExportado[];
+  /** Documents of the user's other collections, as stored, by collection; only when there are any. */
+  outros?: Record<string, { id: string; dados: Campos }[]>;
 }
 
 /** A read that came from the offline copy may be missing entries: the file must be complete. */
@@ -78,15 +81,38 @@ async function tituloDoItem(id: string): Promise<string | null> {
   }
 }
 
-/** Reads the user's profile, diary and journey progress from the server. */
-export async function reunirMeusDados(conta: Conta, agora = new Date()): Promise<MeusDados> {
+type Documentos = { id: string; dados: Campos }[];
+
+/** Every document of the user in each collection of the shared list, read from the server. */
+async function lerColecoes(uid: string): Promise<Map<string, Documentos>> {
   const documentos = servicos().documentos;
-  const [perfil, diario, progresso] = await Promise.all([
-    documentos.lerDoServidor(COLECAO_USUARIOS, conta.uid),
-    documentos.consultarIgual(COLECAO_DIARIO, 'idUsuario', conta.uid),
-    documentos.consultarIgual(COLECAO_PROGRESSO, 'idUsuario', conta.uid),
-  ]);
-  if (perfil.doCache || diario.doCache || progresso.doCache) throw new DadosIncompletos();
+  const lidas = await Promise.all(
+    COLECOES_DO_USUARIO.map(async ({ nome, dono }): Promise<[string, Documentos]> => {
+      if (dono.por === 'id') {
+        const { dados, doCache } = await documentos.lerDoServidor(nome, uid);
+        if (doCache) throw new DadosIncompletos();
+        return [nome, dados ? [{ id: uid, dados }] : []];
+      }
+      const { docs, doCache } = await documentos.consultarIgual(nome, dono.campo, uid);
+      if (doCache) throw new DadosIncompletos();
+      return [nome, docs];
+    }),
+  );
+  return new Map(lidas);
+}
+
+const LIDAS_A_PARTE: readonly string[] = [COLECAO_USUARIOS, COLECAO_DIARIO, COLECAO_PROGRESSO];
+
+/** Reads the user's profile, diary, journey progress and any other data of theirs from the server. */
+export async function reunirMeusDados(conta: Conta, agora = new Date()): Promise<MeusDados> {
+  const lidas = await lerColecoes(conta.uid);
+  const perfil = { dados: lidas.get(COLECAO_USUARIOS)?.[0]?.dados ?? null };
+  const diario = { docs: lidas.get(COLECAO_DIARIO) ?? [] };
+  const progresso = { docs: lidas.get(COLECAO_PROGRESSO) ?? [] };
+  const outros: Record<string, Documentos> = {};
+  for (const [nome, docs] of lidas) {
+    if (!LIDAS_A_PARTE.includes(nome) && docs.length > 0) outros[nome] = docs;
+  }
 
   const registros = diario.docs
     .map((d) => registroExportado(d.dados))
@@ -106,6 +132,7 @@ export async function reunirMeusDados(conta: Conta, agora = new Date()): Promise
     cadastro: perfil.dados,
     diario: registros,
     vivenciasETarefas: itens,
+    ...(Object.keys(outros).length > 0 ? { outros } : {}),
   };
 }
 

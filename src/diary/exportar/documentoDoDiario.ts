@@ -52,6 +52,9 @@ h2{font-size:16px;margin:0 0 4px}
 section{border-left:4px solid rgba(223,101,137,.5);padding:4px 0 4px 12px;margin:0 0 18px;break-inside:avoid}
 .sentimento{font-weight:600;margin:0 0 4px}
 p{margin:0;white-space:normal;overflow-wrap:anywhere}
+/* The web's print button (the page on devices becomes a PDF without it). */
+.imprimir{font:inherit;font-weight:600;color:#fff;background:#32B7BC;border:0;border-radius:24px;min-height:48px;padding:0 24px;margin:0 0 24px;cursor:pointer}
+@media print{.imprimir{display:none}}
 </style></head>
 <body><h1>${titulo}</h1>
 ${dias || '<p>Nenhum dia escrito ainda.</p>'}

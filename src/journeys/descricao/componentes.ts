@@ -194,6 +194,11 @@ export abstract class ComponenteInterativo extends Componente {
   /** The record type's name, for messages (class names do not survive minification). */
   abstract readonly nomeTipo: string;
   coletor?: ColetorRespostas;
+  /**
+   * Set by the user's first change on this screen, never by restoring. A change undone by hand
+   * still counts: what the screen shows is then the user's answer, and it is sent.
+   */
+  alterado = false;
 
   constructor(readonly id: string | undefined) {
     super();
@@ -206,9 +211,7 @@ export abstract class ComponenteInterativo extends Componente {
       throw new ErroTela(`O id do componente ${this.nomeTipo} não pode ser null!`);
     }
     this.coletor = coletor;
-    coletor.registrar(() => {
-      coletor.respostas[id] = this.respostaAtual();
-    });
+    coletor.registrar(() => coletor.anotar(id, this.respostaAtual(), this.alterado));
   }
 
   /** Sets the initial answer from the saved answers map. */
@@ -216,6 +219,12 @@ export abstract class ComponenteInterativo extends Componente {
 
   /** The value to store now. */
   abstract respostaAtual(): ValorDoc;
+
+  /** For the user's edits: marks the answer as changed and tells the views. */
+  protected mudou(): void {
+    this.alterado = true;
+    this.notificar();
+  }
 
   protected salvo(respostas: Campos): ValorDoc | undefined {
     return this.id === undefined ? undefined : respostas[this.id];
@@ -236,7 +245,7 @@ export class ComponenteCheck extends ComponenteInterativo {
 
   alternar(): void {
     this.marcado = !this.marcado;
-    this.notificar();
+    this.mudou();
   }
 
   restaurar(respostas: Campos): void {
@@ -265,7 +274,7 @@ export class ComponenteSimNao extends ComponenteInterativo {
   escolher(valor: boolean): void {
     if (this.resposta === valor) return;
     this.resposta = valor;
-    this.notificar();
+    this.mudou();
   }
 
   restaurar(respostas: Campos): void {
@@ -298,7 +307,7 @@ export class ComponenteCampoTexto extends ComponenteInterativo {
   editar(texto: string): void {
     if (texto === this.textoDigitado) return;
     this.textoDigitado = texto;
-    this.notificar();
+    this.mudou();
   }
 
   restaurar(respostas: Campos): void {
@@ -341,12 +350,12 @@ export class ComponenteSeletorPalavras extends ComponenteInterativo {
   /** A tap on a chip: deselects, selects while under the limit, or reports the limit. */
   tocar(palavra: string): ResultadoToque {
     if (this.selecionadas.delete(palavra)) {
-      this.notificar();
+      this.mudou();
       return 'removida';
     }
     if (this.selecionadas.size < this.limite) {
       this.selecionadas.add(palavra);
-      this.notificar();
+      this.mudou();
       return 'adicionada';
     }
     this.aoAtingirLimite();

@@ -45,6 +45,7 @@ function campos(c: ComponenteQualquer): Record<string, unknown> {
     versao: _v,
     ouvintes: _o,
     aoAtingirLimite: _a,
+    alterado: _al,
     ...resto
   } = c as unknown as Record<string, unknown>;
   return resto;
@@ -284,35 +285,37 @@ describe('lerTela: answers', () => {
     expect(interativos.map((c) => c.respostaAtual())).toEqual(esperado);
   });
 
-  it('restored answers reach the collector only on enviar, and each enviar overwrites', () => {
+  it('hands over only what the user changed; every answer still decides allAnswered', () => {
     const { coletor, envios } = novoColetor();
-    const { componentes } = lerTela(tarefa({ c1: true, s1: true }), tela, coletor);
+    const { componentes } = lerTela(tarefa({ c1: true, s1: true, t1: 'antes' }), tela, coletor);
     expect(coletor.respostas).toEqual({});
     coletor.enviar(true);
-    expect(envios[0]).toEqual({
-      concluido: true,
-      todas: false,
-      respostas: { c1: true, s1: true, t1: null, p1: null },
-    });
+    // Nothing touched: nothing to send, though the restored answers count as given.
+    expect(envios[0]).toEqual({ concluido: true, todas: false, respostas: {} });
+    expect(coletor.respostas).toEqual({ c1: true, s1: true, t1: 'antes', p1: null });
+
     const [check, simNao, campo, seletor] = componentes as [
       ComponenteCheck,
       ComponenteSimNao,
       ComponenteCampoTexto,
       ComponenteSeletorPalavras,
     ];
-    check.alternar();
-    simNao.escolher(false);
-    campo.editar('Eu sinto calma');
+    simNao.escolher(true); // the answer it already had: not a change
+    campo.editar('antes');
     seletor.tocar('b');
-    seletor.tocar('a');
     coletor.enviar(false);
-    expect(envios[1]).toEqual({
-      concluido: false,
-      todas: true,
-      respostas: { c1: false, s1: false, t1: 'Eu sinto calma', p1: ['b', 'a'] },
-    });
-    // The map itself is handed over, not a copy.
-    expect(envios[1].respostas).toBe(coletor.respostas);
+    expect(envios[1]).toEqual({ concluido: false, todas: true, respostas: { p1: ['b'] } });
+
+    // Changed and changed back is still this screen's answer, and a cleared one is sent as null.
+    check.alternar();
+    check.alternar();
+    campo.editar('');
+    coletor.enviar(false);
+    expect(envios[2].respostas).toEqual({ c1: true, t1: null, p1: ['b'] });
+    // A fresh map each time: what the caller adds to it stays out of the next one.
+    envios[2].respostas.isItemConcluido = false;
+    coletor.enviar(false);
+    expect(envios[3].respostas).toEqual({ c1: true, t1: null, p1: ['b'] });
   });
 
   it('duplicate ids restore the same value and the later one wins on enviar', () => {

@@ -128,17 +128,15 @@ describe('favourite star', () => {
 
   function gravacaoPendente() {
     const pendentes: { ok: () => void; falha: () => void }[] = [];
-    const gravar = jest
-      .spyOn(servicos().documentos, 'gravarMesclando')
-      .mockImplementation(
-        () =>
-          new Promise<'servidor'>((ok, falha) =>
-            pendentes.push({
-              ok: () => ok('servidor'),
-              falha: () => falha(new Error('unavailable')),
-            }),
-          ),
-      );
+    const gravar = jest.spyOn(servicos().documentos, 'gravarMesclando').mockImplementation(
+      () =>
+        new Promise<'servidor'>((ok, falha) =>
+          pendentes.push({
+            ok: () => ok('servidor'),
+            falha: () => falha(new Error('unavailable')),
+          }),
+        ),
+    );
     return { gravar, pendentes };
   }
 

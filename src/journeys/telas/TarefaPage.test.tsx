@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppRoot } from '../../app/AppRoot';
-import { pilhaAtual, telaAtual } from '../../app/testes/renderizarTela';
+import { tela } from '../../app/rotas';
+import { pilhaAtual, renderizarTela, telaAtual } from '../../app/testes/renderizarTela';
 import { servicos } from '../../services';
 import { TipoTimeline } from '../TipoTimeline';
 import {
@@ -9,6 +10,7 @@ import {
   abrirLista,
   entrarCom,
   gravarProgresso,
+  itemDoCatalogo,
   progressoGravado,
   tarefa,
   tocar,
@@ -57,7 +59,6 @@ describe('submitting a Tarefa', () => {
       idUsuario: amb.uid,
       idItemTimeline: 't1',
       c1: true,
-      c2: false,
       s1: true,
       txt: 'Fiquei mais calma',
       isItemConcluido: true,
@@ -90,21 +91,57 @@ describe('submitting a Tarefa', () => {
     });
   });
 
-  it('"Terminar depois" in the question saves what there is, nulls included, as not concluded', async () => {
+  it('"Terminar depois" in the question with nothing changed stores only the conclusion fields', async () => {
     const amb = await comTarefa();
+    await gravarProgresso(amb, 't1', { c1: true, txt: 'de outra aba' });
     await abrirConteudo('t1');
+    const gravar = jest.spyOn(servicos().documentos, 'gravarMesclando');
     await tocar(screen.getByText('Concluído'));
     await tocar(screen.getAllByText('Terminar depois').at(-1)!);
     await screen.findByText('Terminar depois...');
     expect(
       screen.getByText('Você poderá retornar à tarefa para terminar em outro momento.'),
     ).toBeOnTheScreen();
-    expect(progressoGravado(amb, 't1')).toMatchObject({
-      c1: false,
-      c2: false,
-      s1: null,
-      txt: null,
+    expect(gravar.mock.calls.map((c) => c[2])).toEqual([
+      { idUsuario: amb.uid, idItemTimeline: 't1', isItemConcluido: false },
+    ]);
+    expect(progressoGravado(amb, 't1')).toEqual({
+      idUsuario: amb.uid,
+      idItemTimeline: 't1',
+      c1: true,
+      txt: 'de outra aba',
       isItemConcluido: false,
+    });
+  });
+
+  it("two screens of one Tarefa, opened before either saved, keep both screens' answers", async () => {
+    const amb = await comTarefa();
+    await gravarProgresso(amb, 't1', { s1: true });
+    // Both screens start from the same reading of the progress, as two tabs would.
+    const item = await itemDoCatalogo('t1');
+
+    const primeira = renderizarTela(tela('TarefaPage', { item }));
+    await tocar(screen.getByRole('checkbox', { name: 'Respirei fundo três vezes' }));
+    await tocar(screen.getByText('Concluído'));
+    await tocar(screen.getAllByText('Terminar depois').at(-1)!);
+    await screen.findByText('Terminar depois...');
+    primeira.unmount();
+
+    renderizarTela(tela('TarefaPage', { item }));
+    expect(screen.getByRole('checkbox', { name: 'Respirei fundo três vezes' })).not.toBeChecked();
+    await tocar(screen.getByRole('checkbox', { name: 'Bebi um copo de água' }));
+    await act(async () => fireEvent.changeText(campo(), 'Olhei nos olhos'));
+    await tocar(screen.getByText('Concluído'));
+    await screen.findByText('Tarefa concluída!');
+
+    expect(progressoGravado(amb, 't1')).toEqual({
+      idUsuario: amb.uid,
+      idItemTimeline: 't1',
+      c1: true,
+      c2: true,
+      s1: true,
+      txt: 'Olhei nos olhos',
+      isItemConcluido: true,
     });
   });
 

@@ -1,4 +1,5 @@
 import { excluirDadosEConta } from '../../accounts/exclusao/excluirDadosEConta';
+import { COLECOES_DO_USUARIO, type NomeColecaoDoUsuario } from '../colecoes';
 import type { Campos, Conta, CredencialGoogle, Servicos } from '../tipos';
 import { codigoDaFalha } from './codigoDaFalha';
 
@@ -35,34 +36,38 @@ function credencialGoogle(sub: string, email: string): CredencialGoogle {
   };
 }
 
-/** A user with a profile, three diary days and two answered items, left signed in. */
-async function semear(s: Servicos, email: string): Promise<Conta> {
-  const { conta } = await s.autenticacao.criarConta(email, SENHA);
-  await s.documentos.gravarMesclando('Usuarios', conta.uid, { nome: 'Ana', sexo: 'feminino' });
-  for (const dia of DIAS) {
-    await s.documentos.gravarMesclando('DadosDiarioSentimentos', `${conta.uid}_${dia}`, {
-      idUsuario: conta.uid,
-      dataDia: dia,
-      escrita: 'um dia',
-    });
-  }
-  for (const item of ITENS) {
-    await s.documentos.gravarMesclando('DadosItemTimeline', conta.uid + item, {
-      idUsuario: conta.uid,
-      idItemTimeline: item,
-      isItemConcluido: true,
-      resposta: 'sim',
-    });
-  }
-  return conta;
-}
+// What a user keeps in each collection of the shared list; a collection added there without
+// its documents here does not type-check, and fails `semear` at run time.
+const AMOSTRAS: Record<NomeColecaoDoUsuario, (uid: string) => [string, Campos][]> = {
+  Usuarios: (uid) => [[uid, { nome: 'Ana', sexo: 'feminino' }]],
+  DadosDiarioSentimentos: (uid) =>
+    DIAS.map((dia) => [`${uid}_${dia}`, { idUsuario: uid, dataDia: dia, escrita: 'um dia' }]),
+  DadosItemTimeline: (uid) =>
+    ITENS.map((item) => [
+      uid + item,
+      { idUsuario: uid, idItemTimeline: item, isItemConcluido: true, resposta: 'sim' },
+    ]),
+};
 
 function idsDe(uid: string): [string, string][] {
-  return [
-    ['Usuarios', uid],
-    ...DIAS.map((d): [string, string] => ['DadosDiarioSentimentos', `${uid}_${d}`]),
-    ...ITENS.map((i): [string, string] => ['DadosItemTimeline', uid + i]),
-  ];
+  return COLECOES_DO_USUARIO.flatMap(({ nome }) => {
+    const amostra = (AMOSTRAS as Partial<Record<string, (uid: string) => [string, Campos][]>>)[
+      nome
+    ];
+    if (!amostra) throw new Error(`Sem documentos de exemplo da coleção ${nome}.`);
+    return amostra(uid).map(([id]): [string, string] => [nome, id]);
+  });
+}
+
+/** A user with documents in every collection of the list, left signed in. */
+async function semear(s: Servicos, email: string): Promise<Conta> {
+  const { conta } = await s.autenticacao.criarConta(email, SENHA);
+  for (const { nome } of COLECOES_DO_USUARIO) {
+    for (const [id, campos] of AMOSTRAS[nome](conta.uid)) {
+      await s.documentos.gravarMesclando(nome, id, campos);
+    }
+  }
+  return conta;
 }
 
 export function descreverContratoExclusao(nome: string, fabrica: FabricaExclusao): void {
@@ -173,12 +178,11 @@ export function descreverContratoExclusao(nome: string, fabrica: FabricaExclusao
         timestamp: '2021-01-01 00:00:00.000',
       });
 
-      const casos: [string, string][] = [
-        ['Usuarios', bia.uid],
-        ['DadosDiarioSentimentos', `${bia.uid}_${DIAS[0]}`],
-        ['DadosItemTimeline', bia.uid + ITENS[0]],
-        ['Timeline', 'item1'],
-      ];
+      // One document of Bia's in each collection of the list, and the catalogue.
+      const deBia = idsDe(bia.uid).filter(
+        ([colecao], i, todos) => todos.findIndex(([c]) => c === colecao) === i,
+      );
+      const casos: [string, string][] = [...deBia, ['Timeline', 'item1']];
       for (const [colecao, id] of casos) {
         expect([colecao, await codigoDaFalha(s.documentos.excluir(colecao, id))]).toEqual([
           colecao,

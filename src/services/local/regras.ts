@@ -1,3 +1,4 @@
+import { colecaoDoUsuario, type NomePorCampo, type NomePorId } from '../colecoes';
 import { LIMITES } from '../limites';
 import type { Campos, ValorDoc } from '../tipos';
 
@@ -30,17 +31,14 @@ export interface Consultas {
   itemPublicado: (id: string) => boolean;
 }
 
-interface RegraDono {
-  prefixo: (uid: string) => string;
-  /** Whether the document, as written over `anterior`, is a valid one of this uid under this id. */
-  valido: (
-    uid: string,
-    id: string,
-    dados: Campos,
-    anterior: Campos | null,
-    consultas: Consultas,
-  ) => boolean;
-}
+/** Whether the document, as written over `anterior`, is a valid one of this uid under this id. */
+type Valido = (
+  uid: string,
+  id: string,
+  dados: Campos,
+  anterior: Campos | null,
+  consultas: Consultas,
+) => boolean;
 
 function bissexto(ano: number): boolean {
   return ano % 4 === 0 && (ano % 100 !== 0 || ano % 400 === 0);
@@ -75,44 +73,41 @@ function chavesAlteradas(dados: Campos, anterior: Campos | null): string[] {
   );
 }
 
-/** Collections whose documents belong to one user, marked by the id prefix and `idUsuario`. */
-const DADOS_DO_USUARIO: Record<string, RegraDono> = {
-  DadosDiarioSentimentos: {
-    prefixo: (uid) => uid + '_',
+// One rule per collection of the shared list: a collection added there without its rule here
+// does not type-check, and one missing from the list is denied below.
+const DOCUMENTO_VALIDO: Record<NomePorCampo, Valido> = {
+  DadosDiarioSentimentos: (uid, id, d, anterior) =>
     // The app writes only the six fields; others a document already holds may stay.
-    valido: (uid, id, d, anterior) =>
-      chavesAlteradas(d, anterior).every((k) => CAMPOS_REGISTRO.includes(k)) &&
-      d.idUsuario === uid &&
-      dataReal(d.dataDia) &&
-      id === uid + '_' + d.dataDia &&
-      textoAte(d.emoji, LIMITES.curto) &&
-      textoAte(d.sentimento, LIMITES.curto) &&
-      textoAte(d.outro, LIMITES.outro) &&
-      textoAte(d.escrita, LIMITES.escrita),
-  },
-  DadosItemTimeline: {
-    prefixo: (uid) => uid,
-    valido: (uid, id, d, _anterior, consultas) =>
-      d.idUsuario === uid &&
-      typeof d.idItemTimeline === 'string' &&
-      id === uid + d.idItemTimeline &&
-      booleanoOpcional(d.isItemFavoritado) &&
-      booleanoOpcional(d.isItemConcluido) &&
-      Object.keys(d).length <= LIMITES.camposProgresso &&
-      respostasNoLimite(d) &&
-      consultas.itemPublicado(d.idItemTimeline),
-  },
+    chavesAlteradas(d, anterior).every((k) => CAMPOS_REGISTRO.includes(k)) &&
+    d.idUsuario === uid &&
+    dataReal(d.dataDia) &&
+    id === uid + '_' + d.dataDia &&
+    textoAte(d.emoji, LIMITES.curto) &&
+    textoAte(d.sentimento, LIMITES.curto) &&
+    textoAte(d.outro, LIMITES.outro) &&
+    textoAte(d.escrita, LIMITES.escrita),
+  DadosItemTimeline: (uid, id, d, _anterior, consultas) =>
+    d.idUsuario === uid &&
+    typeof d.idItemTimeline === 'string' &&
+    id === uid + d.idItemTimeline &&
+    booleanoOpcional(d.isItemFavoritado) &&
+    booleanoOpcional(d.isItemConcluido) &&
+    Object.keys(d).length <= LIMITES.camposProgresso &&
+    respostasNoLimite(d) &&
+    consultas.itemPublicado(d.idItemTimeline),
 };
 
 const CAMPOS_PERFIL = ['nome', 'sexo', 'email', 'modoAutenticacao'];
 
 // Only the four keys are written; others a document already holds may stay.
-const perfilValido = (d: Campos, anterior: Campos | null) =>
-  chavesAlteradas(d, anterior).every((k) => CAMPOS_PERFIL.includes(k)) &&
-  textoAte(d.nome, LIMITES.nome) &&
-  textoAte(d.sexo, LIMITES.curto) &&
-  textoAte(d.email, LIMITES.email) &&
-  textoAte(d.modoAutenticacao, LIMITES.curto);
+const PERFIL_VALIDO: Record<NomePorId, (d: Campos, anterior: Campos | null) => boolean> = {
+  Usuarios: (d, anterior) =>
+    chavesAlteradas(d, anterior).every((k) => CAMPOS_PERFIL.includes(k)) &&
+    textoAte(d.nome, LIMITES.nome) &&
+    textoAte(d.sexo, LIMITES.curto) &&
+    textoAte(d.email, LIMITES.email) &&
+    textoAte(d.modoAutenticacao, LIMITES.curto),
+};
 
 const SEM_CATALOGO: Consultas = { itemPublicado: () => false };
 
@@ -124,44 +119,48 @@ export function permitido(
   if (!uid) return false;
   const { colecao } = pedido;
 
-  if (colecao === 'Usuarios') {
-    if (pedido.tipo === 'consultar') return false;
-    if (pedido.tipo === 'excluir') return pedido.id === uid;
-    return (
-      pedido.id === uid &&
-      (pedido.tipo === 'ler' || perfilValido(pedido.resultado, pedido.anterior ?? null))
-    );
-  }
-
   if (colecao === 'Timeline') {
     return pedido.tipo === 'ler' || pedido.tipo === 'consultar';
   }
 
-  // Own entries only: "toString" or "__proto__" name no collection.
-  const regra = Object.hasOwn(DADOS_DO_USUARIO, colecao) ? DADOS_DO_USUARIO[colecao] : undefined;
-  if (regra) {
+  // Own entries only: "toString" or "__proto__" name no collection of the list.
+  const dono = colecaoDoUsuario(colecao);
+  if (dono?.dono.por === 'id') {
+    if (pedido.tipo === 'consultar') return false;
+    if (pedido.tipo === 'excluir') return pedido.id === uid;
+    return (
+      pedido.id === uid &&
+      (pedido.tipo === 'ler' ||
+        PERFIL_VALIDO[dono.nome as NomePorId](pedido.resultado, pedido.anterior ?? null))
+    );
+  }
+
+  if (dono?.dono.por === 'campo') {
+    const prefixo = dono.dono.prefixo(uid);
     switch (pedido.tipo) {
       case 'ler':
         // A missing document reveals nothing; a stored one must be the caller's.
-        return (
-          pedido.id.startsWith(regra.prefixo(uid)) &&
-          (!pedido.atual || pedido.atual.idUsuario === uid)
-        );
+        return pedido.id.startsWith(prefixo) && (!pedido.atual || pedido.atual.idUsuario === uid);
       case 'gravar':
         return (
           (!pedido.anterior || pedido.anterior.idUsuario === uid) &&
-          regra.valido(uid, pedido.id, pedido.resultado, pedido.anterior ?? null, consultas)
+          DOCUMENTO_VALIDO[dono.nome as NomePorCampo](
+            uid,
+            pedido.id,
+            pedido.resultado,
+            pedido.anterior ?? null,
+            consultas,
+          )
         );
       case 'excluir':
         // Only the caller's own documents, absent ones included (as the hosted rules allow).
         return (
-          pedido.id.startsWith(regra.prefixo(uid)) &&
-          (!pedido.anterior || pedido.anterior.idUsuario === uid)
+          pedido.id.startsWith(prefixo) && (!pedido.anterior || pedido.anterior.idUsuario === uid)
         );
       case 'consultar':
         return (
           pedido.filtro.forma === 'igual' &&
-          pedido.filtro.campo === 'idUsuario' &&
+          pedido.filtro.campo === dono.dono.campo &&
           pedido.filtro.valor === uid
         );
     }

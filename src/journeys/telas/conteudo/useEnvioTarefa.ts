@@ -13,8 +13,9 @@ export const MENSAGEM_FALHA_SALVAR =
 
 /**
  * The Tarefa's submit handling. Incomplete answers on "Concluído" ask whether to finish later.
- * A save replaces the Tarefa by its result screen only when the write succeeded; a failed
- * write keeps the user on the Tarefa, answers intact, and says so.
+ * A save carries only the answers changed on this screen, plus the conclusion flag, and
+ * replaces the Tarefa by its result screen only when the write succeeded; a failed write keeps
+ * the user on the Tarefa, answers intact, and says so.
  */
 export function useEnvioTarefa(item: ItemTimeline): { salvando: boolean; aoEnviar: AoEnviar } {
   const ctx = useContexto();
