@@ -4,14 +4,12 @@ const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
   testEnvironment: 'node',
-  setupFiles: ['<rootDir>/scripts/firebase/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/scripts/firebase/jest.setup.ts'],
   testMatch: ['<rootDir>/**/*.integracao.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-e2e/', '/e2e/', '/.expo/'],
   // The app's own Babel set-up; Node resolves the SDKs' Node builds (no platform files).
   transform: { '\\.[jt]sx?$': expoPreset.transform['\\.[jt]sx?$'] },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'cjs', 'mjs'],
   testTimeout: 30_000,
-  // The auth SDK leaves its 30 s request timer running when a request fails for lack of a
-  // network (the offline cases); nothing else waits on it.
-  forceExit: true,
+  // No forceExit: a handle a suite leaves open should be seen (the setup unrefs the auth SDK's own).
 };

@@ -15,3 +15,12 @@ jest.mock('expo-constants', () => {
   const comConfig = Object.create(constants, { expoConfig: { value: appConfig } });
   return { __esModule: true, ...real, default: comConfig };
 });
+
+// A test's tree is unmounted before Testing Library's own clean-up, which first yields to timers:
+// a virtualised list's pending 50 ms batch would otherwise land outside act() on a busy machine.
+// Only where the test drew something (Testing Library loaded), so other suites load nothing.
+const testingLibrary = require.resolve('@testing-library/react-native');
+afterEach(async () => {
+  if (require.cache[testingLibrary])
+    await require('@testing-library/react-native/pure').cleanupAsync();
+});

@@ -5,7 +5,7 @@ import('./comandoTeste')
     (codigo) => process.exit(codigo),
     (erro) => {
       console.error(erro);
-      console.log('0 passed, 1 failed');
+      console.log('0 passed, 1 failed, 0 skipped');
       process.exit(1);
     },
   );

@@ -174,6 +174,17 @@ describe('publicarCatalogo', () => {
     ]);
     expect(destino.lotes.flat().map((i) => i.id)).toEqual(itens.map((i) => i.id));
   });
+
+  it.each([
+    [1, '1 item gravado em Timeline.'],
+    [2, '2 itens gravados em Timeline.'],
+    [0, '0 itens gravados em Timeline.'],
+  ])('com %p itens, termina dizendo "%s"', async (n, linha) => {
+    const log: string[] = [];
+    const itens = Array.from({ length: n }, (_, i) => ({ id: `i${i}`, campos: {} }));
+    await publicarCatalogo(new DestinoFalso(), itens, [], (l) => log.push(l));
+    expect(log).toEqual([linha]);
+  });
 });
 
 describe('executarPublicar', () => {

@@ -127,7 +127,12 @@ export async function publicarCatalogo(
   for (let i = 0; i < itens.length; i += LOTE) {
     await destino.gravarItens(itens.slice(i, i + LOTE));
   }
-  log(`${itens.length} itens gravados em ${COLECAO}.`);
+  log(`${quantos(itens.length, 'item gravado', 'itens gravados')} em ${COLECAO}.`);
+}
+
+/** "1 item", "2 itens". */
+export function quantos(n: number, singular: string, plural: string): string {
+  return `${n} ${n === 1 ? singular : plural}`;
 }
 
 async function destinoAdmin(opcoes: OpcoesPublicar): Promise<Destino> {
@@ -149,6 +154,9 @@ async function destinoAdmin(opcoes: OpcoesPublicar): Promise<Destino> {
     `publicar-${Date.now()}`,
   );
   const db = getFirestore(app);
+  // Naming the universe keeps the client from looking for credentials the emulator does not take
+  // (the gcloud files, Google's metadata server on 169.254.169.254).
+  if (opcoes.emulador) db.settings({ universeDomain: 'googleapis.com' });
   const bucket = getStorage(app).bucket();
   return {
     async enviarArquivo({ caminho, local, tipoConteudo }) {
@@ -197,7 +205,8 @@ export async function executarPublicar(
   const destino = await criarDestino(opcoes);
   try {
     console.log(
-      `Publicando ${itens.length} itens e ${arquivos.length} arquivos em ${opcoes.projeto}` +
+      `Publicando ${quantos(itens.length, 'item', 'itens')} e ` +
+        `${quantos(arquivos.length, 'arquivo', 'arquivos')} em ${opcoes.projeto}` +
         (opcoes.emulador ? ' (emuladores)' : '') +
         '.',
     );

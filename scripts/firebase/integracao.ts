@@ -2,7 +2,8 @@
 //   npx tsx scripts/firebase/integracao.ts [jest file filters...]
 // Starts both emulators on free 127.0.0.1 ports, runs Jest with jest.firebase.config.js,
 // stops every process it started and prints its totals as one JSON line at the end.
-// Without Java or the Firestore emulator the suites are reported as skipped (exit 0).
+// Without Java or the Firestore emulator the suites are reported as skipped, with the reason (exit 0);
+// under CI the test command counts them as failures.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -45,6 +46,14 @@ export function totaisDoRelatorio(relatorio: RelatorioJest): Totais {
 }
 
 let jestEmExecucao: ChildProcess | null = null;
+
+/** The totals as the last line, and for the test command in the file FIREBASE_RESULTADO names. */
+function informar(totais: Totais): void {
+  console.log(JSON.stringify(totais));
+  if (process.env.FIREBASE_RESULTADO) {
+    writeFileSync(process.env.FIREBASE_RESULTADO, JSON.stringify(totais));
+  }
+}
 
 function rodarJest(
   filtros: string[],
@@ -95,7 +104,7 @@ async function executar(filtros: string[]): Promise<{ totais: Totais; codigo: nu
   };
   const interromper = (motivo = 'interrompido') => {
     pararTudo().finally(() => {
-      console.log(JSON.stringify({ passed: 0, failed: 1, skipped: 0, reason: motivo }));
+      informar({ passed: 0, failed: 1, skipped: 0, reason: motivo });
       process.exit(130);
     });
   };
@@ -148,17 +157,13 @@ async function executar(filtros: string[]): Promise<{ totais: Totais; codigo: nu
 if (require.main === module) {
   executar(process.argv.slice(2)).then(
     ({ totais, codigo }) => {
-      console.log(JSON.stringify(totais));
-      // The test command reads the totals from this file.
-      if (process.env.FIREBASE_RESULTADO) {
-        writeFileSync(process.env.FIREBASE_RESULTADO, JSON.stringify(totais));
-      }
+      informar(totais);
       process.exit(codigo);
     },
     (erro) => {
       const reason = erro instanceof Error ? erro.message.split('\n')[0] : String(erro);
       console.error(erro);
-      console.log(JSON.stringify({ passed: 0, failed: 1, skipped: 0, reason }));
+      informar({ passed: 0, failed: 1, skipped: 0, reason });
       process.exit(1);
     },
   );

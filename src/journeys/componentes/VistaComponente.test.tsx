@@ -8,6 +8,7 @@ import { dispositivo } from '../../services/dispositivo';
 import { ProgressoItem, Tarefa } from '../ItemTimeline';
 import { ColetorRespostas } from '../descricao/ColetorRespostas';
 import type { ComponenteCheck, ComponenteQualquer } from '../descricao/componentes';
+import { ErroCor } from '../descricao/ErroTela';
 import { lerTela } from '../descricao/lerTela';
 import { registrarVistaInterativa } from './registroVistas';
 import { tamanhoNaCaixa } from './VistaImagem';
@@ -66,6 +67,8 @@ const estiloPlano = (el: { props: { style?: unknown } }) =>
 
 describe('display views', () => {
   it('shows titles and paragraphs; a bad colour fails only its own paragraph', async () => {
+    // React reports the error its boundary caught; that report is expected here, once.
+    const relatos = jest.spyOn(console, 'error').mockImplementation(() => {});
     await mostrar([
       { comp: 'titulo', texto: 'Respirar fundo' },
       { comp: 'enunciado', texto: 'Com cor inválida', cor_texto: 'azul' },
@@ -80,6 +83,8 @@ describe('display views', () => {
     ]);
     expect(screen.getByRole('header', { name: 'Respirar fundo' })).toBeTruthy();
     expect(screen.queryByText('Com cor inválida')).toBeNull();
+    expect(relatos).toHaveBeenCalledTimes(1);
+    expect(relatos.mock.calls[0]).toContainEqual(expect.any(ErroCor));
     expect(estiloPlano(screen.getByText('Em negrito'))).toMatchObject({
       fontWeight: 'bold',
       color: '#32B7BCFF',
