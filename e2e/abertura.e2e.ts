@@ -65,7 +65,9 @@ async function conexao(app: AppE2E): Promise<'offline' | 'online'> {
   return offline ? 'offline' : 'online';
 }
 
+/** The local backend's own switch; in Firebase mode the network is the harness's, not the app's. */
 async function esperarConexao(app: AppE2E, esperada: 'offline' | 'online'): Promise<void> {
+  if (app.modo !== 'local') return;
   const atual = await conexao(app);
   if (atual !== esperada) throw new Error(`conexão ${atual}, esperado ${esperada}`);
 }

@@ -1,7 +1,10 @@
-import type { AppE2E, Fluxo } from './lib';
+import type { AppE2E, Fluxo, Modo } from './lib';
 import { voltarSemRetorno } from './lib/voltarSemRetorno';
 
 const BOAS_VINDAS = 'Entrar com e-mail e senha';
+// The local backend's account chooser and its e-mail-less device; Google sign-in on the web
+// needs Google's own script, which cannot load here.
+const SO_LOCAL: Modo[] = ['local'];
 const COMPLETAR = 'Complete o cadastro informando o seu gênero:';
 
 async function comecarSemIntroducao(app: AppE2E): Promise<void> {
@@ -89,6 +92,7 @@ export const fluxos: Fluxo[] = [
   },
   {
     nome: 'primeiro acesso com Google passa por completar cadastro e chega ao menu',
+    modos: SO_LOCAL,
     async executar(app) {
       await comecarSemIntroducao(app);
       await entrarComNovaContaGoogle(app, 'Bia Google', 'bia.google@gmail.com');
@@ -101,6 +105,7 @@ export const fluxos: Fluxo[] = [
   },
   {
     nome: 'quem volta com Google mantém o gênero guardado e vai direto ao menu',
+    modos: SO_LOCAL,
     async executar(app) {
       await comecarSemIntroducao(app);
       await entrarComNovaContaGoogle(app, 'Bia Google', 'bia.google@gmail.com');
@@ -128,6 +133,7 @@ export const fluxos: Fluxo[] = [
   },
   {
     nome: '"Esqueceu sua senha?" diz que este aparelho não envia e-mails',
+    modos: SO_LOCAL,
     async executar(app) {
       await comecarSemIntroducao(app);
       const { email } = await app.cadastrar();

@@ -1,10 +1,12 @@
 import type { Fluxo } from './lib';
 
 // The sample's files are served by the path the items name, the same path `publicar` uploads.
+// Local mode only: the Storage emulator cannot run here, so the Firebase mode has no files.
 
 export const fluxos: Fluxo[] = [
   {
     nome: 'conteúdo: o PDF da amostra baixa pelo caminho que o item dá e abre como PDF',
+    modos: ['local'],
     async executar(app) {
       await app.pularIntroducao();
       await app.semPedidoAvaliacao();

@@ -2,7 +2,7 @@ import { startOfDay, subDays } from 'date-fns';
 
 import { rotuloAcessivelDoDia } from '../src/diary/regrasCalendario';
 import type { RegistroDiario } from '../src/diary/RegistroDiario';
-import type { AppE2E, Fluxo } from './lib';
+import type { AppE2E, DadosCadastro, Fluxo } from './lib';
 
 const CAIXA_ESCRITA = 'Escreva sobre os seus sentimentos';
 const NAO_SALVO = 'Não foi possível salvar o registro. Verifique sua conexão e tente novamente.';
@@ -13,17 +13,36 @@ function dia(n: number, registro?: Partial<RegistroDiario>): string {
   return rotuloAcessivelDoDia(data, registro ? { dataDia: '', ...registro } : undefined);
 }
 
-async function novoUsuarioNoDiario(app: AppE2E): Promise<void> {
+async function novoUsuarioNoDiario(app: AppE2E): Promise<DadosCadastro> {
   await app.pularIntroducao();
   await app.semPedidoAvaliacao();
   await app.abrir();
-  await app.cadastrar();
+  const conta = await app.cadastrar();
   await app.tocar('Diário dos sentimentos');
   await app.esperarTexto('Diário dos Sentimentos');
+  return conta;
 }
 
 async function valorDe(app: AppE2E, rotulo: string): Promise<string> {
   return app.page.getByLabel(rotulo, { exact: true }).inputValue();
+}
+
+/**
+ * Taps "Salvar" and yields what today's row announces on the first frame a person sees the
+ * calendar's days again: it must already be the entry just saved, never the day as it was.
+ */
+async function salvarEVerPrimeiroQuadro(app: AppE2E): Promise<string> {
+  const primeiro = app.page.waitForFunction(
+    () => {
+      const linha = document.querySelector('[data-testid="linha-dia"]');
+      const visivel = linha?.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      return visivel ? linha!.getAttribute('aria-label') : null;
+    },
+    null,
+    { polling: 'raf', timeout: 20_000 },
+  );
+  await app.tocar('Salvar');
+  return String(await (await primeiro).jsonValue());
 }
 
 export const fluxos: Fluxo[] = [
@@ -54,6 +73,8 @@ export const fluxos: Fluxo[] = [
   },
   {
     nome: 'diário: sem conexão o registro não se perde e pode ser salvo quando ela volta',
+    // The local backend refuses a save offline; Firebase keeps it on the device (hospedado.e2e.ts).
+    modos: ['local'],
     async executar(app) {
       await novoUsuarioNoDiario(app);
       await app.tocar(dia(1));
@@ -77,6 +98,35 @@ export const fluxos: Fluxo[] = [
       await app.esperarTexto(
         dia(1, { sentimento: 'Grato', escrita: 'Consegui terminar o projeto' }),
       );
+    },
+  },
+  {
+    nome: 'diário: logo depois de salvar, o calendário já mostra o registro e o voltar fecha o diário',
+    async executar(app) {
+      const { nome } = await novoUsuarioNoDiario(app);
+      // Several rounds: the faults this guards against showed in some runs only.
+      let anterior: Partial<RegistroDiario> | undefined;
+      for (let rodada = 1; rodada <= 4; rodada += 1) {
+        if (rodada > 1) await app.tocar('Diário dos sentimentos');
+        await app.esperarTexto(dia(0, anterior));
+        await app.tocar(dia(0, anterior));
+        await app.esperarTexto('Que sentimento marcou esse dia?');
+        if (rodada === 1) await app.tocar('Feliz');
+        const escrita = `Rodada ${rodada}`;
+        await app.preencher(CAIXA_ESCRITA, escrita);
+        const registro = { sentimento: 'Feliz', escrita };
+        const visto = await salvarEVerPrimeiroQuadro(app);
+        if (visto !== dia(0, registro))
+          throw new Error(`rodada ${rodada}: o calendário voltou mostrando "${visto}"`);
+        await app.esperarTexto(dia(0, registro));
+        // Back at once, as an impatient person would.
+        await app.page.goBack();
+        await app.esperarTexto(`Olá ${nome}!`, { timeout: 5_000 }).catch(() => {
+          throw new Error(`rodada ${rodada}: o voltar logo depois de salvar não fechou o diário`);
+        });
+        await app.semTexto('Diário dos Sentimentos');
+        anterior = registro;
+      }
     },
   },
 ];

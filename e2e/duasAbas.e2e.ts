@@ -24,7 +24,10 @@ const naFrente = (app: AppE2E) => app.page.bringToFront();
 
 /** A second tab of the same browser, at the same address. */
 async function outraAba(app: AppE2E): Promise<AppE2E> {
-  const { app: aba } = await criarAppE2E(app.page.context(), new URL(app.page.url()).origin);
+  const { app: aba } = await criarAppE2E(app.page.context(), new URL(app.page.url()).origin, {
+    modo: app.modo,
+    hospedado: app.hospedado,
+  });
   await aba.abrir();
   return aba;
 }
@@ -63,6 +66,9 @@ async function abrirRelacionamento(app: AppE2E): Promise<void> {
 export const fluxos: Fluxo[] = [
   {
     nome: 'duas abas: as contas e os diários criados em cada uma existem depois de reiniciar',
+    // The hosted sign-in keeps one account per browser, shared by its tabs: two accounts signed
+    // in side by side is the local backend's case only.
+    modos: ['local'],
     async executar(a) {
       await a.pularIntroducao();
       await a.semPedidoAvaliacao();

@@ -12,7 +12,12 @@ async function entrarComoNovo(app: AppE2E): Promise<string> {
   return nome;
 }
 
+/**
+ * The device's topic subscriptions, as the local backend records them. The web has no topic API
+ * (Firebase mode subscribes nothing in the browser), so there the setting alone is checked.
+ */
 async function esperarTopicos(app: AppE2E, esperado: string[]): Promise<void> {
+  if (app.modo !== 'local') return;
   const limite = Date.now() + 5_000;
   let atual = await app.topicosInscritos();
   while (JSON.stringify(atual) !== JSON.stringify(esperado) && Date.now() < limite) {

@@ -8,6 +8,7 @@ import type { AppE2E, Fluxo } from './lib';
 import { registroPreferencia, scriptPreferencias } from './lib/preferencias';
 
 // An author previews a catalogue of their own: its items, and only them, show in the app.
+// The preview serves the local build with that catalogue in place of the sample: local mode only.
 
 const TITULO = 'Respirar antes de responder';
 const catalogo = [
@@ -99,6 +100,7 @@ const PALAVRAS = ['afeto', 'apatia', 'coragem', 'euforia', 'gratidão', 'paz', '
 export const fluxos: Fluxo[] = [
   {
     nome: 'prévia: o catálogo do autor aparece no lugar da amostra',
+    modos: ['local'],
     async executar(app) {
       const encerrar = await entrarNaPrevia(app, catalogo);
       try {
@@ -118,6 +120,7 @@ export const fluxos: Fluxo[] = [
   },
   {
     nome: 'prévia: as linhas do seletor de palavras seguem a largura exata de cada palavra',
+    modos: ['local'],
     async executar(app) {
       const seletor = {
         ...catalogo[0],

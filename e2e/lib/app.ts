@@ -1,9 +1,11 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { criarAuditoria, type Auditoria } from './auditoria';
-import type { AppE2E, DadosCadastro } from './index';
+import type { EnderecosHospedados } from './hospedado';
+import type { AppE2E, DadosCadastro, Modo } from './index';
 import { aguardar, encontrarAlvo, quandoSumir, type Alvo } from './localizar';
 import { registroPreferencia, scriptPreferencias } from './preferencias';
+import { chaveDeRede } from './rede';
 
 // The flows drive the app as a person would: by the texts and names on screen.
 
@@ -44,12 +46,22 @@ export interface AppE2EInterno {
   auditoria: Auditoria;
 }
 
+export interface OpcoesAppE2E {
+  modo?: Modo;
+  /** Required in Firebase mode. */
+  hospedado?: EnderecosHospedados | null;
+}
+
 let sequencia = 0;
 
 export async function criarAppE2E(
   contexto: BrowserContext,
   urlBase: string,
+  opcoes: OpcoesAppE2E = {},
 ): Promise<AppE2EInterno> {
+  const modo = opcoes.modo ?? 'local';
+  const hospedado = opcoes.hospedado ?? null;
+  if (modo === 'firebase' && !hospedado) throw new Error('Modo firebase sem os emuladores.');
   const externas: string[] = [];
   const erros: string[] = [];
   const pendentes = new Map<string, string>();
@@ -71,8 +83,9 @@ export async function criarAppE2E(
     });
     p.on('pageerror', (e) => erros.push(e.message));
   });
+  const rede = hospedado ? await chaveDeRede(contexto, hospedado) : null;
   const page: Page = await contexto.newPage();
-  const auditoria = criarAuditoria(page);
+  const auditoria = criarAuditoria(page, undefined, modo);
 
   function alvosDeToque(texto: string | RegExp): Alvo[] {
     const exact = typeof texto === 'string';
@@ -89,6 +102,7 @@ export async function criarAppE2E(
   }
 
   async function controle(): Promise<void> {
+    if (modo !== 'local') throw new Error('O controle do backend local só existe no modo local.');
     await page.waitForFunction(
       () => !!(window as unknown as JanelaComControle).__velumbraLocal,
       null,
@@ -98,6 +112,8 @@ export async function criarAppE2E(
 
   const app: AppE2E = {
     page,
+    modo,
+    hospedado,
 
     async abrir(opcoes) {
       if (pendentes.size > 0) {
@@ -110,6 +126,11 @@ export async function criarAppE2E(
         pendentes.clear();
       }
       aberto = true;
+      if (rede) {
+        if (opcoes?.offline) await rede.definir(true);
+        await page.goto(urlBase + '/', { waitUntil: 'domcontentloaded' });
+        return;
+      }
       await page.goto(urlBase + (opcoes?.offline ? '/?offline=1' : '/'), {
         waitUntil: 'domcontentloaded',
       });
@@ -117,6 +138,11 @@ export async function criarAppE2E(
 
     async reiniciar() {
       if (!aberto) throw new Error('reiniciar() antes de abrir().');
+      // The device keeps its network state, and the page its storage (IndexedDB included).
+      if (rede) {
+        await page.reload({ waitUntil: 'domcontentloaded' });
+        return;
+      }
       // The network is the device's, not the app's: a new run starts in the state it was left in.
       const offline = await page
         .evaluate(() => {
@@ -167,6 +193,10 @@ export async function criarAppE2E(
     },
 
     async definirOffline(offline) {
+      if (rede) {
+        await rede.definir(offline);
+        return;
+      }
       await controle();
       await page.evaluate(async (v) => {
         await (window as unknown as JanelaComControle).__velumbraLocal!.definirOffline(v);

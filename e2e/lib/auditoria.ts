@@ -106,7 +106,15 @@ export interface Auditoria {
   achados(): Achado[];
 }
 
-export function criarAuditoria(page: Page, modo: ModoAuditoria = modoAuditoria()): Auditoria {
+/**
+ * `escopo` names the build (its backend mode): a screen is audited once per build, since the two
+ * backends can draw it differently (a picture absent, another message).
+ */
+export function criarAuditoria(
+  page: Page,
+  modo: ModoAuditoria = modoAuditoria(),
+  escopo?: string,
+): Auditoria {
   const vistas = new Set<string>();
   let fila: Promise<void> = Promise.resolve();
 
@@ -119,8 +127,9 @@ export function criarAuditoria(page: Page, modo: ModoAuditoria = modoAuditoria()
       () => undefined,
       () => undefined,
     );
-    const antes = await page.evaluate(identidadeDaTela).catch(() => null);
-    if (antes === null) return;
+    const identidade = await page.evaluate(identidadeDaTela).catch(() => null);
+    if (identidade === null) return;
+    const antes = escopo ? `[${escopo}] ${identidade}` : identidade;
     vistas.add(antes);
     if (jaAuditadas.has(antes)) return;
     const resultado = await new AxeBuilder({ page }).withTags(ETIQUETAS_AXE).analyze();

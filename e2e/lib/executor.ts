@@ -6,6 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 
 import { exportarWeb, RAIZ } from '../../scripts/exportarWeb';
+import { motivoIndisponivel } from '../../scripts/firebase/emuladores';
 import { servirPasta, type Servidor } from '../../scripts/servidor';
 import { criarAppE2E } from './app';
 import { scriptEscalaTexto } from './recortes';
@@ -17,21 +18,35 @@ import {
   todosOsAchados,
 } from './auditoria';
 import { caminhoDoChromium, ARGUMENTOS_CHROMIUM } from './chromium';
-import type { Fluxo } from './index';
+import { prepararHospedado, type EnderecosHospedados } from './hospedado';
+import { MODOS, type Fluxo, type Modo } from './index';
 
 export const PASTA_ARTEFATOS = path.join(RAIZ, '.e2e-artifacts');
+
+/** Output folders of the two builds: a Firebase build never overwrites the local one. */
+export const SAIDA_DO_MODO: Record<Modo, string> = {
+  local: 'dist-e2e',
+  firebase: 'dist-e2e-firebase',
+};
 
 export interface TotalFluxos {
   passed: number;
   failed: number;
+  skipped: number;
+  /** Why flows were skipped. */
+  reason?: string;
   falhas: { arquivo: string; nome: string; erro: string }[];
+  /** Seconds each mode took, its build included. */
+  duracao: Partial<Record<Modo, number>>;
 }
 
 export interface OpcoesExecucao {
   arquivos: string[];
-  /** Only flows whose name matches. */
+  /** Only flows whose name matches (the name alone, or with its mode: "[firebase] name"). */
   filtro?: RegExp;
-  /** Serve this folder instead of exporting a new build. */
+  /** Only these modes; both when absent. */
+  modos?: readonly Modo[];
+  /** Serve this folder as the local build instead of exporting one. */
   pastaBuild?: string;
   tempoPorFluxo?: number;
   detalhado?: boolean;
@@ -45,8 +60,13 @@ export async function arquivosDeFluxo(pedidos: string[]): Promise<string[]> {
   return nomes.map((n) => path.join(pasta, n));
 }
 
+/** A flow's name as the output shows it: with its mode. */
+export function nomeNoModo(nome: string, modo: Modo): string {
+  return `[${modo}] ${nome}`;
+}
+
 /** A file name for a flow's screenshot. */
-export function nomeDeArtefato(arquivo: string, fluxo: string): string {
+export function nomeDeArtefato(arquivo: string, fluxo: string, modo: Modo = 'local'): string {
   const base = path.basename(arquivo).replace(/\.e2e\.ts$/, '');
   const limpo = fluxo
     .normalize('NFD')
@@ -54,7 +74,7 @@ export function nomeDeArtefato(arquivo: string, fluxo: string): string {
     .replace(/[^A-Za-z0-9]+/g, '-')
     .replace(/^-|-$/g, '')
     .slice(0, 80);
-  return `${base}--${limpo || 'fluxo'}.png`;
+  return `${base}--${modo === 'local' ? '' : `${modo}--`}${limpo || 'fluxo'}.png`;
 }
 
 function comPrazo<T>(promessa: Promise<T>, ms: number, nome: string): Promise<T> {
@@ -81,13 +101,43 @@ function mensagemDe(erro: unknown): string {
   return texto.split('\n').slice(0, 6).join('\n');
 }
 
+const segundos = (desde: number) => ((Date.now() - desde) / 1000).toFixed(1);
+
+/** One flow of one mode. */
+interface Tarefa {
+  arquivo: string;
+  relativo: string;
+  fluxo: Fluxo;
+  modo: Modo;
+}
+
+/** A served build of one mode. */
+interface Montagem {
+  modo: Modo;
+  url: string;
+  pasta: string;
+  hospedado: EnderecosHospedados | null;
+  fechar(): Promise<void>;
+}
+
+/** The modes a flow runs in, among those asked for. */
+export function modosDoFluxo(fluxo: Fluxo, pedidos: readonly Modo[] = MODOS): Modo[] {
+  const proprios = fluxo.modos ?? MODOS;
+  return pedidos.filter((m) => proprios.includes(m));
+}
+
+/** Whether the filter picks this flow in this mode. */
+export function selecionado(nome: string, modo: Modo, filtro?: RegExp): boolean {
+  return !filtro || filtro.test(nome) || filtro.test(nomeNoModo(nome, modo));
+}
+
 async function executarFluxo(
   navegador: Browser,
-  servidor: Servidor,
-  arquivo: string,
-  fluxo: Fluxo,
+  montagem: Montagem,
+  tarefa: Tarefa,
   tempo: number,
 ): Promise<string | null> {
+  const { fluxo } = tarefa;
   const contexto = await navegador.newContext({
     viewport: { width: fluxo.aparelho?.largura ?? 390, height: fluxo.aparelho?.altura ?? 844 },
     isMobile: true,
@@ -100,7 +150,10 @@ async function executarFluxo(
     const escala = fluxo.aparelho?.escalaTexto;
     if (escala && escala !== 1)
       await contexto.addInitScript({ content: scriptEscalaTexto(escala) });
-    interno = await criarAppE2E(contexto, servidor.url);
+    interno = await criarAppE2E(contexto, montagem.url, {
+      modo: montagem.modo,
+      hospedado: montagem.hospedado,
+    });
     await comPrazo(fluxo.executar(interno.app), tempo, fluxo.nome);
     await interno.auditoria.verificar();
     const falha =
@@ -110,7 +163,10 @@ async function executarFluxo(
   } catch (erro) {
     let mensagem = mensagemDe(erro);
     if (interno) {
-      const arquivoImagem = path.join(PASTA_ARTEFATOS, nomeDeArtefato(arquivo, fluxo.nome));
+      const arquivoImagem = path.join(
+        PASTA_ARTEFATOS,
+        nomeDeArtefato(tarefa.arquivo, fluxo.nome, montagem.modo),
+      );
       await fs.mkdir(PASTA_ARTEFATOS, { recursive: true });
       const foto = await interno.app.page
         .screenshot({ path: arquivoImagem, timeout: 5_000 })
@@ -126,67 +182,203 @@ async function executarFluxo(
   }
 }
 
-/** Exports (or reuses) the web build, serves it and runs the flows, one fresh context each. */
-export async function executarFluxos(opcoes: OpcoesExecucao): Promise<TotalFluxos> {
-  const total: TotalFluxos = { passed: 0, failed: 0, falhas: [] };
-  const tempo = opcoes.tempoPorFluxo ?? 90_000;
+/** Exports (or reuses) the local build and serves it. */
+async function montarLocal(opcoes: OpcoesExecucao): Promise<Montagem> {
+  let temporaria: string | null = null;
+  let pasta = opcoes.pastaBuild;
+  if (!pasta) {
+    // A private copy keeps serving while another run re-exports the shared output folder.
+    temporaria = await fs.mkdtemp(path.join(os.tmpdir(), 'velumbra-e2e-'));
+    const inicio = Date.now();
+    console.log('Exportando o build web (modo local)...');
+    pasta = await exportarWeb({
+      saida: SAIDA_DO_MODO.local,
+      detalhado: opcoes.detalhado,
+      copia: path.join(temporaria, 'site'),
+    });
+    console.log(`Build local pronto em ${segundos(inicio)} s.`);
+  }
+  const servidor = await servirPasta(pasta);
+  return {
+    modo: 'local',
+    url: servidor.url,
+    pasta,
+    hospedado: null,
+    async fechar() {
+      await servidor.fechar().catch(() => undefined);
+      if (temporaria) await fs.rm(temporaria, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Starts the emulators and publishes the sample first: their addresses are inlined into the
+ * build, so the ports must be known before it is exported.
+ */
+async function montarFirebase(opcoes: OpcoesExecucao): Promise<Montagem> {
+  const inicio = Date.now();
+  console.log('Iniciando os emuladores do Firebase e publicando a amostra...');
+  const ambiente = await prepararHospedado();
   let temporaria: string | null = null;
   let servidor: Servidor | null = null;
-  let navegador: Browser | null = null;
-
   try {
-    let pasta = opcoes.pastaBuild;
-    if (!pasta) {
-      // A private copy keeps serving while another run re-exports the shared output folder.
-      temporaria = await fs.mkdtemp(path.join(os.tmpdir(), 'velumbra-e2e-'));
-      const inicio = Date.now();
-      console.log('Exportando o build web (modo local)...');
-      pasta = await exportarWeb({
-        detalhado: opcoes.detalhado,
-        copia: path.join(temporaria, 'site'),
-      });
-      console.log(`Build pronto em ${((Date.now() - inicio) / 1000).toFixed(1)} s.`);
-    }
-    // Flows that serve the build themselves (the catalogue preview) reuse this one.
-    process.env.VELUMBRA_E2E_BUILD = pasta;
+    console.log(
+      `Emuladores prontos em ${segundos(inicio)} s; exportando o build web (modo firebase)...`,
+    );
+    temporaria = await fs.mkdtemp(path.join(os.tmpdir(), 'velumbra-e2e-firebase-'));
+    const pasta = await exportarWeb({
+      saida: SAIDA_DO_MODO.firebase,
+      detalhado: opcoes.detalhado,
+      copia: path.join(temporaria, 'site'),
+      firebase: ambiente.configuracao,
+    });
+    console.log(`Build firebase pronto em ${segundos(inicio)} s.`);
     servidor = await servirPasta(pasta);
+    const aberto = servidor;
+    const pastaTemporaria = temporaria;
+    return {
+      modo: 'firebase',
+      url: aberto.url,
+      pasta,
+      hospedado: ambiente.enderecos,
+      async fechar() {
+        await aberto.fechar().catch(() => undefined);
+        await ambiente.encerrar().catch(() => undefined);
+        await fs.rm(pastaTemporaria, { recursive: true, force: true });
+      },
+    };
+  } catch (erro) {
+    await servidor?.fechar().catch(() => undefined);
+    await ambiente.encerrar().catch(() => undefined);
+    if (temporaria) await fs.rm(temporaria, { recursive: true, force: true });
+    throw erro;
+  }
+}
+
+const MONTAR: Record<Modo, (opcoes: OpcoesExecucao) => Promise<Montagem>> = {
+  local: montarLocal,
+  firebase: montarFirebase,
+};
+
+interface ResultadoModo {
+  passed: number;
+  failed: number;
+  falhas: TotalFluxos['falhas'];
+}
+
+/** Builds one mode, then runs its flows one after another, each in a fresh context. */
+async function executarModo(
+  modo: Modo,
+  tarefas: Tarefa[],
+  opcoes: OpcoesExecucao,
+  aoMontar: (m: Montagem) => void,
+): Promise<ResultadoModo> {
+  const resultado: ResultadoModo = { passed: 0, failed: 0, falhas: [] };
+  const tempo = opcoes.tempoPorFluxo ?? 90_000;
+  let montagem: Montagem | null = null;
+  let navegador: Browser | null = null;
+  try {
+    try {
+      montagem = await MONTAR[modo](opcoes);
+    } catch (erro) {
+      // Without its build no flow of the mode can run: each one counts as failed.
+      const mensagem = mensagemDe(erro);
+      console.log(`✗ [${modo}] não foi possível preparar o modo:\n    ${mensagem}`);
+      for (const t of tarefas) {
+        resultado.failed += 1;
+        resultado.falhas.push({
+          arquivo: t.relativo,
+          nome: nomeNoModo(t.fluxo.nome, modo),
+          erro: mensagem,
+        });
+      }
+      return resultado;
+    }
+    aoMontar(montagem);
     navegador = await chromium.launch({
       executablePath: await caminhoDoChromium(),
       args: ARGUMENTOS_CHROMIUM,
       headless: true,
     });
-
-    for (const arquivo of opcoes.arquivos) {
-      const relativo = path.relative(RAIZ, arquivo);
-      let fluxos: Fluxo[];
-      try {
-        fluxos = await carregarFluxos(arquivo);
-      } catch (erro) {
-        total.failed += 1;
-        total.falhas.push({ arquivo: relativo, nome: '(carregar)', erro: mensagemDe(erro) });
-        console.log(`✗ ${relativo}: não foi possível carregar\n    ${mensagemDe(erro)}`);
-        continue;
-      }
-      for (const fluxo of fluxos) {
-        if (opcoes.filtro && !opcoes.filtro.test(fluxo.nome)) continue;
-        const inicio = Date.now();
-        const erro = await executarFluxo(navegador, servidor, arquivo, fluxo, tempo);
-        const duracao = ((Date.now() - inicio) / 1000).toFixed(1);
-        if (erro === null) {
-          total.passed += 1;
-          console.log(`✓ ${relativo} › ${fluxo.nome} (${duracao} s)`);
-        } else {
-          total.failed += 1;
-          total.falhas.push({ arquivo: relativo, nome: fluxo.nome, erro });
-          console.log(`✗ ${relativo} › ${fluxo.nome} (${duracao} s)\n    ${erro}`);
-        }
+    for (const tarefa of tarefas) {
+      const inicio = Date.now();
+      const erro = await executarFluxo(navegador, montagem, tarefa, tempo);
+      const nome = nomeNoModo(tarefa.fluxo.nome, modo);
+      if (erro === null) {
+        resultado.passed += 1;
+        console.log(`✓ ${tarefa.relativo} › ${nome} (${segundos(inicio)} s)`);
+      } else {
+        resultado.failed += 1;
+        resultado.falhas.push({ arquivo: tarefa.relativo, nome, erro });
+        console.log(`✗ ${tarefa.relativo} › ${nome} (${segundos(inicio)} s)\n    ${erro}`);
       }
     }
   } finally {
     await navegador?.close().catch(() => undefined);
-    await servidor?.fechar().catch(() => undefined);
-    if (temporaria) await fs.rm(temporaria, { recursive: true, force: true });
+    await montagem?.fechar();
   }
+  return resultado;
+}
+
+/**
+ * Runs the flows in each mode they declare: the local build, and the Firebase build on the
+ * emulators (skipped, with the reason, where they cannot run). The two modes run side by side.
+ */
+export async function executarFluxos(opcoes: OpcoesExecucao): Promise<TotalFluxos> {
+  const total: TotalFluxos = { passed: 0, failed: 0, skipped: 0, falhas: [], duracao: {} };
+  const pedidos = opcoes.modos ?? MODOS;
+
+  const porModo: Record<Modo, Tarefa[]> = { local: [], firebase: [] };
+  for (const arquivo of opcoes.arquivos) {
+    const relativo = path.relative(RAIZ, arquivo);
+    let fluxos: Fluxo[];
+    try {
+      fluxos = await carregarFluxos(arquivo);
+    } catch (erro) {
+      total.failed += 1;
+      total.falhas.push({ arquivo: relativo, nome: '(carregar)', erro: mensagemDe(erro) });
+      console.log(`✗ ${relativo}: não foi possível carregar\n    ${mensagemDe(erro)}`);
+      continue;
+    }
+    for (const fluxo of fluxos) {
+      for (const modo of modosDoFluxo(fluxo, pedidos)) {
+        if (selecionado(fluxo.nome, modo, opcoes.filtro))
+          porModo[modo].push({ arquivo, relativo, fluxo, modo });
+      }
+    }
+  }
+
+  if (porModo.firebase.length > 0) {
+    const motivo = motivoIndisponivel();
+    if (motivo) {
+      total.skipped += porModo.firebase.length;
+      total.reason = `modo firebase: ${motivo}`;
+      console.log(`○ [firebase] ${porModo.firebase.length} fluxos pulados: ${motivo}`);
+      porModo.firebase = [];
+    }
+  }
+
+  const modos = pedidos.filter((m) => porModo[m].length > 0);
+  const resultados = await Promise.all(
+    modos.map(async (modo) => {
+      const inicio = Date.now();
+      const r = await executarModo(modo, porModo[modo], opcoes, (m) => {
+        // Flows that serve the build themselves (the catalogue preview) reuse the local one.
+        if (m.modo === 'local') process.env.VELUMBRA_E2E_BUILD = m.pasta;
+      });
+      total.duracao[modo] = Number(segundos(inicio));
+      return r;
+    }),
+  );
+  for (const r of resultados) {
+    total.passed += r.passed;
+    total.failed += r.failed;
+    total.falhas.push(...r.falhas);
+  }
+  for (const modo of modos) {
+    console.log(`[${modo}] ${porModo[modo].length} fluxos em ${total.duracao[modo]} s`);
+  }
+
   if (modoAuditoria() !== 'desligada') {
     const { telas, achados } = todosOsAchados();
     await gravarRelatorio(path.join(PASTA_ARTEFATOS, 'axe.json'));

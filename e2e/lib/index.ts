@@ -1,6 +1,17 @@
 import type { Page } from 'playwright-core';
 
+import type { EnderecosHospedados } from './hospedado';
+
 export { criarAppE2E } from './app';
+export type { EnderecosHospedados } from './hospedado';
+
+/**
+ * The backend a build runs on: the embedded local one, or Firebase (here the Auth and Firestore
+ * emulators the runner starts).
+ */
+export type Modo = 'local' | 'firebase';
+
+export const MODOS: readonly Modo[] = ['local', 'firebase'];
 
 /** A browser flow. A flow file exports `fluxos: Fluxo[]`. */
 export interface Fluxo {
@@ -8,6 +19,8 @@ export interface Fluxo {
   executar(app: AppE2E): Promise<void>;
   /** Another phone than the usual 390x844: its screen in CSS pixels and its text size (1 = 100 %). */
   aparelho?: { largura: number; altura: number; escalaTexto?: number };
+  /** The modes it runs in; both when absent. */
+  modos?: readonly Modo[];
 }
 
 export interface DadosCadastro {
@@ -19,7 +32,11 @@ export interface DadosCadastro {
 /** The app in a fresh browser context (a fresh installation): 390x844, mobile, touch, pt-BR. */
 export interface AppE2E {
   page: Page;
-  /** Loads the app: a start of the application. `offline` starts the local backend offline. */
+  /** The backend of the build on view. */
+  modo: Modo;
+  /** Firebase mode: the emulators the build talks to; null in local mode. */
+  hospedado: EnderecosHospedados | null;
+  /** Loads the app: a start of the application. `offline` starts it without a connection. */
   abrir(opcoes?: { offline?: boolean }): Promise<void>;
   /** Closes and reopens the app with its storage kept: a new run (the offline switch carries over). */
   reiniciar(): Promise<void>;
@@ -33,7 +50,10 @@ export interface AppE2E {
   semTexto(texto: string | RegExp): Promise<void>;
   /** Audits the screen on view now (tocar, preencher and esperarTexto already do). */
   auditar(): Promise<void>;
-  /** The local backend's offline switch. */
+  /**
+   * No connection: the local backend's switch, or in Firebase mode a device without network
+   * (the emulators unreachable and the browser told it is offline), for every tab of the app.
+   */
   definirOffline(offline: boolean): Promise<void>;
   /** Before abrir(): preset device preferences (written once, before the first load). */
   preferencias(valores: Record<string, boolean | number>): Promise<void>;
@@ -43,7 +63,7 @@ export interface AppE2E {
   semPedidoAvaliacao(): Promise<void>;
   /** From the welcome screen: registers an e-mail account and waits for the home menu greeting. */
   cadastrar(dados?: Partial<DadosCadastro>): Promise<DadosCadastro>;
-  /** This device's push-topic subscriptions in the local backend. */
+  /** This device's push-topic subscriptions in the local backend (local mode only). */
   topicosInscritos(): Promise<string[]>;
   /** Every address the page asked for outside 127.0.0.1 (they are blocked). */
   requisicoesExternas(): string[];

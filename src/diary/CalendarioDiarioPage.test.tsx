@@ -11,6 +11,7 @@ import { tela } from '../app/rotas';
 import { servicos, type ResultadoConsulta } from '../services';
 import type { ControleLocal } from '../services/testes';
 import { chaveDiasAtras, esperarSemCobertura, linhaDoDia, semear } from './testes/diarioDeTeste';
+import { ESPERA_RELEITURA_MS } from './useDiario';
 
 let controle: ControleLocal;
 let uid: string;
@@ -180,6 +181,80 @@ describe('opening a day', () => {
       dataDia: chaveDiasAtras(0),
       registro: null,
     });
+  });
+});
+
+describe('back from an entry screen', () => {
+  /** The next read of the diary waits until the returned function is called. */
+  function segurarProximaLeitura(): () => Promise<void> {
+    const consultar = servicos().documentos.consultarIgual.bind(servicos().documentos);
+    let soltar: () => void = () => undefined;
+    const solta = new Promise<void>((r) => (soltar = r));
+    jest
+      .spyOn(servicos().documentos, 'consultarIgual')
+      .mockImplementationOnce((...args) => solta.then(() => consultar(...args)));
+    return async () => {
+      await act(async () => soltar());
+    };
+  }
+
+  const emVista = () => screen.getByTestId('lista-dias', { includeHiddenElements: true });
+
+  async function salvarHoje() {
+    await abrirCalendario();
+    await act(async () => fireEvent.press(linhaDoDia(0)));
+    expect(telaAtual()).toBe('RegistroDiarioPage');
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Feliz' })));
+    fireEvent.changeText(screen.getByLabelText('Escreva sobre os seus sentimentos'), 'Sol');
+  }
+
+  const salvo = {
+    dataDia: chaveDiasAtras(0),
+    sentimento: 'Feliz',
+    emoji: 'feliz',
+    outro: '',
+    escrita: 'Sol',
+  };
+
+  it('keeps the days as they were out of sight until the read after the save answers', async () => {
+    await salvarHoje();
+    const soltar = segurarProximaLeitura();
+    await act(async () => fireEvent.press(screen.getByText('Salvar')));
+
+    expect(telaAtual()).toBe('CalendarioDiarioPage');
+    // Before the save the list had today and yesterday, both still to be written.
+    expect(screen.queryAllByText('Escrever no meu diário')).toHaveLength(0);
+    expect(emVista()).toHaveStyle({ opacity: 0 });
+
+    await soltar();
+    expect(emVista()).not.toHaveStyle({ opacity: 0 });
+    expect(linhaDoDia(0, salvo)).toBeOnTheScreen();
+    expect(screen.getAllByTestId('linha-dia')).toHaveLength(1);
+  });
+
+  it('shows the days as they were when the read is slower than the wait', async () => {
+    await salvarHoje();
+    const soltar = segurarProximaLeitura();
+    jest.useFakeTimers();
+    try {
+      await act(async () => fireEvent.press(screen.getByText('Salvar')));
+      expect(screen.queryAllByText('Escrever no meu diário')).toHaveLength(0);
+      await act(async () => jest.advanceTimersByTime(ESPERA_RELEITURA_MS));
+      expect(screen.getAllByText('Escrever no meu diário')).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+    await soltar();
+    await waitFor(() => expect(linhaDoDia(0, salvo)).toBeOnTheScreen());
+  });
+
+  it('keeps the days in view over the summary screen, which changes none', async () => {
+    await abrirCalendario();
+    await act(async () => fireEvent.press(screen.getByText('Meus sentimentos')));
+    expect(telaAtual()).toBe('MeusSentimentosPage');
+    await act(async () => AppRoot.instancia().navegacao.goBack());
+    expect(telaAtual()).toBe('CalendarioDiarioPage');
+    expect(screen.getAllByText('Escrever no meu diário')).toHaveLength(2);
   });
 });
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
 import { fecharTela, navegarPara, useContexto } from '../app/navegacao';
@@ -78,11 +78,23 @@ const CelulaDia = memo(function CelulaDia({
 /** The diary's timeline: today at the top, back to the first day with an entry. */
 export function CalendarioDiarioPage() {
   const ctx = useContexto();
-  const { hoje, primeiroDia, registros, recarregar } = useDiario();
+  const { hoje, primeiroDia, registros, desatualizados, marcarDesatualizados, recarregar } =
+    useDiario();
   const total = numeroDeLinhas(hoje, primeiroDia);
   // Indices only: each row works out its own day, so a long history costs nothing until it is shown.
   const indices = useMemo(() => Array.from({ length: total }, (_, i) => i), [total]);
   const abrindo = useRef(false);
+  const registroAberto = useRef(false);
+
+  // Under an entry screen the day may change; back on view, the days as they were before it
+  // would show a moment (until the read after it answers) as if nothing had been saved.
+  useEffect(
+    () =>
+      ctx.addListener('blur', () => {
+        if (registroAberto.current) marcarDesatualizados();
+      }),
+    [ctx, marcarDesatualizados],
+  );
 
   // Read through a ref so the tap handler, and with it every memoised row, stays the same across reloads.
   const registrosAtuais = useRef(registros);
@@ -93,6 +105,7 @@ export function CalendarioDiarioPage() {
       const atuais = registrosAtuais.current;
       if (!atuais || abrindo.current) return;
       abrindo.current = true;
+      registroAberto.current = true;
       try {
         await navegarPara(
           ctx,
@@ -100,6 +113,7 @@ export function CalendarioDiarioPage() {
         );
       } finally {
         abrindo.current = false;
+        registroAberto.current = false;
       }
       await recarregar();
     },
@@ -161,17 +175,24 @@ export function CalendarioDiarioPage() {
           <BotaoAcao texto="Escrever outro dia" aoTocar={() => definirEscolhendoDia(true)} />
           <BotaoAcao texto="Meus sentimentos" aoTocar={() => void abrirResumo()} />
         </View>
-        <ListaVirtual
-          data={indices}
-          keyExtractor={indiceComoChave}
-          renderItem={renderizar}
-          getItemLayout={layout}
-          extraData={registros}
-          contentContainerStyle={estilos.conteudo}
-          initialNumToRender={8}
-          windowSize={7}
-          {...LOTES}
-        />
+        {/* Out of date, the days are kept (laid out, scrolled) but out of sight and of the screen reader. */}
+        <View
+          style={[estilos.lista, desatualizados && estilos.foraDeVista]}
+          aria-hidden={desatualizados}
+          testID="lista-dias"
+        >
+          <ListaVirtual
+            data={indices}
+            keyExtractor={indiceComoChave}
+            renderItem={renderizar}
+            getItemLayout={layout}
+            extraData={registros}
+            contentContainerStyle={estilos.conteudo}
+            initialNumToRender={8}
+            windowSize={7}
+            {...LOTES}
+          />
+        </View>
         <CamadaOcupado visivel={!registros} tom="clara" />
       </View>
       <SeletorDeDia
@@ -200,6 +221,8 @@ function BotaoAcao({ texto, aoTocar }: { texto: string; aoTocar: () => void }) {
 const estilos = criarEstilos({
   tela: { flex: 1, backgroundColor: cores.branco },
   corpo: { flex: 1 },
+  lista: { flex: 1 },
+  foraDeVista: { opacity: 0 },
   acoes: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
