@@ -8,6 +8,10 @@ const GENERICA = 'Ocorreu um erro ao tentar realizar a requisição.';
 describe('mensagemDeErroAutenticacao', () => {
   it.each([
     ['network-request-failed', SEM_CONEXAO],
+    [
+      'device-storage-full',
+      'Não há espaço livre neste aparelho para salvar. Libere espaço e tente novamente.',
+    ],
     ['email-already-in-use', 'O e-mail informado já possui cadastro!'],
     ['invalid-email', 'O e-mail informado é inválido.'],
     ['weak-password', 'A senha informada é fraca. Informe uma senha mais difícil.'],

@@ -1,3 +1,4 @@
+import { CODIGO_SEM_ESPACO, MENSAGEM_SEM_ESPACO } from '../app/semEspaco';
 import { codigoDoErro } from '../services';
 
 const SEM_CONEXAO =
@@ -14,6 +15,7 @@ export const ERRO_GENERICO = 'Ocorreu um erro ao tentar realizar a requisição.
 // wrong password and an unknown address, so its message must not claim which one it was.
 const TABELA: readonly (readonly [codigo: string, mensagem: string])[] = [
   ['network-request-failed', SEM_CONEXAO],
+  [CODIGO_SEM_ESPACO, MENSAGEM_SEM_ESPACO],
   ['email-already-in-use', 'O e-mail informado já possui cadastro!'],
   ['invalid-email', 'O e-mail informado é inválido.'],
   ['weak-password', 'A senha informada é fraca. Informe uma senha mais difícil.'],

@@ -30,19 +30,30 @@ export function camposDoRegistro(uid: string, registro: RegistroDiario): Campos 
   };
 }
 
-/** Merges the entry into the user's document for its day; true when the write completed. */
-export async function salvarRegistro(registro: RegistroDiario): Promise<boolean> {
+/** Merges the entry into the user's document for its day; fails with the service's failure. */
+export async function gravarRegistro(registro: RegistroDiario): Promise<void> {
   const uid = uidAtual();
+  await servicos().documentos.gravarMesclando(
+    COLECAO_DIARIO,
+    idDocumento(uid, registro.dataDia),
+    camposDoRegistro(uid, registro),
+  );
+}
+
+/** The same; true when the write completed. */
+export async function salvarRegistro(registro: RegistroDiario): Promise<boolean> {
+  uidAtual();
   try {
-    await servicos().documentos.gravarMesclando(
-      COLECAO_DIARIO,
-      idDocumento(uid, registro.dataDia),
-      camposDoRegistro(uid, registro),
-    );
+    await gravarRegistro(registro);
     return true;
   } catch {
     return false;
   }
+}
+
+/** Whether an account is still signed in (another tab may have deleted it meanwhile). */
+export function contaConectada(): boolean {
+  return servicos().autenticacao.contaAtual() !== null;
 }
 
 class CampoInvalido extends Error {}

@@ -2,7 +2,8 @@ import { useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { mensagem } from '../app/Dialogos';
-import { fecharTela, useContexto } from '../app/navegacao';
+import { telaDeBoasVindas } from '../app/boasVindas';
+import { fecharTela, navegarLimpando, useContexto } from '../app/navegacao';
 import { cores } from '../app/tema';
 import type { TelaProps } from '../app/tipos';
 import { BarraTitulo } from '../app/ui/BarraTitulo';
@@ -11,7 +12,6 @@ import { CamadaOcupado } from '../app/ui/CamadaOcupado';
 import { chavePorExtenso } from './dataPorExtenso';
 import { GradeSentimentos } from './registro/GradeSentimentos';
 import { useFormularioRegistro } from './registro/useFormularioRegistro';
-import { MENSAGEM_NAO_SALVO } from './regrasRegistro';
 import { LIMITES } from '../services/limites';
 import { criarEstilos } from '../app/ui/criarEstilos';
 
@@ -32,7 +32,9 @@ export function RegistroDiarioPage({ route }: TelaProps<'RegistroDiarioPage'>) {
     // The user may have gone back while the write ran: then there is nothing left to close.
     if (!aberto.current) return;
     if (resultado === 'salvo') fecharTela(ctx);
-    else if (resultado === 'falhou') mensagem(ctx, MENSAGEM_NAO_SALVO);
+    // The account is gone (deleted in another tab): nothing of it is left to show.
+    else if (resultado === 'sem-conta') navegarLimpando(ctx, telaDeBoasVindas());
+    else if (typeof resultado === 'object') mensagem(ctx, resultado.mensagem);
   };
 
   return (

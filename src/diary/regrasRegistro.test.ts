@@ -3,6 +3,7 @@ import {
   alternarSelecao,
   formularioInicial,
   linhasDaGrade,
+  mensagemDaFalha,
   montarRegistro,
   podeSalvar,
 } from './regrasRegistro';
@@ -98,5 +99,27 @@ describe('entry form', () => {
     ],
   ])('%s', (_caso, form, esperado) => {
     expect(montarRegistro('2026-12-18', form)).toEqual({ dataDia: '2026-12-18', ...esperado });
+  });
+});
+
+describe('a failed save', () => {
+  it.each([
+    [
+      'a full device',
+      { code: 'device-storage-full' },
+      'Não há espaço livre neste aparelho para salvar. Libere espaço e tente novamente.',
+    ],
+    [
+      'no connection',
+      { code: 'unavailable' },
+      'Não foi possível salvar o registro. Verifique sua conexão e tente novamente.',
+    ],
+    [
+      'no code',
+      new Error('x'),
+      'Não foi possível salvar o registro. Verifique sua conexão e tente novamente.',
+    ],
+  ])('%s says what happened', (_caso, erro, esperada) => {
+    expect(mensagemDaFalha(erro)).toBe(esperada);
   });
 });

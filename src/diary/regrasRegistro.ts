@@ -1,3 +1,5 @@
+import { CODIGO_SEM_ESPACO, MENSAGEM_SEM_ESPACO } from '../app/semEspaco';
+import { codigoDoErro } from '../services/tipos';
 import type { RegistroDiario } from './RegistroDiario';
 import { SENTIMENTOS, sentimentoPorRotulo, type Sentimento } from './Sentimento';
 
@@ -53,3 +55,8 @@ export function linhasDaGrade(
 
 export const MENSAGEM_NAO_SALVO =
   'Não foi possível salvar o registro. Verifique sua conexão e tente novamente.';
+
+/** What a failed save says: a full device is no connection problem. */
+export function mensagemDaFalha(erro: unknown): string {
+  return codigoDoErro(erro) === CODIGO_SEM_ESPACO ? MENSAGEM_SEM_ESPACO : MENSAGEM_NAO_SALVO;
+}

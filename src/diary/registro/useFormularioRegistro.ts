@@ -1,16 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { salvarRegistro } from '../DiarioStore';
+import { contaConectada, gravarRegistro } from '../DiarioStore';
 import type { RegistroDiario } from '../RegistroDiario';
 import {
   alternarSelecao,
   formularioInicial,
+  mensagemDaFalha,
   montarRegistro,
   podeSalvar,
   type FormularioRegistro,
 } from '../regrasRegistro';
 
-export type ResultadoSalvar = 'ignorado' | 'salvo' | 'falhou';
+/** A failed save carries what to tell the user; 'sem-conta' is a session ended meanwhile. */
+export type ResultadoSalvar = 'ignorado' | 'salvo' | 'sem-conta' | { mensagem: string };
 
 /** The entry form of one day and its save. */
 export function useFormularioRegistro(dataDia: string, registro: RegistroDiario | null) {
@@ -42,10 +44,15 @@ export function useFormularioRegistro(dataDia: string, registro: RegistroDiario 
     if (emSalvamento.current || !podeSalvar(form)) return 'ignorado';
     emSalvamento.current = true;
     definirSalvando(true);
-    const ok = await salvarRegistro(montarRegistro(dataDia, form)).catch(() => false);
+    let resultado: ResultadoSalvar = 'salvo';
+    try {
+      await gravarRegistro(montarRegistro(dataDia, form));
+    } catch (erro) {
+      resultado = contaConectada() ? { mensagem: mensagemDaFalha(erro) } : 'sem-conta';
+    }
     emSalvamento.current = false;
-    if (!ok && aberto.current) definirSalvando(false);
-    return ok ? 'salvo' : 'falhou';
+    if (resultado !== 'salvo' && aberto.current) definirSalvando(false);
+    return resultado;
   }, [dataDia, form]);
 
   return { form, salvando, tocarSentimento, definirOutro, definirEscrita, salvar, aberto };

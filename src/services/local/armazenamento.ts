@@ -1,11 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { comTrava, ouvirOutrasInstancias } from './entreAbas';
+import { falhaDeGravacao } from './erros';
 
 // Device storage of the local backend (AsyncStorage: localStorage on web). Other tabs or
 // instances may write the same keys at any moment, so nothing read earlier is trusted for a
 // write: every change re-reads the key under a lock held for that key alone, and writes
 // the result back before the lock is released.
+
+/** Every write goes through here, so a full storage fails with its own code. */
+async function gravarTexto(chave: string, texto: string): Promise<void> {
+  try {
+    await AsyncStorage.setItem(chave, texto);
+  } catch (erro) {
+    throw falhaDeGravacao(erro);
+  }
+}
 
 /** Returned by a change that leaves the stored value as it is. */
 export const SEM_MUDANCA: unique symbol = Symbol('sem mudança');
@@ -44,7 +54,7 @@ export class Armazem {
       const atual = analisar<T>(await AsyncStorage.getItem(chave));
       const novo = await mudar(atual);
       if (novo === SEM_MUDANCA) return atual;
-      await AsyncStorage.setItem(chave, JSON.stringify(novo));
+      await gravarTexto(chave, JSON.stringify(novo));
       return novo;
     });
   }
@@ -65,7 +75,7 @@ export class Armazem {
   async gravarJson(nome: string, valor: unknown): Promise<void> {
     const texto = JSON.stringify(valor);
     const chave = this.chave(nome);
-    await comTrava(chave, () => AsyncStorage.setItem(chave, texto));
+    await comTrava(chave, () => gravarTexto(chave, texto));
   }
 
   /** Every stored key under `nome` (a prefix), with its parsed value; unreadable entries are skipped. */

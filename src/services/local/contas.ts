@@ -159,9 +159,16 @@ export async function criarServicoContas(
   // A session whose account is gone (storage edited by hand) is no session.
   let sessaoAtual: string | null = porUid(sessao) ? sessao : null;
 
+  function ver(contasAgora: MapaContas): MapaContas {
+    vistas = contasAgora;
+    // An account deleted in another tab takes its session here with it.
+    if (!porUid(sessaoAtual)) sessaoAtual = null;
+    return vistas;
+  }
+
   armazem.ouvirDeFora((nome, valor) => {
     // A damaged or removed map is not taken: the next change re-reads the store anyway.
-    if (nome === CHAVES.contas && ehMapa(valor)) vistas = lerContasGuardadas(valor);
+    if (nome === CHAVES.contas && ehMapa(valor)) ver(lerContasGuardadas(valor));
   });
 
   // Addresses being registered by this instance right now: a second registration of one
@@ -169,8 +176,7 @@ export async function criarServicoContas(
   const reservados = new Set<string>();
 
   async function lerContas(): Promise<MapaContas> {
-    vistas = lerContasGuardadas(await armazem.lerJson<unknown>(CHAVES.contas));
-    return vistas;
+    return ver(lerContasGuardadas(await armazem.lerJson<unknown>(CHAVES.contas)));
   }
 
   /** Changes the stored account map; memory follows only what was stored. */
@@ -181,8 +187,7 @@ export async function criarServicoContas(
     const guardadas = await armazem.atualizar<unknown>(CHAVES.contas, (atual) =>
       mudar(lerContasGuardadas(atual)),
     );
-    vistas = lerContasGuardadas(guardadas);
-    return vistas;
+    return ver(lerContasGuardadas(guardadas));
   }
 
   const mudarFalhas = (mudar: (atual: MapaFalhas) => MapaFalhas | typeof SEM_MUDANCA) =>

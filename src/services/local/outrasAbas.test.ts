@@ -63,3 +63,24 @@ describe('o que outra aba grava chega à memória desta', () => {
     });
   });
 });
+
+describe('uma conta excluída em outra aba', () => {
+  it('encerra a sessão aqui, e esta aba não grava mais nada dela', async () => {
+    const a = await criarServicosLocais(base);
+    const { uid } = (await a.autenticacao.criarConta('ana@exemplo.com', 'segredo1')).conta;
+    const b = await criarServicosLocais(base);
+    expect(b.autenticacao.contaAtual()?.uid).toBe(uid);
+
+    await a.autenticacao.excluirConta();
+    await avisarOutrasAbas('@velumbra/local/contas');
+
+    expect(b.autenticacao.contaAtual()).toBeNull();
+    await expect(
+      b.documentos.gravarMesclando('DadosDiarioSentimentos', `${uid}_2026-12-18`, {
+        idUsuario: uid,
+        dataDia: '2026-12-18',
+      }),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(b.controle.listarBruto('DadosDiarioSentimentos')).toEqual([]);
+  });
+});
