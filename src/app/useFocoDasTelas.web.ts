@@ -70,7 +70,7 @@ export function useFocoDasTelas(root: AppRoot): void {
     const rotaAtual = () => (nav.isReady() ? nav.getCurrentRoute() : undefined);
 
     /** Waits for the new screen's heading (content may load after the screen opens). */
-    function chegar(tentativa = 0): void {
+    function chegar(tentativa = 0, esperouDialogo = false): void {
       clearTimeout(relogio);
       relogio = setTimeout(() => {
         const rota = rotaAtual()?.name;
@@ -82,13 +82,21 @@ export function useFocoDasTelas(root: AppRoot): void {
         }
         const cabecalho = cabecalhoDaTela();
         if (!cabecalho && tentativa < TENTATIVAS) {
-          chegar(tentativa + 1);
+          chegar(tentativa + 1, esperouDialogo);
           return;
         }
         document.title = tituloDoDocumento(rota, cabecalho?.textContent ?? null);
-        if (!cabecalho || dialogos().length > 0) return;
-        // A field the screen focused itself keeps the focus.
+        if (!cabecalho) return;
+        if (dialogos().length > 0) {
+          // A window still fading out (the account chooser) takes the focus with it when it
+          // goes; a dialog that stays gives it back itself when it closes.
+          if (tentativa < TENTATIVAS) chegar(tentativa + 1, true);
+          return;
+        }
         const ativo = document.activeElement;
+        // After a window closed, focus it handed back to something still on show stays there.
+        if (esperouDialogo && !focoPerdido() && ativo && visivel(ativo)) return;
+        // A field the screen focused itself keeps the focus.
         if (ativo && ativo.matches('input,textarea') && document.contains(ativo)) return;
         focar(cabecalho);
       }, ESPERA_MS);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
 
 import { chaveDoDia, diaDaChave } from '../chaveDoDia';
 import { diaPermitido } from './diaPermitido';
@@ -11,6 +11,10 @@ import {
   type PropsSeletorDeDia,
 } from './partesSeletor';
 
+export const DIA_FUTURO = 'Esse dia ainda não chegou. Escolha hoje ou um dia que já passou.';
+export const DIA_INVALIDO = 'Digite um dia válido.';
+const ID_ERRO = 'seletor-de-dia-erro';
+
 /** The browser's own date field, limited to today and the days before it. */
 export function SeletorDeDia(props: PropsSeletorDeDia) {
   return <ModalSeletor {...props} Cartao={Cartao} />;
@@ -19,11 +23,15 @@ export function SeletorDeDia(props: PropsSeletorDeDia) {
 function Cartao({ hoje, aoEscolher, aoFechar }: PropsSeletorDeDia) {
   const maximo = chaveDoDia(hoje);
   const [valor, definirValor] = useState(maximo);
+  const [erro, definirErro] = useState<string | null>(null);
 
-  // Typed dates pass through invalid and future values on the way; only "Escrever" acts.
+  // Typed dates pass through invalid and future values on the way; only "Escrever" acts, and
+  // says why when it cannot.
   const confirmar = () => {
-    const dia = diaPermitido(diaDaChave(valor), hoje);
+    const escolhido = diaDaChave(valor);
+    const dia = diaPermitido(escolhido, hoje);
     if (dia) aoEscolher(dia);
+    else definirErro(escolhido ? DIA_FUTURO : DIA_INVALIDO);
   };
 
   return (
@@ -37,9 +45,18 @@ function Cartao({ hoje, aoEscolher, aoFechar }: PropsSeletorDeDia) {
           aria-label="Dia"
           value={valor}
           max={maximo}
-          onChange={(e) => definirValor(e.currentTarget.value)}
+          aria-invalid={erro ? true : undefined}
+          aria-describedby={erro ? ID_ERRO : undefined}
+          onChange={(e) => {
+            definirValor(e.currentTarget.value);
+            definirErro(null);
+          }}
           style={estiloCampo}
         />
+        {/* Mounted empty, so the live region exists before the message is put in it. */}
+        <Text nativeID={ID_ERRO} style={erro ? estiloErro : null} accessibilityLiveRegion="polite">
+          {erro ?? ''}
+        </Text>
         <BotoesSeletor aoFechar={aoFechar} aoConfirmar={confirmar} />
       </View>
     </View>
@@ -56,3 +73,6 @@ const estiloCampo = {
   backgroundColor: '#EEEEEE',
   fontFamily: 'inherit',
 };
+
+// A dark red that reads on white at small sizes.
+const estiloErro: TextStyle = { color: '#B00020', fontSize: 14, marginTop: 8 };

@@ -1,15 +1,19 @@
 import { memo, useRef } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Platform, Pressable, Text, View } from 'react-native';
 
 import { cores } from '../../app/tema';
 import { imagemEmoji } from '../imagensDiario';
 import { linhasDaGrade } from '../regrasRegistro';
 import type { Sentimento } from '../Sentimento';
 import { DECORATIVA, escolhaPeloEspaco } from '../../app/ui/acessibilidade';
+import { useSetasDaEscolha, type EventoTecla, type Focavel } from '../../app/ui/setasDaEscolha';
 import { useCaberNaLargura } from '../../app/ui/useCaberNaLargura';
 import { criarEstilos } from '../../app/ui/criarEstilos';
 
 const LINHAS = linhasDaGrade();
+/** Reading order, the order the arrow keys follow. */
+const ORDEM = LINHAS.flat().filter((s): s is Sentimento => s !== null);
+const INDICE = new Map(ORDEM.map((s, i) => [s.rotulo, i]));
 
 /** The fifteen feelings, three to a row; the chosen one is tinted teal. */
 export function GradeSentimentos({
@@ -22,6 +26,14 @@ export function GradeSentimentos({
   /** The question the grid answers, the name of its choice group. */
   rotulo: string;
 }) {
+  const setas = useSetasDaEscolha(
+    ORDEM.length,
+    selecionado === null ? -1 : (INDICE.get(selecionado) ?? -1),
+    // A tap on the chosen tile clears it; an arrow only ever chooses.
+    (i) => {
+      if (ORDEM[i].rotulo !== selecionado) aoTocar(ORDEM[i].rotulo);
+    },
+  );
   return (
     <View style={estilos.grade} accessibilityRole="radiogroup" accessibilityLabel={rotulo}>
       {LINHAS.map((linha, i) => (
@@ -33,6 +45,10 @@ export function GradeSentimentos({
                 sentimento={s}
                 selecionado={s.rotulo === selecionado}
                 aoTocar={aoTocar}
+                indice={INDICE.get(s.rotulo)!}
+                entrada={INDICE.get(s.rotulo) === setas.entrada}
+                registrar={setas.registrar}
+                aoTecla={setas.aoTecla}
               />
             ) : (
               <View key={`vazio-${j}`} style={estilos.celula} />
@@ -48,14 +64,35 @@ const Bloco = memo(function Bloco({
   sentimento,
   selecionado,
   aoTocar,
+  indice,
+  entrada,
+  registrar,
+  aoTecla,
 }: {
   sentimento: Sentimento;
   selecionado: boolean;
   aoTocar: (rotulo: string) => void;
+  indice: number;
+  /** The tile the Tab key stops at: the chosen one, or the first. */
+  entrada: boolean;
+  registrar: (i: number, el: Focavel | null) => void;
+  aoTecla: (i: number, evento: EventoTecla) => void;
 }) {
   const imagem = imagemEmoji(sentimento.emoji);
   const rotulo = useRef<Text>(null);
   useCaberNaLargura(rotulo);
+  const espaco = escolhaPeloEspaco(() => aoTocar(sentimento.rotulo));
+  const teclado =
+    Platform.OS === 'web'
+      ? {
+          ref: (el: Focavel | null) => registrar(indice, el),
+          tabIndex: (entrada ? 0 : -1) as 0 | -1,
+          onKeyDown: (evento: EventoTecla) => {
+            espaco.onKeyDown?.(evento);
+            aoTecla(indice, evento);
+          },
+        }
+      : {};
   return (
     <View style={estilos.celula}>
       <Pressable
@@ -63,7 +100,7 @@ const Bloco = memo(function Bloco({
         accessibilityLabel={sentimento.rotulo}
         aria-checked={selecionado}
         onPress={() => aoTocar(sentimento.rotulo)}
-        {...escolhaPeloEspaco(() => aoTocar(sentimento.rotulo))}
+        {...teclado}
         style={[estilos.bloco, selecionado && estilos.blocoSelecionado]}
       >
         {imagem ? <Image source={imagem} style={estilos.emoji} {...DECORATIVA} /> : null}

@@ -1,12 +1,38 @@
 import { memo, useMemo } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, Platform, Text, View } from 'react-native';
 
 import { cores } from '../../app/tema';
 import type { RegistroDiario } from '../RegistroDiario';
 import { imagemEmoji } from '../imagensDiario';
+import { NOMES_DIAS_SEMANA } from '../regrasCalendario';
 import { INICIAIS_SEMANA, SEMANAS_NA_GRADE, gradeDoMes, type CelulaMes } from './regrasResumo';
 import { DECORATIVA } from '../../app/ui/acessibilidade';
 import { criarEstilos } from '../../app/ui/criarEstilos';
+
+/** The columns' days, Sunday first as the initials are. */
+const DIAS_DAS_COLUNAS = [NOMES_DIAS_SEMANA[6], ...NOMES_DIAS_SEMANA.slice(0, 6)];
+
+/**
+ * A column's initial, read by its day's name: "D S T Q Q S S" alone says nothing to a screen
+ * reader. The web gives the name as hidden text, as an initial with a label has no role there.
+ */
+function Inicial({ inicial, nome }: { inicial: string; nome: string }) {
+  if (Platform.OS !== 'web') {
+    return (
+      <Text style={estilos.inicial} accessibilityLabel={nome}>
+        {inicial}
+      </Text>
+    );
+  }
+  return (
+    <View style={estilos.coluna}>
+      <Text style={estilos.inicial} aria-hidden>
+        {inicial}
+      </Text>
+      <Text style={estilos.escondido}>{nome}</Text>
+    </View>
+  );
+}
 
 /** A month as a grid of its days, each written day with its face; always six weeks high. */
 export const GradeDoMes = memo(function GradeDoMes({
@@ -26,9 +52,7 @@ export const GradeDoMes = memo(function GradeDoMes({
     <View testID="grade-do-mes">
       <View style={estilos.semana}>
         {INICIAIS_SEMANA.map((inicial, i) => (
-          <Text key={i} style={estilos.inicial} importantForAccessibility="no">
-            {inicial}
-          </Text>
+          <Inicial key={i} inicial={inicial} nome={DIAS_DAS_COLUNAS[i]} />
         ))}
       </View>
       {semanas.map((semana, s) => (
@@ -66,6 +90,8 @@ function Celula({ celula }: { celula: CelulaMes | null }) {
 
 const estilos = criarEstilos({
   semana: { flexDirection: 'row' },
+  coluna: { flex: 1 },
+  escondido: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   inicial: {
     flex: 1,
     textAlign: 'center',

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { tela } from '../../app/rotas';
 import { prepararAmbiente, renderizarTela } from '../../app/testes/renderizarTela';
@@ -165,5 +166,59 @@ describe('"Exportar diário"', () => {
     await waitFor(() => expect(entregar).toHaveBeenCalledTimes(1));
     expect(csvEntregue()).not.toContain('Raiva');
     expect(within(screen.getByTestId('grade-do-mes')).queryByLabelText(/Raiva/)).toBeNull();
+  });
+});
+
+describe('"Meus sentimentos" for screen readers and the keyboard', () => {
+  const dias = [registro(0, 'Feliz'), registro(1, null, 'Saudade')];
+
+  it('names the weekdays, and sets the two pairs of month arrows apart', async () => {
+    await abrirResumo(dias);
+    const grade = within(screen.getByTestId('grade-do-mes'));
+    for (const dia of ['Domingo', 'Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado']) {
+      expect(grade.getByLabelText(dia)).toBeOnTheScreen();
+    }
+    await tocar(screen.getByText('Mês'));
+    const nomes = screen
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel as string | undefined)
+      .filter((n) => n && /mês/i.test(n));
+    expect(nomes).toHaveLength(4);
+    expect(new Set(nomes).size).toBe(4);
+  });
+
+  it('gives the section titles the level below the screen title', async () => {
+    await abrirResumo(dias);
+    const niveis = screen
+      .getAllByRole('header')
+      .map((h) => [h.props.children, h.props['aria-level']]);
+    expect(niveis).toEqual([
+      ['Meus sentimentos', undefined],
+      ['Como você se sentiu', 2],
+      ['Outros sentimentos', 2],
+      ['Mês a mês', 2],
+    ]);
+  });
+
+  it('moves between the period tabs with the arrow keys on the web, one Tab stop in all', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await abrirResumo(dias);
+    const abas = () => screen.getAllByRole('tab');
+    const escolhida = () => abas().find((a) => a.props.accessibilityState?.selected);
+    const paradas = () => abas().filter((a) => a.props.tabIndex === 0);
+    const tecla = (key: string) =>
+      act(async () => fireEvent(escolhida()!, 'keyDown', { key, preventDefault: jest.fn() }));
+
+    expect(within(escolhida()!).getByText('30 dias')).toBeOnTheScreen();
+    expect(paradas()).toEqual([escolhida()]);
+    await tecla('ArrowRight');
+    expect(within(escolhida()!).getByText('Mês')).toBeOnTheScreen();
+    expect(screen.getAllByLabelText('Mês anterior')).toHaveLength(1);
+    await tecla('End');
+    expect(within(escolhida()!).getByText('Tudo')).toBeOnTheScreen();
+    await tecla('ArrowRight');
+    expect(within(escolhida()!).getByText('7 dias')).toBeOnTheScreen();
+    expect(screen.getByText('2 dias escritos')).toBeOnTheScreen();
+    expect(paradas()).toEqual([escolhida()]);
   });
 });

@@ -28,6 +28,7 @@ import {
 } from './textosResumo';
 import { useRegistrosDoDiario } from './useRegistrosDoDiario';
 import { criarEstilos } from '../../app/ui/criarEstilos';
+import { propsDaSeta, useSetasDaEscolha } from '../../app/ui/setasDaEscolha';
 
 type TipoPeriodo = Periodo['tipo'];
 const PERIODOS: { tipo: TipoPeriodo; rotulo: string }[] = [
@@ -112,6 +113,11 @@ function Resumo({ registros, aoExportar }: { registros: RegistrosPorDia; aoExpor
   const [tipo, definirTipo] = useState<TipoPeriodo>('trintaDias');
   const [mesDoPeriodo, definirMesDoPeriodo] = useState<Mes>(atual);
   const [mesDaGrade, definirMesDaGrade] = useState<Mes>(atual);
+  const setas = useSetasDaEscolha(
+    PERIODOS.length,
+    PERIODOS.findIndex((p) => p.tipo === tipo),
+    (i) => definirTipo(PERIODOS[i].tipo),
+  );
 
   const periodo = useMemo<Periodo>(
     () =>
@@ -140,9 +146,10 @@ function Resumo({ registros, aoExportar }: { registros: RegistrosPorDia; aoExpor
   return (
     <ScrollView contentContainerStyle={estilos.conteudo}>
       <View style={estilos.periodos} accessibilityRole="tablist">
-        {PERIODOS.map((p) => (
+        {PERIODOS.map((p, i) => (
           <Pressable
             key={p.tipo}
+            {...propsDaSeta(i, setas)}
             accessibilityRole="tab"
             aria-selected={p.tipo === tipo}
             onPress={() => definirTipo(p.tipo)}
@@ -178,7 +185,7 @@ function Resumo({ registros, aoExportar }: { registros: RegistrosPorDia; aoExpor
       {resumo.diasEscritos === 0 ? <Text style={estilos.aviso}>{PERIODO_VAZIO}</Text> : null}
       {resumo.sentimentos.length ? (
         <View style={estilos.secao}>
-          <Text style={estilos.titulo} accessibilityRole="header">
+          <Text style={estilos.titulo} accessibilityRole="header" aria-level={2}>
             Como você se sentiu
           </Text>
           {resumo.sentimentos.map((s) => (
@@ -188,7 +195,7 @@ function Resumo({ registros, aoExportar }: { registros: RegistrosPorDia; aoExpor
       ) : null}
       {outrosVisiveis.length ? (
         <View style={estilos.secao}>
-          <Text style={estilos.titulo} accessibilityRole="header">
+          <Text style={estilos.titulo} accessibilityRole="header" aria-level={2}>
             Outros sentimentos
           </Text>
           {outrosVisiveis.map((o) => (
@@ -209,12 +216,13 @@ function Resumo({ registros, aoExportar }: { registros: RegistrosPorDia; aoExpor
       ) : null}
 
       <View style={estilos.secao}>
-        <Text style={estilos.titulo} accessibilityRole="header">
+        <Text style={estilos.titulo} accessibilityRole="header" aria-level={2}>
           Mês a mês
         </Text>
         <Navegacao
           texto={nomeDoMesEAno(mesDaGrade.ano, mesDaGrade.mes)}
           unidade="mês"
+          onde=" no calendário"
           podeVoltar={compararMes(mesDaGrade, inicio) > 0}
           podeAvancar={compararMes(mesDaGrade, atual) < 0}
           aoMover={(sentido) =>
@@ -237,12 +245,15 @@ function Resumo({ registros, aoExportar }: { registros: RegistrosPorDia; aoExpor
 function Navegacao({
   texto,
   unidade,
+  onde = '',
   podeVoltar,
   podeAvancar,
   aoMover,
 }: {
   texto: string;
   unidade: 'mês' | 'ano';
+  /** Sets the month grid's arrows apart from the period's, which share the screen in "Mês". */
+  onde?: string;
   podeVoltar: boolean;
   podeAvancar: boolean;
   aoMover: (sentido: number) => void;
@@ -262,9 +273,9 @@ function Navegacao({
   );
   return (
     <View style={estilos.navegacao}>
-      {seta(-1, unidade === 'mês' ? 'Mês anterior' : 'Ano anterior', podeVoltar, '‹')}
+      {seta(-1, (unidade === 'mês' ? 'Mês anterior' : 'Ano anterior') + onde, podeVoltar, '‹')}
       <Text style={estilos.textoNavegacao}>{texto}</Text>
-      {seta(1, unidade === 'mês' ? 'Próximo mês' : 'Próximo ano', podeAvancar, '›')}
+      {seta(1, (unidade === 'mês' ? 'Próximo mês' : 'Próximo ano') + onde, podeAvancar, '›')}
     </View>
   );
 }

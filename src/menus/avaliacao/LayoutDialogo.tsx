@@ -56,12 +56,12 @@ export function LayoutDialogo({
         </View>
       ) : null}
       <View style={estilos.botoes}>
-        {botoes.map((b, i) => (
+        {botoes.map((b) => (
           <Pressable
             key={b.rotulo}
             accessibilityRole="button"
             onPress={b.acao}
-            style={[estilos.botao, i > 0 && { marginLeft: espaco }]}
+            style={[estilos.botao, { marginHorizontal: espaco / 2 }]}
           >
             <Text style={estilos.rotulo}>{b.rotulo}</Text>
           </Pressable>
@@ -85,7 +85,14 @@ const estilos = criarEstilos({
   estrelas: { flexDirection: 'row' },
   estrela: { width: 25, height: 25 },
   entreEstrelas: { marginLeft: 3 },
-  botoes: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // Large text wraps the buttons onto more lines instead of pushing them off the card.
+  botoes: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    maxWidth: '100%',
+  },
   // 48 px high; the negative margin keeps the 44 px the row was laid out with.
   botao: {
     paddingHorizontal: 8,

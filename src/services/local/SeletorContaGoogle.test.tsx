@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ContaGoogle } from '../tipos';
 import { criarServicosLocais, type ServicosLocais } from '.';
@@ -137,6 +138,29 @@ describe('escolha de conta do Google', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     });
     await expect(segundo).resolves.toBeNull();
+  });
+
+  it('cada controle tem ao menos 48 de altura, e "Cancelar" 48 de largura', async () => {
+    const s = await criarServicosLocais({ iteracoesSenha: 1, semCatalogo: true });
+    s.controle.escolherContaGoogle({ email: 'ana@exemplo.com', nome: 'Ana' });
+    await s.google.entrar();
+    await abrirSeletor(s);
+    // Rows, fields and "Continuar" span the card; only "Cancelar" is as narrow as its word.
+    const altura = (nome: string) => {
+      const el = screen.queryByRole('button', { name: nome }) ?? screen.getByLabelText(nome);
+      const e = StyleSheet.flatten(el.props.style) ?? {};
+      return [nome, Math.max(Number(e.height ?? 0), Number(e.minHeight ?? 0)) >= 48];
+    };
+    const naLista = ['Ana, ana@exemplo.com', 'Adicionar outra conta', 'Cancelar'];
+    expect(naLista.map(altura)).toEqual(naLista.map((n) => [n, true]));
+    const cancelar = StyleSheet.flatten(
+      screen.getByRole('button', { name: 'Cancelar' }).props.style,
+    );
+    expect(cancelar.minWidth).toBeGreaterThanOrEqual(48);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Adicionar outra conta' }));
+    const adicionando = ['Nome', 'E-mail', 'Continuar', 'Cancelar'];
+    expect(adicionando.map(altura)).toEqual(adicionando.map((n) => [n, true]));
   });
 
   describe('contas lembradas danificadas no aparelho', () => {

@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import type { ContaGoogle } from '../tipos';
 import { emailValido } from './email';
 import type { SeletorGoogle } from './google';
+import { ALVO_MINIMO } from '../../app/ui/acessibilidade';
 import { criarEstilos } from '../../app/ui/criarEstilos';
 
 // The local Google account chooser, drawn over the app while `entrar()` waits.
@@ -233,6 +234,7 @@ const estilos = criarEstilos({
     borderBottomColor: TEAL,
     fontSize: 16,
     paddingVertical: 8,
+    minHeight: ALVO_MINIMO,
     marginBottom: 12,
   },
   campoErro: { borderBottomColor: '#FF457C' },
@@ -241,11 +243,20 @@ const estilos = criarEstilos({
     backgroundColor: TEAL,
     borderRadius: 100,
     paddingVertical: 12,
+    minHeight: ALVO_MINIMO,
+    justifyContent: 'center',
     alignItems: 'center',
     marginTop: 4,
   },
   textoContinuar: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
   acoes: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  botaoTexto: { paddingHorizontal: 16, paddingVertical: 12, borderRadius: 8 },
+  botaoTexto: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    minHeight: ALVO_MINIMO,
+    minWidth: ALVO_MINIMO,
+    justifyContent: 'center',
+    borderRadius: 8,
+  },
   textoBotao: { color: TEAL, fontSize: 15, fontWeight: 'bold' },
 });
