@@ -14,6 +14,9 @@ export class ErroServico extends Error {
   }
 }
 
+/** The code of a write that found no room on the device: its own failure, not the network's. */
+export const CODIGO_SEM_ESPACO = 'device-storage-full';
+
 /** The code of any failure, when it carries one as text. */
 export function codigoDoErro(erro: unknown): string | undefined {
   if (erro && typeof erro === 'object' && 'code' in erro) {

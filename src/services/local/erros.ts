@@ -1,4 +1,4 @@
-import { ErroServico } from '../tipos';
+import { CODIGO_SEM_ESPACO, ErroServico } from '../tipos';
 
 /** A failure carrying the hosted service's bare code. */
 export function falha(code: string, mensagem?: string): ErroServico {
@@ -6,7 +6,7 @@ export function falha(code: string, mensagem?: string): ErroServico {
 }
 
 /** The device has no room left for a write: the storage's own failure, not the network's. */
-export const SEM_ESPACO = 'device-storage-full';
+export const SEM_ESPACO = CODIGO_SEM_ESPACO;
 
 /** localStorage's quota error across browsers, and the device databases' "disk is full". */
 export function ehFaltaDeEspaco(erro: unknown): boolean {
