@@ -23,6 +23,7 @@ module.exports = [
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      'dist-e2e-*/*',
       'dist-e2e-firebase/*',
       'dist-previa/*',
       'dist-bench/*',

@@ -16,6 +16,7 @@ module.exports = {
     '/e2e/',
     '/dist/',
     '/dist-e2e/',
+    '/dist-e2e-',
     '\\.integracao\\.test\\.ts$',
   ],
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((p) =>

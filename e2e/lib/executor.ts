@@ -23,10 +23,14 @@ import { MODOS, type Fluxo, type Modo } from './index';
 
 export const PASTA_ARTEFATOS = path.join(RAIZ, '.e2e-artifacts');
 
+// Runs side by side in one tree (several people, several worktrees of one task) each name a
+// suffix of their own, so no export writes into a folder another run is exporting.
+const SUFIXO = (process.env.VELUMBRA_E2E_SUFIXO ?? '').replace(/[^a-z0-9-]/gi, '');
+
 /** Output folders of the two builds: a Firebase build never overwrites the local one. */
 export const SAIDA_DO_MODO: Record<Modo, string> = {
-  local: 'dist-e2e',
-  firebase: 'dist-e2e-firebase',
+  local: 'dist-e2e' + (SUFIXO ? '-' + SUFIXO : ''),
+  firebase: 'dist-e2e-firebase' + (SUFIXO ? '-' + SUFIXO : ''),
 };
 
 export interface TotalFluxos {
