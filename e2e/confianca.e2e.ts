@@ -2,21 +2,48 @@ import { startOfDay } from 'date-fns';
 
 import { rotuloAcessivelDoDia } from '../src/diary/regrasCalendario';
 import type { RegistroDiario } from '../src/diary/RegistroDiario';
-import type { AppE2E, DadosCadastro, Fluxo } from './lib';
+import { criarAppE2E, type AppE2E, type DadosCadastro, type Fluxo } from './lib';
 
-// Bad luck and hostile users: damaged stored values, a full storage, and the printable diary
+// Bad luck and hostile users: guesses from many tabs at once, one Tarefa answered in two tabs,
+// damaged stored values, data left by an older build, a full storage, and the printable diary
 // kept away from the app.
 
 const BOAS_VINDAS = 'Entrar com e-mail e senha';
 const PREFIXO = '@velumbra/local/';
+const ESCUTAR = 'Tarefa #1: Escutar de verdade';
+const CELULAR = 'Deixei o celular longe durante a conversa';
+const OLHAR = 'Olhei para a pessoa enquanto ela falava';
+const SENHA_ERRADA = 'A senha informada está incorreta.';
+const BLOQUEADA = 'Conta bloqueada temporariamente por excesso de tentativas.';
 const SEM_ESPACO =
   'Não há espaço livre neste aparelho para salvar. Libere espaço e tente novamente.';
+/** The failures the lock-out lets through before it closes. */
+const MAX_FALHAS = 5;
+/** Tabs guessing at once: enough that Chromium puts them in several renderer processes. */
+const ABAS = Number(process.env.VELUMBRA_E2E_ABAS ?? 40);
 
 function hoje(registro?: Partial<RegistroDiario>): string {
   return rotuloAcessivelDoDia(
     startOfDay(new Date()),
     registro ? { dataDia: '', ...registro } : undefined,
   );
+}
+
+/** Another tab of the same browser, at the same address. */
+async function outraAba(app: AppE2E): Promise<AppE2E> {
+  const { app: aba } = await criarAppE2E(app.page.context(), new URL(app.page.url()).origin, {
+    modo: app.modo,
+    hospedado: app.hospedado,
+  });
+  await aba.abrir();
+  return aba;
+}
+
+async function abrirEscutar(app: AppE2E): Promise<void> {
+  await app.tocar('Vivências e Tarefas');
+  await app.esperarTexto('Selecione');
+  await app.tocar('RELACIONAMENTO AMOROSO');
+  await app.tocar(new RegExp('^' + ESCUTAR));
 }
 
 async function sair(app: AppE2E): Promise<void> {
@@ -32,15 +59,50 @@ async function entrar(app: AppE2E, conta: DadosCadastro): Promise<void> {
   await app.esperarTexto(`Olá ${conta.nome}!`, { timeout: 20_000 });
 }
 
-/** Writes raw texts into the device store, as damage or another program would. */
+// The local backend's values live in IndexedDB (database "velumbra-local", store "textos"),
+// one text per key. These read and write them from the page, as damage or another program would.
+
+async function lerBruto(app: AppE2E, chave: string): Promise<string | null> {
+  return app.page.evaluate(
+    (c) =>
+      new Promise<string | null>((resolve, reject) => {
+        const aberto = indexedDB.open('velumbra-local');
+        aberto.onerror = () => reject(aberto.error);
+        aberto.onsuccess = () => {
+          const pedido = aberto.result.transaction('textos').objectStore('textos').get(c);
+          pedido.onsuccess = () => {
+            aberto.result.close();
+            resolve(typeof pedido.result === 'string' ? pedido.result : null);
+          };
+          pedido.onerror = () => reject(pedido.error);
+        };
+      }),
+    chave,
+  );
+}
+
 async function gravarBruto(app: AppE2E, valores: Record<string, string>): Promise<void> {
-  await app.page.evaluate((v) => {
-    for (const [chave, texto] of Object.entries(v)) localStorage.setItem(chave, texto);
-  }, valores);
+  await app.page.evaluate(
+    (v) =>
+      new Promise<void>((resolve, reject) => {
+        const aberto = indexedDB.open('velumbra-local');
+        aberto.onerror = () => reject(aberto.error);
+        aberto.onsuccess = () => {
+          const t = aberto.result.transaction('textos', 'readwrite');
+          for (const [chave, texto] of Object.entries(v)) t.objectStore('textos').put(texto, chave);
+          t.oncomplete = () => {
+            aberto.result.close();
+            resolve();
+          };
+          t.onabort = () => reject(t.error);
+        };
+      }),
+    valores,
+  );
 }
 
 async function uidDaSessao(app: AppE2E): Promise<string> {
-  const texto = await app.page.evaluate((c) => localStorage.getItem(c), PREFIXO + 'sessao');
+  const texto = await lerBruto(app, PREFIXO + 'sessao');
   const uid = texto ? (JSON.parse(texto) as unknown) : null;
   if (typeof uid !== 'string') throw new Error(`sessão: ${texto}`);
   return uid;
@@ -58,6 +120,88 @@ async function escreverHoje(app: AppE2E, sentimento: string): Promise<void> {
 
 export const fluxos: Fluxo[] = [
   {
+    nome: 'muitas abas erram a senha no mesmo instante: o bloqueio deixa passar só as tentativas permitidas',
+    modos: ['local'],
+    async executar(a) {
+      await a.pularIntroducao();
+      await a.semPedidoAvaliacao();
+      await a.abrir();
+      const ana = await a.cadastrar({ nome: 'Ana' });
+      await sair(a);
+
+      const abas: AppE2E[] = [a];
+      while (abas.length < ABAS) abas.push(await outraAba(a));
+      for (const aba of abas) {
+        await aba.page.bringToFront();
+        if (aba !== a) await aba.esperarTexto(BOAS_VINDAS);
+        await aba.tocar(BOAS_VINDAS);
+        await aba.preencher('Digite o e-mail', ana.email);
+        await aba.preencher('Digite a senha.', 'errada123');
+      }
+      // Every tab presses "Entrar" at once.
+      await Promise.all(
+        abas.map((aba) => aba.page.getByRole('button', { name: 'Entrar', exact: true }).click()),
+      );
+      const respostas = await Promise.all(
+        abas.map(async (aba) => {
+          const resposta = aba.page.getByText(new RegExp(`^(${SENHA_ERRADA}|${BLOQUEADA})$`));
+          await resposta.first().waitFor({ timeout: 60_000 });
+          return resposta.first().textContent();
+        }),
+      );
+      const erradas = respostas.filter((r) => r === SENHA_ERRADA).length;
+      const bloqueadas = respostas.filter((r) => r === BLOQUEADA).length;
+      if (erradas > MAX_FALHAS || erradas + bloqueadas !== abas.length) {
+        throw new Error(`${erradas} senhas conferidas, ${bloqueadas} bloqueadas`);
+      }
+      // The right password is refused too while the lock-out lasts (five minutes, not shortened here).
+      await a.page.bringToFront();
+      await a.tocar('OK');
+      await a.preencher('Digite a senha.', ana.senha);
+      await a.tocar('Entrar');
+      await a.esperarTexto(BLOQUEADA, { timeout: 20_000 });
+    },
+  },
+  {
+    nome: 'uma Tarefa em duas abas: as marcas de cada aba ficam',
+    async executar(a) {
+      await a.pularIntroducao();
+      await a.semPedidoAvaliacao();
+      await a.abrir();
+      await a.cadastrar({ nome: 'Ana' });
+      const b = await outraAba(a);
+      await b.esperarTexto('Olá Ana!');
+      await abrirEscutar(b);
+      await b.esperarTexto(OLHAR);
+      await a.page.bringToFront();
+      await abrirEscutar(a);
+
+      await a.tocar(CELULAR);
+      await b.page.bringToFront();
+      await b.tocar(OLHAR);
+      await b.page.locator('textarea').first().fill('Ela sorriu mais');
+      // Both press "Concluído" and then "Terminar depois" together.
+      await Promise.all(
+        [a, b].map((aba) => aba.page.getByRole('button', { name: 'Concluído' }).click()),
+      );
+      await Promise.all(
+        [a, b].map((aba) =>
+          aba.page.getByRole('button', { name: 'Terminar depois' }).last().click(),
+        ),
+      );
+      await Promise.all([a, b].map((aba) => aba.esperarTexto('Terminar depois...')));
+      await b.page.close();
+
+      await a.reiniciar();
+      await abrirEscutar(a);
+      for (const nome of [CELULAR, OLHAR]) {
+        await a.page
+          .getByRole('checkbox', { name: nome, checked: true })
+          .waitFor({ timeout: 10_000 });
+      }
+    },
+  },
+  {
     nome: 'valores guardados danificados: a entrada funciona, o seletor do Google abre e ninguém vira "-"',
     modos: ['local'],
     async executar(a) {
@@ -71,13 +215,12 @@ export const fluxos: Fluxo[] = [
         [PREFIXO + 'google/contas']: JSON.stringify([{ email: 'gi@exemplo.com', nome: 5 }]),
       });
       // The profile keeps its other fields; only its name is damaged.
-      await a.page.evaluate(
-        (chave) => {
-          const perfil = JSON.parse(localStorage.getItem(chave) ?? '{}') as Record<string, unknown>;
-          localStorage.setItem(chave, JSON.stringify({ ...perfil, nome: 5 }));
-        },
-        PREFIXO + `doc/Usuarios/${uid}`,
-      );
+      const chavePerfil = PREFIXO + `doc/Usuarios/${uid}`;
+      const perfil = JSON.parse((await lerBruto(a, chavePerfil)) ?? '{}') as Record<
+        string,
+        unknown
+      >;
+      await gravarBruto(a, { [chavePerfil]: JSON.stringify({ ...perfil, nome: 5 }) });
 
       await a.reiniciar();
       await a.esperarTexto('Olá Ana!');
@@ -93,17 +236,70 @@ export const fluxos: Fluxo[] = [
     },
   },
   {
+    nome: 'os dados de uma versão que guardava no localStorage passam para o IndexedDB sem perder nada',
+    modos: ['local'],
+    async executar(a) {
+      await a.pularIntroducao();
+      await a.semPedidoAvaliacao();
+      await a.abrir();
+      const ana = await a.cadastrar({ nome: 'Ana' });
+      await escreverHoje(a, 'Feliz');
+      // As an older build left them: every value in localStorage, no database.
+      const movidas = await a.page.evaluate(
+        (prefixo) =>
+          new Promise<number>((resolve, reject) => {
+            const aberto = indexedDB.open('velumbra-local');
+            aberto.onerror = () => reject(aberto.error);
+            aberto.onsuccess = () => {
+              const loja = aberto.result.transaction('textos').objectStore('textos');
+              const chaves = loja.getAllKeys();
+              const textos = loja.getAll();
+              textos.onsuccess = () => {
+                aberto.result.close();
+                const lista = chaves.result as string[];
+                lista.forEach((c, i) => {
+                  if (c.startsWith(prefixo)) localStorage.setItem(c, textos.result[i] as string);
+                });
+                // The app's own connection closes itself when asked to.
+                const apagar = indexedDB.deleteDatabase('velumbra-local');
+                apagar.onsuccess = () => resolve(lista.length);
+                apagar.onerror = () => reject(apagar.error);
+              };
+            };
+          }),
+        PREFIXO,
+      );
+      if (movidas < 3) throw new Error(`só ${movidas} valores guardados`);
+
+      await a.reiniciar();
+      await a.esperarTexto('Olá Ana!');
+      const sobras = await a.page.evaluate(
+        (prefixo) => Object.keys(localStorage).filter((c) => c.startsWith(prefixo)).length,
+        PREFIXO,
+      );
+      if (sobras !== 0) throw new Error(`${sobras} valores ficaram no localStorage`);
+      await a.tocar('Diário dos sentimentos');
+      await a.esperarTexto(hoje({ sentimento: 'Feliz', escrita: '' }));
+      await a.tocar('Voltar');
+      await sair(a);
+      await entrar(a, ana);
+    },
+  },
+  {
     nome: 'armazenamento cheio: o cadastro e o diário dizem que falta espaço, não conexão',
     modos: ['local'],
     async executar(a) {
+      // A full disk refuses IndexedDB's writes with QuotaExceededError.
       await a.page.context().addInitScript(() => {
-        const gravar = Storage.prototype.setItem;
-        Storage.prototype.setItem = function (this: Storage, chave: string, valor: string) {
-          if ((window as { __cheio?: boolean }).__cheio) {
-            throw new DOMException('cheio', 'QuotaExceededError');
-          }
-          gravar.call(this, chave, valor);
-        };
+        for (const nome of ['put', 'add'] as const) {
+          const original = IDBObjectStore.prototype[nome];
+          IDBObjectStore.prototype[nome] = function (this: IDBObjectStore, ...args: [unknown]) {
+            if ((window as { __cheio?: boolean }).__cheio) {
+              throw new DOMException('cheio', 'QuotaExceededError');
+            }
+            return original.apply(this, args);
+          };
+        }
       });
       await a.pularIntroducao();
       await a.semPedidoAvaliacao();
@@ -163,17 +359,23 @@ export const fluxos: Fluxo[] = [
       await quadro.getByRole('button', { name: 'Imprimir' }).waitFor();
       const frame = pagina.frames().find((f) => f !== pagina.mainFrame());
       if (!frame) throw new Error('sem o quadro do diário');
-      const { origem, armazenamento } = await frame.evaluate(() => {
-        let lido: string;
-        try {
-          lido = String(localStorage.length);
-        } catch (erro) {
-          lido = 'recusado: ' + (erro as Error).name;
-        }
-        return { origem: self.origin, armazenamento: lido };
+      const { origem, armazenamento, banco } = await frame.evaluate(() => {
+        const tentar = (ler: () => unknown) => {
+          try {
+            return String(ler());
+          } catch (erro) {
+            return 'recusado: ' + (erro as Error).name;
+          }
+        };
+        return {
+          origem: self.origin,
+          armazenamento: tentar(() => localStorage.length),
+          banco: tentar(() => indexedDB.open('velumbra-local')),
+        };
       });
       if (origem !== 'null') throw new Error(`origem do diário: ${origem}`);
       if (!armazenamento.startsWith('recusado')) throw new Error(`armazenamento: ${armazenamento}`);
+      if (!banco.startsWith('recusado')) throw new Error(`banco: ${banco}`);
       await pagina.close();
     },
   },

@@ -82,11 +82,26 @@ export class TimelineStore {
 
   /** Adds `idUsuario` and `idItemTimeline` to `campos` itself and merges it into the progress document. */
   async salvarRespostas(idItem: string, campos: Campos): Promise<boolean> {
+    try {
+      await this.gravarRespostas(idItem, campos);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The same, failing with the backend's error so the screen can say what went wrong. */
+  async gravarRespostas(idItem: string, campos: Campos): Promise<void> {
     this.limparCache();
     const uid = this.conta().uid;
     campos.idUsuario = uid;
     campos.idItemTimeline = idItem;
-    return this.gravar(uid, idItem, campos);
+    await this.documentos().gravarMesclando(COLECAO_PROGRESSO, idProgresso(uid, idItem), campos);
+  }
+
+  /** Whether an account is still signed in (another tab may have deleted it meanwhile). */
+  contaConectada(): boolean {
+    return servicos().autenticacao.contaAtual() !== null;
   }
 
   limparCache(): void {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppRoot } from '../../app/AppRoot';
+import { telaDeBoasVindas } from '../../app/boasVindas';
 import { tela } from '../../app/rotas';
 import { pilhaAtual, renderizarTela, telaAtual } from '../../app/testes/renderizarTela';
 import { servicos } from '../../services';
+import { CODIGO_SEM_ESPACO, ErroServico } from '../../services/tipos';
 import { TipoTimeline } from '../TipoTimeline';
 import {
   abrirConteudo,
@@ -211,6 +213,42 @@ describe('submitting a Tarefa', () => {
       txt: 'Fiquei mais calma',
       isItemConcluido: true,
     });
+  });
+
+  it.each<[string, () => Promise<never>, string]>([
+    [
+      'a full device names the storage, not the connection',
+      async () => {
+        throw new ErroServico(CODIGO_SEM_ESPACO);
+      },
+      'Não há espaço livre neste aparelho para salvar. Libere espaço e tente novamente.',
+    ],
+    [
+      'an account deleted in another tab leads to the welcome screen',
+      async () => {
+        await servicos().autenticacao.sair();
+        throw new ErroServico('permission-denied');
+      },
+      '',
+    ],
+  ])('"Terminar depois" that fails: %s', async (_nome, falhar, aviso) => {
+    const amb = await comTarefa();
+    await abrirConteudo('t1');
+    await tocar(screen.getByRole('checkbox', { name: 'Respirei fundo três vezes' }));
+    jest.spyOn(servicos().documentos, 'gravarMesclando').mockImplementation(falhar);
+    await tocar(screen.getByText('Concluído'));
+    await tocar(screen.getAllByText('Terminar depois').at(-1)!);
+
+    if (aviso) {
+      await screen.findByText(aviso);
+      expect(screen.queryByText(FALHA)).toBeNull();
+      expect(telaAtual()).toBe('TarefaPage');
+      expect(screen.getByRole('checkbox', { name: 'Respirei fundo três vezes' })).toBeChecked();
+    } else {
+      await waitFor(() => expect(pilhaAtual()).toEqual([telaDeBoasVindas().nome]));
+      expect(screen.queryByText(FALHA)).toBeNull();
+    }
+    expect(progressoGravado(amb, 't1')).toBeNull();
   });
 
   it('covers the page while saving, so a second tap does not save twice', async () => {

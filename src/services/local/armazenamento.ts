@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { comTrava, ouvirOutrasInstancias } from './entreAbas';
+import { comTrava } from './entreAbas';
 import { falhaDeGravacao } from './erros';
+import { lojaDeTextos as loja } from './textos';
 
-// Device storage of the local backend (AsyncStorage: localStorage on web). Other tabs or
+// Device storage of the local backend (AsyncStorage on devices, IndexedDB on the web). Other tabs or
 // instances may write the same keys at any moment, so nothing read earlier is trusted for a
 // write: every change re-reads the key under a lock held for that key alone, and writes
 // the result back before the lock is released.
@@ -11,7 +10,7 @@ import { falhaDeGravacao } from './erros';
 /** Every write goes through here, so a full storage fails with its own code. */
 async function gravarTexto(chave: string, texto: string): Promise<void> {
   try {
-    await AsyncStorage.setItem(chave, texto);
+    await loja.gravar(chave, texto);
   } catch (erro) {
     throw falhaDeGravacao(erro);
   }
@@ -32,12 +31,18 @@ function analisar<T>(texto: string | null): T | null {
 export class Armazem {
   constructor(readonly prefixo: string) {}
 
+  /** Every use waits for the store to be ready for this prefix (once). */
+  private pronto(): Promise<void> {
+    return loja.preparar(this.prefixo);
+  }
+
   chave(nome: string): string {
     return this.prefixo + nome;
   }
 
   async lerJson<T>(nome: string): Promise<T | null> {
-    return analisar<T>(await AsyncStorage.getItem(this.chave(nome)));
+    await this.pronto();
+    return analisar<T>(await loja.ler(this.chave(nome)));
   }
 
   /**
@@ -51,7 +56,8 @@ export class Armazem {
   ): Promise<T | null> {
     const chave = this.chave(nome);
     return comTrava(chave, async () => {
-      const atual = analisar<T>(await AsyncStorage.getItem(chave));
+      await this.pronto();
+      const atual = analisar<T>(await loja.ler(chave));
       const novo = await mudar(atual);
       if (novo === SEM_MUDANCA) return atual;
       await gravarTexto(chave, JSON.stringify(novo));
@@ -66,8 +72,9 @@ export class Armazem {
   remover<T>(nome: string, conferir: (atual: T | null) => void = () => undefined): Promise<void> {
     const chave = this.chave(nome);
     return comTrava(chave, async () => {
-      conferir(analisar<T>(await AsyncStorage.getItem(chave)));
-      await AsyncStorage.removeItem(chave);
+      await this.pronto();
+      conferir(analisar<T>(await loja.ler(chave)));
+      await loja.remover(chave);
     });
   }
 
@@ -75,18 +82,18 @@ export class Armazem {
   async gravarJson(nome: string, valor: unknown): Promise<void> {
     const texto = JSON.stringify(valor);
     const chave = this.chave(nome);
-    await comTrava(chave, () => gravarTexto(chave, texto));
+    await comTrava(chave, async () => {
+      await this.pronto();
+      await gravarTexto(chave, texto);
+    });
   }
 
   /** Every stored key under `nome` (a prefix), with its parsed value; unreadable entries are skipped. */
   async lerTodos<T>(nome: string): Promise<[string, T][]> {
     const inicio = this.chave(nome);
-    const chaves = (await AsyncStorage.getAllKeys()).filter((c) => c.startsWith(inicio));
-    if (chaves.length === 0) return [];
-    const pares = await AsyncStorage.multiGet(chaves);
+    await this.pronto();
     const saida: [string, T][] = [];
-    for (const [chave, texto] of pares) {
-      if (texto == null) continue;
+    for (const [chave, texto] of await loja.lerComPrefixo(inicio)) {
       try {
         saida.push([chave.slice(inicio.length), JSON.parse(texto) as T]);
       } catch {
@@ -101,7 +108,7 @@ export class Armazem {
    * that another tab changes. Devices have no other writer and never call it.
    */
   ouvirDeFora(ouvinte: (nome: string, valor: unknown) => void): () => void {
-    return ouvirOutrasInstancias((chave, texto) => {
+    return loja.ouvirDeFora((chave, texto) => {
       if (!chave.startsWith(this.prefixo)) return;
       ouvinte(chave.slice(this.prefixo.length), analisar(texto));
     });

@@ -14,11 +14,3 @@ export function comTrava<T>(nome: string, acao: () => Promise<T>): Promise<T> {
   atual.then(liberar, liberar);
   return atual;
 }
-
-/** Another instance changed a stored key: its name and new text (null when removed). */
-export type OuvinteDeFora = (chave: string, texto: string | null) => void;
-
-/** Devices run one instance over their store: nobody else writes to it. */
-export function ouvirOutrasInstancias(_ouvinte: OuvinteDeFora): () => void {
-  return () => {};
-}

@@ -1,6 +1,6 @@
-import { comTrava, ouvirOutrasInstancias } from './entreAbas.web';
+import { comTrava } from './entreAbas.web';
 
-// The browser side: Web Locks when the browser has them, the storage event for the rest.
+// The browser side: Web Locks when the browser has them, an in-tab queue for the rest.
 
 const espera = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -51,28 +51,5 @@ describe('entre abas do navegador', () => {
     });
     await Promise.all([lenta, rapida, outraChave]);
     expect(ordem).toEqual(['a começa', 'z', 'a termina', 'b']);
-  });
-
-  it('repassa as mudanças que outra aba fez no armazenamento', () => {
-    const ouvintes: ((e: Partial<StorageEvent>) => void)[] = [];
-    Object.defineProperty(globalThis, 'window', {
-      value: {
-        addEventListener: (_tipo: string, f: (e: Partial<StorageEvent>) => void) =>
-          ouvintes.push(f),
-        removeEventListener: () => ouvintes.pop(),
-      },
-      configurable: true,
-    });
-    const vistos: [string, string | null][] = [];
-    const parar = ouvirOutrasInstancias((chave, texto) => vistos.push([chave, texto]));
-    ouvintes[0]({ key: 'a', newValue: '1' });
-    ouvintes[0]({ key: null, newValue: null });
-    ouvintes[0]({ key: 'b', newValue: null });
-    parar();
-    expect(ouvintes).toHaveLength(0);
-    expect(vistos).toEqual([
-      ['a', '1'],
-      ['b', null],
-    ]);
   });
 });

@@ -1,17 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { criarServicosLocais } from '.';
-import type { OuvinteDeFora } from './entreAbas';
+import type { OuvinteDeFora } from './textos';
 
-// In the browser another tab's writes arrive as storage events; here they are played by hand.
+// In the browser another tab's writes arrive on a broadcast channel; here they are played by hand.
 const ouvintes: OuvinteDeFora[] = [];
-jest.mock('./entreAbas', () => {
-  const real = jest.requireActual('./entreAbas');
+jest.mock('./textos', () => {
+  const real = jest.requireActual('./textos');
   return {
     ...real,
-    ouvirOutrasInstancias: (ouvinte: OuvinteDeFora) => {
-      ouvintes.push(ouvinte);
-      return () => undefined;
+    lojaDeTextos: {
+      ...real.lojaDeTextos,
+      ouvirDeFora: (ouvinte: OuvinteDeFora) => {
+        ouvintes.push(ouvinte);
+        return () => undefined;
+      },
     },
   };
 });

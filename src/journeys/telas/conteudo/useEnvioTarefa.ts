@@ -1,15 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { telaDeBoasVindas } from '../../../app/boasVindas';
 import { mensagem, terminarDepois } from '../../../app/Dialogos';
-import { navegarSubstituindo, useContexto } from '../../../app/navegacao';
+import { navegarLimpando, navegarSubstituindo, useContexto } from '../../../app/navegacao';
 import { tela } from '../../../app/rotas';
-import type { Campos } from '../../../services/tipos';
+import { CODIGO_SEM_ESPACO, MENSAGEM_SEM_ESPACO } from '../../../app/semEspaco';
+import { codigoDoErro, type Campos } from '../../../services/tipos';
 import type { ItemTimeline } from '../../ItemTimeline';
 import type { AoEnviar } from '../../descricao/ColetorRespostas';
 import { TimelineStore } from '../../TimelineStore';
 
 export const MENSAGEM_FALHA_SALVAR =
   'Não foi possível salvar as respostas. Verifique sua conexão e tente novamente.';
+
+/** What a failed save of answers says: a full device is no connection problem. */
+export function mensagemDaFalhaDasRespostas(erro: unknown): string {
+  return codigoDoErro(erro) === CODIGO_SEM_ESPACO ? MENSAGEM_SEM_ESPACO : MENSAGEM_FALHA_SALVAR;
+}
 
 /**
  * The Tarefa's submit handling. Incomplete answers on "Concluído" ask whether to finish later.
@@ -35,16 +42,22 @@ export function useEnvioTarefa(item: ItemTimeline): { salvando: boolean; aoEnvia
       emAndamento.current = true;
       respostas.isItemConcluido = concluido;
       setSalvando(true);
-      let ok: boolean;
+      const store = TimelineStore.instancia();
+      let falha: { erro: unknown } | null = null;
       try {
-        ok = await TimelineStore.instancia().salvarRespostas(item.id, respostas);
-      } catch {
-        ok = false;
+        await store.gravarRespostas(item.id, respostas);
+      } catch (erro) {
+        falha = { erro };
       }
       emAndamento.current = false;
       // Left by the system back meanwhile: whatever is on top now is not this Tarefa.
       if (!montada.current) return;
-      if (ok) {
+      // The account was deleted (or signed out) in another tab: nothing here can be saved.
+      if (falha && !store.contaConectada()) {
+        navegarLimpando(ctx, telaDeBoasVindas());
+        return;
+      }
+      if (!falha) {
         navegarSubstituindo(
           ctx,
           concluido
@@ -53,7 +66,7 @@ export function useEnvioTarefa(item: ItemTimeline): { salvando: boolean; aoEnvia
         );
       }
       setSalvando(false);
-      if (!ok) mensagem(ctx, MENSAGEM_FALHA_SALVAR);
+      if (falha) mensagem(ctx, mensagemDaFalhaDasRespostas(falha.erro));
     },
     [ctx, item],
   );
