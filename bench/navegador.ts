@@ -7,6 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { ARGUMENTOS_CHROMIUM, caminhoDoChromium } from '../e2e/lib/chromium';
 import { criarAppE2E } from '../e2e/lib/app';
 import { ambienteModoLocal, exportarWeb, RAIZ } from '../scripts/exportarWeb';
+import { marcarScripts } from '../scripts/dicaDeCompilacao';
 import { scriptsIniciais } from '../scripts/pacotes';
 import { servirPasta, type Servidor } from '../scripts/servidor';
 import { SENTIMENTOS } from '../src/diary/Sentimento';
@@ -53,15 +54,26 @@ async function exportarVazio(saida: string): Promise<void> {
     filho.on('error', reject);
     filho.on('close', (c) => (c === 0 ? resolve() : reject(new Error(`export vazio: ${c}`))));
   });
+  // Every generic step the app's export gets, so the floor is measured like the app.
+  await marcarScripts(saida);
+}
+
+async function gzipDe(pasta: string, caminhos: Iterable<string>): Promise<number> {
+  let total = 0;
+  for (const c of caminhos) {
+    total += gzipSync(await fs.readFile(path.join(pasta, c.replace(/^\//, '')))).length;
+  }
+  return total;
 }
 
 async function jsInicialGzip(pasta: string): Promise<number> {
-  const html = await fs.readFile(path.join(pasta, 'index.html'), 'utf8');
-  let total = 0;
-  for (const s of scriptsIniciais(html)) {
-    total += gzipSync(await fs.readFile(path.join(pasta, s.replace(/^\//, '')))).length;
-  }
-  return total;
+  return gzipDe(pasta, scriptsIniciais(await fs.readFile(path.join(pasta, 'index.html'), 'utf8')));
+}
+
+/** A first screen: when it showed, and the scripts fetched before it. */
+interface Inicio {
+  ms: number;
+  scripts: string[];
 }
 
 async function novoContexto(navegador: Browser, estado?: string): Promise<BrowserContext> {
@@ -81,13 +93,13 @@ async function desacelerar(contexto: BrowserContext, pagina: Page): Promise<void
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTIDAO });
 }
 
-/** Milliseconds from navigation to the first frame showing `texto`. */
+/** Milliseconds from navigation to the first frame showing `texto`, and the scripts it waited for. */
 async function tempoAteTexto(
   navegador: Browser,
   url: string,
   texto: string,
   estado?: string,
-): Promise<number> {
+): Promise<Inicio> {
   const contexto = await novoContexto(navegador, estado);
   try {
     await contexto.addInitScript((alvo: string) => {
@@ -113,7 +125,17 @@ async function tempoAteTexto(
       null,
       { timeout: 60_000, polling: 100 },
     );
-    return await pagina.evaluate(() => (window as unknown as { __visivel: number }).__visivel);
+    return await pagina.evaluate(() => {
+      const visivel = (window as unknown as { __visivel: number }).__visivel;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter(
+          (e) =>
+            /\.js(\?|$)/.test(e.name) && (e as PerformanceResourceTiming).responseEnd <= visivel,
+        )
+        .map((e) => new URL(e.name).pathname);
+      return { ms: visivel, scripts };
+    });
   } finally {
     await contexto.close();
   }
@@ -154,29 +176,71 @@ async function usuarioConectado(navegador: Browser, url: string): Promise<string
     await app.abrir();
     await app.esperarTexto('Entrar com e-mail e senha', { timeout: 30_000 });
     await app.cadastrar({ nome: NOME, email: `bench.${Date.now()}@exemplo.com.br` });
-    return JSON.stringify(await contexto.storageState());
+    // The local backend keeps its values in IndexedDB.
+    return JSON.stringify(await contexto.storageState({ indexedDB: true }));
   } finally {
     await contexto.close();
   }
 }
 
-type Estado = { origins: { origin: string; localStorage: { name: string; value: string }[] }[] };
-
-function uidDe(estado: Estado): string {
-  const par = estado.origins[0].localStorage.find((p) => p.name === `${PREFIXO}sessao`);
-  if (!par) throw new Error('sem sessão no armazenamento');
-  return JSON.parse(par.value) as string;
-}
-
-function comDocumentos(estado: string, docs: [string, string, object][]): string {
-  const e = JSON.parse(estado) as Estado;
-  for (const [colecao, id, campos] of docs) {
-    e.origins[0].localStorage.push({
-      name: `${PREFIXO}doc/${encodeURIComponent(colecao)}/${encodeURIComponent(id)}`,
-      value: JSON.stringify(campos),
-    });
+/**
+ * The same device with more documents: written into the local backend's database from a page of
+ * the app, the way `docs(uid)` builds them, and taken as a new storage state.
+ */
+async function comDocumentos(
+  navegador: Browser,
+  url: string,
+  estado: string,
+  docs: (uid: string) => [string, string, object][],
+): Promise<string> {
+  const contexto = await novoContexto(navegador, estado);
+  try {
+    const pagina = await contexto.newPage();
+    await pagina.goto(url);
+    await pagina.getByText(`Olá ${NOME}!`).waitFor({ timeout: 30_000 });
+    const ler = (chave: string) =>
+      pagina.evaluate(
+        (c) =>
+          new Promise<string | null>((resolve, reject) => {
+            const aberto = indexedDB.open('velumbra-local');
+            aberto.onerror = () => reject(aberto.error);
+            aberto.onsuccess = () => {
+              const pedido = aberto.result.transaction('textos').objectStore('textos').get(c);
+              pedido.onsuccess = () => {
+                aberto.result.close();
+                resolve(typeof pedido.result === 'string' ? pedido.result : null);
+              };
+            };
+          }),
+        chave,
+      );
+    const sessao = await ler(`${PREFIXO}sessao`);
+    if (!sessao) throw new Error('sem sessão no armazenamento');
+    const pares = docs(JSON.parse(sessao) as string).map(([colecao, id, campos]) => [
+      `${PREFIXO}doc/${encodeURIComponent(colecao)}/${encodeURIComponent(id)}`,
+      JSON.stringify(campos),
+    ]);
+    await pagina.evaluate(
+      (lista) =>
+        new Promise<void>((resolve, reject) => {
+          const aberto = indexedDB.open('velumbra-local');
+          aberto.onerror = () => reject(aberto.error);
+          aberto.onsuccess = () => {
+            const t = aberto.result.transaction('textos', 'readwrite');
+            for (const [chave, texto] of lista) t.objectStore('textos').put(texto, chave);
+            t.oncomplete = () => {
+              aberto.result.close();
+              resolve();
+            };
+            t.onabort = () => reject(t.error);
+          };
+        }),
+      pares,
+    );
+    return JSON.stringify(await contexto.storageState({ indexedDB: true }));
+  } finally {
+    await contexto.close();
   }
-  return JSON.stringify(e);
 }
 
 function chaveDia(d: Date): string {
@@ -184,8 +248,7 @@ function chaveDia(d: Date): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
-function diario(estado: string, dias: number): string {
-  const uid = uidDe(JSON.parse(estado) as Estado);
+function diario(uid: string, dias: number): [string, string, object][] {
   const hoje = new Date();
   const docs: [string, string, object][] = [];
   for (let i = 0; i < dias; i += 1) {
@@ -205,7 +268,7 @@ function diario(estado: string, dias: number): string {
       },
     ]);
   }
-  return comDocumentos(estado, docs);
+  return docs;
 }
 
 function catalogo(n: number): object[] {
@@ -222,8 +285,7 @@ function catalogo(n: number): object[] {
 }
 
 /** Half-way through: every fourth item concluded, so the list scrolls to the latest of them. */
-function progresso(estado: string, n: number): string {
-  const uid = uidDe(JSON.parse(estado) as Estado);
+function progresso(uid: string, n: number): [string, string, object][] {
   const docs: [string, string, object][] = [];
   for (let i = 0; i < Math.floor(n * 0.75); i += 4) {
     docs.push([
@@ -232,7 +294,7 @@ function progresso(estado: string, n: number): string {
       { idUsuario: uid, idItemTimeline: `item${i}`, isItemConcluido: true },
     ]);
   }
-  return comDocumentos(estado, docs);
+  return docs;
 }
 
 /**
@@ -263,34 +325,51 @@ async function trocarCatalogo(contexto: BrowserContext, itens: object[]): Promis
 interface Rolagem {
   quadros: number;
   lentos: number;
+  /** Frames in which the list's scroll position changed, and the slow ones among them. */
+  movendo: number;
+  lentosMovendo: number;
   longas: number;
   maiorLonga: number;
 }
 
-/** Watches frames and long tasks in the page until `parar()`. */
+/** Watches frames, long tasks and the scroll position of the page's scrolling list until `parar()`. */
 async function observar(pagina: Page): Promise<() => Promise<Rolagem>> {
   await pagina.evaluate(() => {
-    const w = window as unknown as { __obs: { q: number[]; l: number[]; fim: boolean } };
-    w.__obs = { q: [], l: [], fim: false };
+    type Obs = { q: number[]; m: boolean[]; l: number[]; fim: boolean };
+    const w = window as unknown as { __obs: Obs };
+    w.__obs = { q: [], m: [], l: [], fim: false };
     new PerformanceObserver((lista) => {
       for (const e of lista.getEntries()) w.__obs.l.push(e.duration);
     }).observe({ type: 'longtask' });
+    // Found once: querying the page every frame would itself slow the frames down.
+    const lista = [...document.querySelectorAll('div')]
+      .filter((d) => d.scrollHeight > d.clientHeight + 10)
+      .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
     let ant = performance.now();
+    let topo = lista?.scrollTop ?? 0;
     const passo = (t: number) => {
+      const agora = lista?.scrollTop ?? 0;
       w.__obs.q.push(t - ant);
+      w.__obs.m.push(agora !== topo);
       ant = t;
+      topo = agora;
       if (!w.__obs.fim) requestAnimationFrame(passo);
     };
     requestAnimationFrame(passo);
   });
   return async () =>
     pagina.evaluate(() => {
-      const w = window as unknown as { __obs: { q: number[]; l: number[]; fim: boolean } };
+      type Obs = { q: number[]; m: boolean[]; l: number[]; fim: boolean };
+      const w = window as unknown as { __obs: Obs };
       w.__obs.fim = true;
       const q = w.__obs.q.slice(1);
+      const m = w.__obs.m.slice(1);
+      const movendo = q.filter((_, i) => m[i]);
       return {
         quadros: q.length,
         lentos: q.filter((d) => d > 50).length,
+        movendo: movendo.length,
+        lentosMovendo: movendo.filter((d) => d > 50).length,
         longas: w.__obs.l.reduce((s, d) => s + d, 0),
         maiorLonga: Math.max(0, ...w.__obs.l),
       };
@@ -327,11 +406,13 @@ async function rolarCalendario(
       await perfil.send('Profiler.start');
     }
     await pagina.mouse.move(195, 500);
+    // A fling: a quarter of the viewport every frame (about 12,000 px/s at 60 frames a second).
+    const passoPx = Math.round(844 / 4);
     let anterior = -1;
-    for (let passo = 0; passo < 2000; passo += 1) {
-      await pagina.mouse.wheel(0, 600);
+    for (let passo = 0; passo < 20_000; passo += 1) {
+      await pagina.mouse.wheel(0, passoPx);
       await pagina.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-      if (passo % 5 === 4) {
+      if (passo % 10 === 9) {
         const pos = await pagina.evaluate(() =>
           Math.max(
             ...[...document.querySelectorAll('div')]
@@ -361,7 +442,8 @@ async function abrirJornada(
   estado: string,
   itens: number,
 ): Promise<Rolagem> {
-  const { contexto, pagina } = await abrirConectado(navegador, url, progresso(estado, itens));
+  const comProgresso = await comDocumentos(navegador, url, estado, (uid) => progresso(uid, itens));
+  const { contexto, pagina } = await abrirConectado(navegador, url, comProgresso);
   try {
     await trocarCatalogo(contexto, catalogo(itens));
     await pagina.goto(url);
@@ -427,52 +509,76 @@ async function principal(): Promise<void> {
     ]);
     const conectado = await usuarioConectado(navegador, app.url);
 
-    const t = { novo: [] as number[], menu: [] as number[], vazio: [] as number[] };
+    // Start-up with years of entries: the home menu of someone with 1,100 diary days.
+    const comDiario = await comDocumentos(navegador, app.url, conectado, (uid) =>
+      diario(uid, 1100),
+    );
+
+    // One interleaved run: every round measures the floor and each app start once, so a quiet
+    // or a busy moment of the machine falls on both.
+    const inicios: Record<'vazio' | 'novo' | 'menu' | 'diario', Inicio[]> = {
+      vazio: [],
+      novo: [],
+      menu: [],
+      diario: [],
+    };
     const av = { app: [] as number[], vazio: [] as number[] };
     for (let r = 0; r < (process.argv.includes('--so-rolagem') ? 0 : RODADAS); r += 1) {
-      t.vazio.push(await tempoAteTexto(navegador, vazio.url, TEXTO_VAZIO));
-      t.novo.push(await tempoAteTexto(navegador, app.url, TEXTO_INTRODUCAO));
-      t.menu.push(await tempoAteTexto(navegador, app.url, `Olá ${NOME}!`, conectado));
+      inicios.vazio.push(await tempoAteTexto(navegador, vazio.url, TEXTO_VAZIO));
+      inicios.novo.push(await tempoAteTexto(navegador, app.url, TEXTO_INTRODUCAO));
+      inicios.menu.push(await tempoAteTexto(navegador, app.url, `Olá ${NOME}!`, conectado));
+      inicios.diario.push(await tempoAteTexto(navegador, app.url, `Olá ${NOME}!`, comDiario));
       av.vazio.push(await avaliacaoDoScript(navegador, vazio.url, TEXTO_VAZIO));
       av.app.push(await avaliacaoDoScript(navegador, app.url, TEXTO_INTRODUCAO));
       process.stdout.write('.');
     }
-    // Start-up with years of entries: the home menu of someone with 1,100 diary days.
-    const comDiario = diario(conectado, 1100);
-    const menuDiario: number[] = [];
-    for (let r = 0; r < (process.argv.includes('--so-rolagem') ? 0 : RODADAS); r += 1) {
-      menuDiario.push(await tempoAteTexto(navegador, app.url, `Olá ${NOME}!`, comDiario));
-    }
     process.stdout.write('\n');
-    const fv = mediana(t.vazio);
-    console.log(
-      `\nInício no navegador (CPU ${LENTIDAO}× mais lenta, mediana de ${RODADAS} rodadas intercaladas)\n` +
-        tabela(
-          ['', 'Velumbra', 'app vazio', 'razão'],
-          [
-            ['JavaScript inicial (gzip)', kb(jsApp), kb(jsVazio), razao(jsApp, jsVazio)],
+    if (inicios.vazio.length > 0) {
+      const jsAntes = async (pasta: string, i: Inicio[]) =>
+        gzipDe(pasta, new Set(i.flatMap((x) => x.scripts)));
+      const [jsNovo, jsMenu, jsVazioAntes] = await Promise.all([
+        jsAntes(pastaApp, inicios.novo.slice(0, 1)),
+        jsAntes(pastaApp, inicios.menu.slice(0, 1)),
+        jsAntes(pastaVazio, inicios.vazio.slice(0, 1)),
+      ]);
+      const tempos = (i: Inicio[]) => i.map((x) => x.ms);
+      const linhaTempo = (rotulo: string, i: Inicio[]) =>
+        linhaComFaixa(rotulo, tempos(i), tempos(inicios.vazio), ms);
+      console.log(
+        `\nInício no navegador (CPU ${LENTIDAO}× mais lenta, mediana de ${RODADAS} rodadas intercaladas; ` +
+          'faixa: a menor e a maior razão de uma rodada)\n' +
+          tabela(
+            ['', 'Velumbra', 'app vazio', 'razão', 'faixa'],
             [
-              'instalação nova → introdução',
-              ms(mediana(t.novo)),
-              ms(fv),
-              razao(mediana(t.novo), fv),
+              linhaTempo('instalação nova → introdução', inicios.novo),
+              linhaTempo('conectado → menu principal', inicios.menu),
+              linhaTempo('conectado, 1.100 dias → menu', inicios.diario),
+              [
+                'JavaScript inicial da página (gzip)',
+                kb(jsApp),
+                kb(jsVazio),
+                razao(jsApp, jsVazio),
+                '',
+              ],
+              [
+                'JavaScript antes da introdução (gzip)',
+                kb(jsNovo),
+                kb(jsVazioAntes),
+                razao(jsNovo, jsVazioAntes),
+                '',
+              ],
+              [
+                'JavaScript antes do menu, conectado (gzip)',
+                kb(jsMenu),
+                kb(jsVazioAntes),
+                razao(jsMenu, jsVazioAntes),
+                '',
+              ],
+              linhaComFaixa('avaliação do script principal', av.app, av.vazio, ms),
             ],
-            ['conectado → menu principal', ms(mediana(t.menu)), ms(fv), razao(mediana(t.menu), fv)],
-            [
-              'conectado, 1.100 dias → menu',
-              ms(mediana(menuDiario)),
-              ms(fv),
-              razao(mediana(menuDiario), fv),
-            ],
-            [
-              'avaliação do script principal',
-              ms(mediana(av.app)),
-              ms(mediana(av.vazio)),
-              razao(mediana(av.app), mediana(av.vazio)),
-            ],
-          ],
-        ),
-    );
+          ),
+      );
+    }
 
     if (process.argv.includes('--so-inicio')) return;
     const linhas: (string | number)[][] = [];
@@ -503,7 +609,14 @@ async function principal(): Promise<void> {
     console.log(
       `\nRolagem (CPU ${LENTIDAO}× mais lenta, mediana de ${RODADAS_ROLAGEM} rodadas)\n` +
         tabela(
-          ['', 'quadros', 'quadros > 50 ms', 'tarefas longas (soma)', 'maior tarefa longa'],
+          [
+            '',
+            'quadros',
+            'quadros > 50 ms',
+            'em movimento: > 50 ms (faixa)',
+            'tarefas longas (soma)',
+            'maior tarefa longa',
+          ],
           linhas,
         ) +
         '\n',
@@ -514,12 +627,32 @@ async function principal(): Promise<void> {
   }
 }
 
+/** A measure of the app beside the floor's in the same rounds: medians, their ratio, and the spread. */
+function linhaComFaixa(
+  rotulo: string,
+  app: number[],
+  piso: number[],
+  formato: (v: number) => string,
+): string[] {
+  const razoes = app.map((v, i) => v / piso[i]);
+  return [
+    rotulo,
+    formato(mediana(app)),
+    formato(mediana(piso)),
+    razao(mediana(app), mediana(piso)),
+    `${Math.min(...razoes).toFixed(2)}–${Math.max(...razoes).toFixed(2)}`,
+  ];
+}
+
 function linhaRolagem(rotulo: string, rs: Rolagem[]): (string | number)[] {
   const lentos = mediana(rs.map((r) => (r.quadros ? r.lentos / r.quadros : 0)));
+  const emMovimento = rs.map((r) => (r.movendo ? r.lentosMovendo / r.movendo : 0));
+  const pct = (v: number) => `${(v * 100).toFixed(1)} %`;
   return [
     rotulo,
     mediana(rs.map((r) => r.quadros)),
-    `${(lentos * 100).toFixed(1)} %`,
+    pct(lentos),
+    `${pct(mediana(emMovimento))} (${pct(Math.min(...emMovimento))}–${pct(Math.max(...emMovimento))})`,
     ms(mediana(rs.map((r) => r.longas))),
     ms(mediana(rs.map((r) => r.maiorLonga))),
   ];
