@@ -34,12 +34,15 @@ const catalogo = [
 ];
 
 /** Starts `npm run catalogo -- previa` on the build the flows use; yields its address. */
-async function abrirPrevia(arquivo: string): Promise<{ url: string; processo: ChildProcess }> {
+async function abrirPrevia(
+  arquivo: string,
+  extras: string[] = [],
+): Promise<{ url: string; processo: ChildProcess }> {
   const build = process.env.VELUMBRA_E2E_BUILD;
   if (!build) throw new Error('VELUMBRA_E2E_BUILD ausente: rode pelo executor dos fluxos.');
   const processo = spawn(
     path.join(RAIZ, 'node_modules', '.bin', 'tsx'),
-    ['scripts/catalogo.ts', 'previa', arquivo, '--build', build, '--porta', '0'],
+    ['scripts/catalogo.ts', 'previa', arquivo, '--build', build, '--porta', '0', ...extras],
     { cwd: RAIZ, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let saida = '';
@@ -63,25 +66,41 @@ async function abrirPrevia(arquivo: string): Promise<{ url: string; processo: Ch
   return { url, processo };
 }
 
+interface OpcoesEntrada {
+  /** Options of `previa` after the file. */
+  extras?: string[];
+  /** Leave the introduction and the rating prompt to the preview itself. */
+  semPreferencias?: boolean;
+  /** Called with the author's file, to save it again during the flow. */
+  arquivo?: (caminho: string) => void;
+}
+
 /** Opens the preview of `catalogo` in the flow's page, signed in as a new user. */
-async function entrarNaPrevia(app: AppE2E, itens: unknown[]): Promise<() => Promise<void>> {
+async function entrarNaPrevia(
+  app: AppE2E,
+  itens: unknown[],
+  opcoes: OpcoesEntrada = {},
+): Promise<() => Promise<void>> {
   const pasta = await fs.mkdtemp(path.join(os.tmpdir(), 'velumbra-previa-fluxo-'));
   const arquivo = path.join(pasta, 'meu_catalogo.json');
   await fs.writeFile(arquivo, JSON.stringify(itens, null, 2));
-  const { url, processo } = await abrirPrevia(arquivo);
+  opcoes.arquivo?.(arquivo);
+  const { url, processo } = await abrirPrevia(arquivo, opcoes.extras);
   const encerrar = async () => {
     processo.kill('SIGTERM');
     await fs.rm(pasta, { recursive: true, force: true });
   };
   try {
-    await app.page.context().addInitScript(scriptPreferencias, {
-      marca: 'velumbra.e2e.previa',
-      origem: new URL(url).origin,
-      valores: {
-        DEVE_EXIBIR_TELA_INTRODUCAO: registroPreferencia(false),
-        QUANTIDADE_VEZES_APP_ABERTO_PARA_PEDIR_AVALIACAO: registroPreferencia(-1),
-      },
-    });
+    if (!opcoes.semPreferencias) {
+      await app.page.context().addInitScript(scriptPreferencias, {
+        marca: 'velumbra.e2e.previa',
+        origem: new URL(url).origin,
+        valores: {
+          DEVE_EXIBIR_TELA_INTRODUCAO: registroPreferencia(false),
+          QUANTIDADE_VEZES_APP_ABERTO_PARA_PEDIR_AVALIACAO: registroPreferencia(-1),
+        },
+      });
+    }
     await app.page.goto(url + '/', { waitUntil: 'domcontentloaded' });
     await app.cadastrar();
     await app.tocar('Vivências e Tarefas');
@@ -98,6 +117,81 @@ async function entrarNaPrevia(app: AppE2E, itens: unknown[]): Promise<() => Prom
 const PALAVRAS = ['afeto', 'apatia', 'coragem', 'euforia', 'gratidão', 'paz', 'timidez'];
 
 export const fluxos: Fluxo[] = [
+  {
+    nome: 'prévia: salvar o arquivo recarrega a página, com a conta ainda conectada e sem pedir avaliação',
+    modos: ['local'],
+    async executar(app) {
+      let arquivo = '';
+      const encerrar = await entrarNaPrevia(app, catalogo, {
+        semPreferencias: true,
+        arquivo: (c) => (arquivo = c),
+      });
+      try {
+        await app.tocar(`Tarefa #7: ${TITULO}`);
+        await app.esperarTexto('Contei até cinco');
+
+        // The author fixes a text and saves; nobody touches the page.
+        const NOVO = 'Contei até dez, devagar';
+        const editado = structuredClone(catalogo);
+        editado[0].tela[3] = { comp: 'check', id: 'contou', texto: NOVO };
+        const recarregou = app.page.waitForEvent('load', { timeout: 15_000 });
+        await fs.writeFile(arquivo, JSON.stringify(editado, null, 2));
+        await recarregou;
+
+        // Back at the menu of the same account: no welcome screen, no rating prompt.
+        await app.esperarTexto('Vivências e Tarefas', { timeout: 20_000 });
+        await app.semTexto('Entrar com e-mail e senha');
+        await app.semTexto('Você está gostando de usar o app Velumbra?');
+        await app.tocar('Vivências e Tarefas');
+        await app.tocar('AUTOCONHECIMENTO');
+        await app.tocar(`Tarefa #7: ${TITULO}`);
+        await app.esperarTexto(NOVO);
+
+        // A save with a mistake keeps the page and says where the mistake is.
+        await fs.writeFile(
+          arquivo,
+          JSON.stringify(editado, null, 2).replace('"id": "contou",', '"id": "contou",,'),
+        );
+        await app.page.locator('[data-testid="previa-erro"]').waitFor({ timeout: 10_000 });
+        const aviso = await app.page.locator('[data-testid="previa-erro"]').innerText();
+        if (!/linha \d+, coluna \d+/.test(aviso)) throw new Error(`aviso sem linha: ${aviso}`);
+        await app.esperarTexto(NOVO);
+      } finally {
+        await encerrar();
+      }
+    },
+  },
+  {
+    nome: 'prévia: --data e --versao mostram um item programado e um de build mais nova',
+    modos: ['local'],
+    async executar(app) {
+      const programado = {
+        ...catalogo[0],
+        id: 'tarefa_programada',
+        numero: '8',
+        titulo_timeline: 'Para o ano que vem',
+        timestamp: '2099-06-01 09:00:00.000',
+      };
+      const novaBuild = {
+        ...catalogo[0],
+        id: 'tarefa_build_nova',
+        numero: '9',
+        titulo_timeline: 'Só na build nova',
+        versaoRequeridaApp: '50',
+      };
+      const encerrar = await entrarNaPrevia(app, [catalogo[0], programado, novaBuild], {
+        extras: ['--data', '2099-06-01', '--versao', '50'],
+      });
+      try {
+        await app.esperarTexto('Tarefa #8: Para o ano que vem');
+        await app.tocar('Tarefa #9: Só na build nova');
+        await app.esperarTexto('Contei até cinco');
+        await app.semTexto('Atualização necessária');
+      } finally {
+        await encerrar();
+      }
+    },
+  },
   {
     nome: 'prévia: o catálogo do autor aparece no lugar da amostra',
     modos: ['local'],

@@ -1,4 +1,5 @@
-// Catalogue tool: `npm run catalogo -- validar | previa | publicar <file> [options]`, and
+// Catalogue tool: `npm run catalogo -- validar | previa | publicar <file> [options]`,
+// `npm run catalogo -- despublicar <id> [options]`, and
 // `npm run catalogo -- gerar [--verificar]` for the local backend's bundled copies.
 const [comando, ...resto] = process.argv.slice(2);
 
@@ -20,9 +21,13 @@ async function principal(): Promise<number> {
       const { executarPublicar } = await import('./catalogo/publicar');
       return executarPublicar(resto);
     }
+    case 'despublicar': {
+      const { executarDespublicar } = await import('./catalogo/despublicar');
+      return executarDespublicar(resto);
+    }
     default:
       console.error(
-        'Uso: npm run catalogo -- validar <arquivo.json> | previa <arquivo.json> | publicar <arquivo.json> [...] | gerar [--verificar]',
+        'Uso: npm run catalogo -- validar <arquivo.json> | previa <arquivo.json> | publicar <arquivo.json> [...] | despublicar <id> [...] | gerar [--verificar]',
       );
       return 2;
   }

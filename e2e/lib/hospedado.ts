@@ -63,12 +63,20 @@ async function armazenamentoVazio(): Promise<{ endereco: string; fechar(): Promi
   };
 }
 
-/** `npm run catalogo -- publicar <amostra> --emulador --sem-arquivos` against these emulators. */
+/** `npm run catalogo -- publicar <amostra> --emulador --sem-arquivos --aceitar-avisos` against these emulators. */
 function publicarAmostra(emuladores: Emuladores): Promise<void> {
   return new Promise((resolver, rejeitar) => {
     const filho = spawn(
       path.join(RAIZ, 'node_modules', '.bin', 'tsx'),
-      ['scripts/catalogo.ts', 'publicar', AMOSTRA, '--emulador', '--sem-arquivos'],
+      // The sample's warnings are on purpose (a scheduled item, one for a newer build).
+      [
+        'scripts/catalogo.ts',
+        'publicar',
+        AMOSTRA,
+        '--emulador',
+        '--sem-arquivos',
+        '--aceitar-avisos',
+      ],
       {
         cwd: RAIZ,
         env: { ...process.env, ...variaveisDosEmuladores(emuladores) },

@@ -4,6 +4,8 @@
 //   same storage path;
 // - catalogo/amostra.documentos.json, the sample catalogue as (id, fields) documents, checked
 //   here once (validator and stored-value rules) so the app does not check it at every start.
+// - catalogo/catalogo.schema.json, the JSON Schema editors use to check catalogue files as
+//   they are typed, from the app's table of component kinds.
 // `--verificar` writes nothing and fails when either file is not what it would write.
 import { readFile, writeFile } from 'node:fs/promises';
 import { extname, join, relative, resolve } from 'node:path';
@@ -11,6 +13,7 @@ import { extname, join, relative, resolve } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 
 import { validarCampos } from '../../src/services/local/valores';
+import { textoDoEsquema } from './esquema';
 import { listarArquivos, type ArquivoLocal } from './publicar';
 import { formatarProblemas, validarCatalogo } from './validar';
 
@@ -40,6 +43,8 @@ export interface Pastas {
   modulo: string;
   /** Where the sample's documents go (catalogo/amostra.documentos.json). */
   documentos: string;
+  /** Where the catalogue's JSON Schema goes (catalogo/catalogo.schema.json); none: not written. */
+  esquema?: string;
 }
 
 export const PASTAS_DO_PROJETO: Pastas = {
@@ -47,6 +52,7 @@ export const PASTAS_DO_PROJETO: Pastas = {
   amostra: join(RAIZ, 'catalogo', 'amostra.json'),
   modulo: join(RAIZ, 'catalogo', 'arquivos', 'index.ts'),
   documentos: join(RAIZ, 'catalogo', 'amostra.documentos.json'),
+  esquema: join(RAIZ, 'catalogo', 'catalogo.schema.json'),
 };
 
 export class ErroGeracao extends Error {}
@@ -142,6 +148,9 @@ export async function gerarConteudo(pastas: Pastas = PASTAS_DO_PROJETO): Promise
   return [
     { arquivo: pastas.modulo, texto: await formatar(fonteDosArquivos(arquivos), pastas.modulo) },
     { arquivo: pastas.documentos, texto: JSON.stringify(documentos, null, 2) + '\n' },
+    ...(pastas.esquema
+      ? [{ arquivo: pastas.esquema, texto: await formatar(textoDoEsquema(), pastas.esquema) }]
+      : []),
   ];
 }
 

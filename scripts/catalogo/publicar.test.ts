@@ -250,6 +250,57 @@ describe('executarPublicar', () => {
     expect(criarDestino).not.toHaveBeenCalled();
   });
 
+  describe('com avisos', () => {
+    const comAviso = [{ ...valido[0], numero: undefined }];
+    const publicarComAviso = async (
+      args: string[],
+      perguntar?: (p: string) => Promise<boolean>,
+    ) => {
+      escrever('imagens/cartao.jpg');
+      const arquivo = escrever('catalogo.json', JSON.stringify(comAviso));
+      const destino = new DestinoFalso();
+      const codigo = await executarPublicar(
+        [arquivo, '--emulador', '--arquivos', pasta, ...args],
+        async () => destino,
+        perguntar,
+      );
+      return { codigo, gravou: destino.lotes.length > 0 };
+    };
+
+    it.each<[string, string[], boolean | undefined, number, boolean]>([
+      ['sem terminal e sem --aceitar-avisos, para', [], undefined, 1, false],
+      ['quem responde não, para', [], false, 1, false],
+      ['quem responde sim, publica', [], true, 0, true],
+      ['com --aceitar-avisos, publica sem perguntar', ['--aceitar-avisos'], undefined, 0, true],
+    ])('%s', async (_caso, args, resposta, codigoEsperado, publicado) => {
+      const perguntar = resposta === undefined ? undefined : jest.fn(async () => resposta);
+      const { codigo, gravou } = await publicarComAviso(args, perguntar);
+      expect([codigo, gravou]).toEqual([codigoEsperado, publicado]);
+      const saida = (console.log as jest.Mock).mock.calls.map((c) => String(c[0])).join('\n');
+      // The warnings are listed before anything is asked or written.
+      expect(saida).toMatch(/Avisos[^]*sem numero[^]*1 aviso acima/);
+    });
+  });
+
+  it('deixa os rascunhos de fora, mesmo com erros, e não publica a marca de rascunho', async () => {
+    escrever('imagens/cartao.jpg');
+    const arquivo = escrever(
+      'catalogo.json',
+      JSON.stringify([
+        { ...valido[0], rascunho: false },
+        { ...valido[0], id: 'em_obra', rascunho: true, tipo: 'Vivencia', tela: undefined },
+      ]),
+    );
+    const destino = new DestinoFalso();
+    expect(
+      await executarPublicar([arquivo, '--emulador', '--arquivos', pasta], async () => destino),
+    ).toBe(0);
+    expect(destino.lotes.flat().map((i) => i.id)).toEqual(['vivencia_1']);
+    expect(destino.lotes[0][0].campos).not.toHaveProperty('rascunho');
+    const saida = (console.log as jest.Mock).mock.calls.map((c) => String(c[0])).join('\n');
+    expect(saida).toContain('ficam de fora da publicação: em_obra');
+  });
+
   it('argumentos errados não chegam a validar nem publicar', async () => {
     const criarDestino = jest.fn(async () => new DestinoFalso());
     expect(await executarPublicar(['--forcar'], criarDestino)).toBe(2);

@@ -1,6 +1,7 @@
-// `npm run catalogo -- publicar <file> [--projeto id] [--emulador] [--arquivos dir] [--bucket name]`
-// Validates the catalogue, uploads its pictures and files to Storage, then writes each item
-// into `Timeline` (document id = the item's `id`, the other fields as they are).
+// `npm run catalogo -- publicar <file> [--projeto id] [--emulador] [--arquivos dir] [--bucket name]
+// [--aceitar-avisos]`. Validates the catalogue, stops on warnings unless the author confirms them,
+// uploads its pictures and files to Storage, then writes each item into `Timeline` (document
+// id = the item's `id`, the other fields as they are). Drafts stay in the file.
 import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
@@ -10,7 +11,8 @@ import { getFirestore } from 'firebase-admin/firestore';
 import { getStorage } from 'firebase-admin/storage';
 
 import { listarArquivos, PASTA_ARQUIVOS, type ArquivoLocal } from './arquivos';
-import { executarValidar } from './validar';
+import { confirmar, perguntarNoTerminal, type Perguntar } from './confirmacao';
+import { ehRascunho, validarArquivo } from './validar';
 
 export { listarArquivos, tipoDeConteudo, type ArquivoLocal } from './arquivos';
 
@@ -26,6 +28,8 @@ export interface OpcoesPublicar {
   /** Null: publish the items only (the files are already there, or Storage is not at hand). */
   pastaArquivos: string | null;
   bucket: string;
+  /** Publish even with warnings, without asking. */
+  aceitarAvisos: boolean;
 }
 
 export interface ItemPublicado {
@@ -40,19 +44,29 @@ export interface Destino {
   encerrar(): Promise<void>;
 }
 
-/** The catalogue's items as documents. The validator has already accepted the file. */
+/**
+ * The catalogue's items as documents, drafts left out and the draft mark dropped. The validator
+ * has already accepted the file.
+ */
 export function itensDoCatalogo(catalogo: unknown): ItemPublicado[] {
   if (!Array.isArray(catalogo)) throw new Error('O catálogo deve ser uma lista de itens.');
-  return catalogo.map((item, i) => {
+  return catalogo.flatMap((item, i) => {
     if (!item || typeof item !== 'object' || Array.isArray(item)) {
       throw new Error(`Item ${i + 1}: não é um mapa.`);
     }
-    const { id, ...campos } = item as Record<string, unknown>;
+    if (ehRascunho(item)) return [];
+    const { id, rascunho: _rascunho, ...campos } = item as Record<string, unknown>;
     if (typeof id !== 'string' || id === '' || id.includes('/')) {
       throw new Error(`Item ${i + 1}: "id" deve ser um texto não vazio, sem "/".`);
     }
-    return { id, campos };
+    return [{ id, campos }];
   });
+}
+
+/** The ids of the drafts in the file, which `publicar` leaves out. */
+export function rascunhosDoCatalogo(catalogo: unknown): string[] {
+  if (!Array.isArray(catalogo)) return [];
+  return catalogo.filter(ehRascunho).map((item, i) => String(item.id ?? `sem id (${i + 1})`));
 }
 
 function lerFirebaserc(): string | undefined {
@@ -74,6 +88,7 @@ export function lerArgumentos(
   let bucket: string | undefined;
   let pastaArquivos: string | null = PASTA_ARQUIVOS;
   let emulador = false;
+  let aceitarAvisos = false;
   for (let i = 0; i < args.length; i++) {
     const a = args[i];
     const valor = () => {
@@ -87,6 +102,7 @@ export function lerArgumentos(
       else if (a === '--arquivos') pastaArquivos = resolve(valor());
       else if (a === '--sem-arquivos') pastaArquivos = null;
       else if (a === '--bucket') bucket = valor();
+      else if (a === '--aceitar-avisos') aceitarAvisos = true;
       else if (a.startsWith('--')) return `Opção desconhecida: ${a}`;
       else if (arquivo === undefined) arquivo = resolve(a);
       else return `Argumento a mais: ${a}`;
@@ -95,22 +111,35 @@ export function lerArgumentos(
     }
   }
   if (!arquivo) return 'Informe o arquivo do catálogo.';
+  const resolvido = resolverProjeto(projeto, emulador, env);
+  if (resolvido.startsWith('!')) return resolvido.slice(1);
+  return {
+    arquivo,
+    projeto: resolvido,
+    emulador,
+    pastaArquivos,
+    bucket:
+      bucket ?? (env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET || `${resolvido}.firebasestorage.app`),
+    aceitarAvisos,
+  };
+}
+
+/** The project to write to, or "!" and the message why there is none. */
+export function resolverProjeto(
+  projeto: string | undefined,
+  emulador: boolean,
+  env: Record<string, string | undefined>,
+): string {
   projeto ??=
     env.GCLOUD_PROJECT ||
     env.GOOGLE_CLOUD_PROJECT ||
     lerFirebaserc() ||
     (emulador ? PROJETO_DEMO : undefined);
-  if (!projeto) return 'Informe o projeto com --projeto.';
+  if (!projeto) return '!Informe o projeto com --projeto.';
   if (!emulador && projeto.startsWith('demo-')) {
-    return `"${projeto}" é um projeto de demonstração: só existe nos emuladores (use --emulador).`;
+    return `!"${projeto}" é um projeto de demonstração: só existe nos emuladores (use --emulador).`;
   }
-  return {
-    arquivo,
-    projeto,
-    emulador,
-    pastaArquivos,
-    bucket: bucket ?? (env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET || `${projeto}.firebasestorage.app`),
-  };
+  return projeto;
 }
 
 /** Files first, so no published item ever names a picture that is not there yet. */
@@ -135,7 +164,16 @@ export function quantos(n: number, singular: string, plural: string): string {
   return `${n} ${n === 1 ? singular : plural}`;
 }
 
-async function destinoAdmin(opcoes: OpcoesPublicar): Promise<Destino> {
+/** What `despublicar` needs of the database. */
+export interface DestinoRemocao {
+  lerItem(id: string): Promise<Record<string, unknown> | undefined>;
+  removerItem(id: string): Promise<void>;
+  encerrar(): Promise<void>;
+}
+
+export async function destinoAdmin(
+  opcoes: Pick<OpcoesPublicar, 'projeto' | 'emulador' | 'bucket'>,
+): Promise<Destino & DestinoRemocao> {
   if (opcoes.emulador) {
     process.env.FIRESTORE_EMULATOR_HOST ||= '127.0.0.1:8080';
     process.env.FIREBASE_STORAGE_EMULATOR_HOST ||= '127.0.0.1:9199';
@@ -171,6 +209,13 @@ async function destinoAdmin(opcoes: OpcoesPublicar): Promise<Destino> {
       for (const { id, campos } of itens) lote.set(db.collection(COLECAO).doc(id), campos);
       await lote.commit();
     },
+    async lerItem(id) {
+      const doc = await db.collection(COLECAO).doc(id).get();
+      return doc.exists ? doc.data() : undefined;
+    },
+    async removerItem(id) {
+      await db.collection(COLECAO).doc(id).delete();
+    },
     encerrar: () => deleteApp(app),
   };
 }
@@ -178,29 +223,56 @@ async function destinoAdmin(opcoes: OpcoesPublicar): Promise<Destino> {
 export async function executarPublicar(
   args: string[],
   criarDestino: (opcoes: OpcoesPublicar) => Promise<Destino> = destinoAdmin,
+  perguntar: Perguntar = perguntarNoTerminal(),
 ): Promise<number> {
   const opcoes = lerArgumentos(args);
   if (typeof opcoes === 'string') {
     console.error(opcoes);
     console.error(
-      'Uso: npm run catalogo -- publicar <arquivo.json> [--projeto id] [--emulador] [--arquivos pasta | --sem-arquivos] [--bucket nome]',
+      'Uso: npm run catalogo -- publicar <arquivo.json> [--projeto id] [--emulador] [--arquivos pasta | --sem-arquivos] [--bucket nome] [--aceitar-avisos]',
     );
     return 2;
   }
 
   // Paths are checked against the folder uploaded now, or the project's when the files are
   // already in the bucket.
-  const validacao = await executarValidar([
+  const validacao = await validarArquivo([
     opcoes.arquivo,
     '--arquivos',
     opcoes.pastaArquivos ?? PASTA_ARQUIVOS,
+    '--sem-rascunhos',
   ]);
-  if (validacao !== 0) {
+  if (validacao.codigo !== 0 || !validacao.lido) {
     console.error('Catálogo recusado pela validação: nada foi publicado.');
-    return validacao;
+    return validacao.codigo;
+  }
+  const catalogo = validacao.lido.catalogo;
+  const rascunhos = rascunhosDoCatalogo(catalogo);
+  if (rascunhos.length > 0) {
+    console.log(`Rascunho(s), que ficam de fora da publicação: ${rascunhos.join(', ')}.`);
+  }
+  const avisos = validacao.problemas.filter((p) => p.nivel === 'aviso');
+  if (avisos.length > 0) {
+    console.log(
+      `\n${quantos(avisos.length, 'aviso', 'avisos')} acima: o app mostra esses itens, mas talvez não como você quer.`,
+    );
+    const seguir = await confirmar(
+      'Leu os avisos e quer publicar assim mesmo?',
+      '--aceitar-avisos',
+      opcoes.aceitarAvisos,
+      perguntar,
+    );
+    if (!seguir) {
+      console.error('Nada foi publicado.');
+      return 1;
+    }
   }
 
-  const itens = itensDoCatalogo(JSON.parse(await readFile(opcoes.arquivo, 'utf8')));
+  const itens = itensDoCatalogo(catalogo);
+  if (itens.length === 0) {
+    console.log('Nenhum item para publicar (só rascunhos).');
+    return 0;
+  }
   const arquivos = opcoes.pastaArquivos ? await listarArquivos(opcoes.pastaArquivos) : [];
   const destino = await criarDestino(opcoes);
   try {

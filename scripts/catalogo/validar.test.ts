@@ -31,6 +31,7 @@ describe('the sample catalogue', () => {
     expect(problemas.filter((p) => p.nivel === 'erro')).toEqual([]);
     expect(problemas.map((p) => p.mensagem)).toEqual([
       'sem tipo_timeline: o item aparece na jornada Autoconhecimento',
+      expect.stringMatching(/^versaoRequeridaApp "999": só aparece para quem tiver a versão 999/),
       'publicado no futuro: só aparece a partir de 2099-01-01 00:00:00.000',
     ]);
     await expect(executarValidar([join(RAIZ, 'catalogo/amostra.json')])).resolves.toBe(0);
@@ -53,7 +54,7 @@ describe('a malformed catalogue', () => {
 
   it.each<[string, number, number | null, 'erro' | 'aviso', RegExp]>([
     ['missing id', 1, null, 'erro', /sem "id"/],
-    ['duplicate id', 2, null, 'erro', /id "ok" repetido \(também no item 0\)/],
+    ['duplicate id', 2, null, 'erro', /id "ok" repetido \(também no item 1\)/],
     ['tipo with a capital letter', 3, null, 'erro', /tipo "Vivencia".*minúsculas/],
     ['versaoRequeridaApp as a stored number', 4, null, 'erro', /versaoRequeridaApp 12/],
     ['missing tela', 5, null, 'erro', /tela ausente/],
@@ -64,20 +65,14 @@ describe('a malformed catalogue', () => {
     ['a number stored as a number', 8, 2, 'erro', /valor é um número guardado como número/],
     ['a colour that is not hexadecimal', 8, 3, 'erro', /cor "azul" não é hexadecimal/],
     ['a limit without its notice', 8, 4, 'erro', /não há uma mensagem configurada/],
-    [
-      'an answerable kind without id',
-      8,
-      5,
-      'erro',
-      /^check: O id do componente ComponenteCheck não pode ser null!$/,
-    ],
+    ['an answerable kind without id', 8, 5, 'erro', /^check: falta o "id": é o nome com que/],
     ['a video address that is not web', 8, 6, 'erro', /javascript:alert\(1\).*http ou https/],
     ['an id that would overwrite the progress', 8, 7, 'erro', /"isItemConcluido" é reservado/],
     ['an unused key', 8, 8, 'aviso', /"txt" não é usada/],
-    ['a repeated component id', 8, 10, 'aviso', /"dup" repetido \(também em tela\[9\]\)/],
+    ['a repeated component id', 8, 10, 'erro', /"dup" repetido \(também no componente 10\)/],
     ['negrito that is not a boolean', 8, 11, 'erro', /negrito deve ser true ou false/],
     ['max_selecao that is not whole', 8, 12, 'erro', /max_selecao/],
-    ['a null number', 8, 13, 'erro', /percentualLargura está null/],
+    ['a null number', 8, 13, 'erro', /percentualLargura está vazio/],
     ['a web address where a storage path goes', 8, 13, 'erro', /url "https:.*é um endereço/],
     ['a Tarefa that cannot save', 8, null, 'aviso', /sem bt_concluido_terminar_depois/],
     ['a question in a Vivência', 9, 0, 'aviso', /só aparece em tarefas/],
@@ -96,15 +91,16 @@ describe('a malformed catalogue', () => {
     expect(new Set(chaves).size).toBe(chaves.length);
   });
 
-  it('fails the command, and a file that cannot be read is a usage failure', async () => {
+  it('fails the command on errors and on a file that cannot be read; 2 is for wrong usage', async () => {
     await expect(
       executarValidar([join(RAIZ, 'catalogo/testes/catalogo_malformado.json')]),
     ).resolves.toBe(1);
     const dir = await mkdtemp(join(tmpdir(), 'catalogo-'));
     await writeFile(join(dir, 'quebrado.json'), '[{"id": ');
-    await expect(executarValidar([join(dir, 'quebrado.json')])).resolves.toBe(2);
-    await expect(executarValidar([join(dir, 'nao_existe.json')])).resolves.toBe(2);
+    await expect(executarValidar([join(dir, 'quebrado.json')])).resolves.toBe(1);
+    await expect(executarValidar([join(dir, 'nao_existe.json')])).resolves.toBe(1);
     await expect(executarValidar([])).resolves.toBe(2);
+    await rm(dir, { recursive: true, force: true });
   });
 
   it('a catalogue that is not a list is one error', () => {
@@ -387,7 +383,7 @@ describe('storage paths against the files folder', () => {
       const { codigo, saida } = await validarArquivo(tarefa([{ comp: 'imagem', url: caminho }]));
       expect(codigo).toBe(1);
       expect(saida).toContain(
-        `tela[0] imagem: url "${caminho}" não é nenhum arquivo de catalogo/arquivos`,
+        `componente 1 (linha 1) imagem: url "${caminho}" não é nenhum arquivo de catalogo/arquivos`,
       );
     },
   );
@@ -406,12 +402,120 @@ describe('the report', () => {
     expect(texto.split('\n')).toEqual([
       'c.json: 2 itens',
       'Erros (o catálogo não pode ser publicado assim) (1):',
-      '  item 0 (com_erro)',
-      '    tela[0] padding: valor "-1" não pode ser negativo',
+      '  item 1 (com_erro)',
+      '    componente 1 padding: valor "-1" não pode ser negativo',
       'Avisos (o app mostra o item, mas talvez não como você quer) (1):',
-      '  item 1 (com_aviso)',
+      '  item 2 (com_aviso)',
       '    sem tipo_timeline: o item aparece na jornada Autoconhecimento',
       '1 erro(s), 1 aviso(s).',
     ]);
   });
+});
+
+describe('the mistakes an author makes by hand, pointed at by line', () => {
+  const paredao = 'Respire fundo e perceba o que sente agora. '.repeat(140).trim();
+  // Line numbers are part of the case: each component sits on its own line.
+  const arquivo = `[
+  {
+    "id": "tarefa_autor",
+    "timestamp": "2026-01-05 09:00:00.000",
+    "tipo": "tarefa",
+    "tipo_timeline": "TIPO_AUTOCONHECIMENTO",
+    "numero": "3",
+    "titulo_timeline": "Teste",
+    "objectivo": "Perceber.",
+    "versaoRequeridaApp": "12",
+    "tela": [
+      { "comp": "enunciado", "texto": "Olá", "cor_texto": "#32B7BC80" },
+      { "comp": "seletor_palavra", "id": "s", "max_selecao": "100000", "palavras": ["a"] },
+      { "comp": "check", "id": "bebeu", "texto": "Bebi água" },
+      { "comp": "check", "id": "bebeu", "texto": "Comi bem" },
+      { "comp": "enunciado", "texto": "${paredao}" },
+      { "comp": "texto_campo_texto", "texto": "Como foi?" },
+      { "comp": "check", "id": "x", "texo": "Dormi" },
+      { "comp": "enunciado", "texto": "Quase branco", "cor_texto": "#DDDDDD" },
+      { "comp": "bt_concluido_terminar_depois" }
+    ]
+  }
+]
+`;
+  let saida: string;
+  let codigo: number;
+  beforeAll(async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'autor-'));
+    await writeFile(join(dir, 'meu.json'), arquivo);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    codigo = await executarValidar([join(dir, 'meu.json')]);
+    saida = log.mock.calls.map((c) => String(c[0])).join('\n');
+    log.mockRestore();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  it.each<[string, RegExp]>([
+    [
+      'a colour typed the CSS way, RRGGBBAA',
+      /componente 1 \(linha 12\) enunciado: cor_texto "#32B7BC80" .*opacidade 20%.*"8032B7BC"/,
+    ],
+    [
+      'a misspelt kind',
+      /componente 2 \(linha 13\) comp desconhecido "seletor_palavra".*você quis dizer "seletor_palavras"/,
+    ],
+    [
+      'a repeated question id, as an error',
+      /Erros[^]*componente 4 \(linha 15\) id "bebeu" repetido \(também no componente 3 \(linha 14\)\)/,
+    ],
+    [
+      'an item for a newer build',
+      /item 1 \(tarefa_autor\), linha 2[^]*só aparece para quem tiver a versão 12/,
+    ],
+    [
+      'a wall of text',
+      /componente 5 \(linha 16\) enunciado: o parágrafo "Respire fundo.*tem 6\.019 caracteres/,
+    ],
+    [
+      'a question without id, in words',
+      /componente 6 \(linha 17\) texto_campo_texto: falta o "id"/,
+    ],
+    ['a misspelt key', /componente 7 \(linha 18\) check: a chave "texo".*você quis dizer "texto"/],
+    [
+      'a misspelt item field',
+      /a chave "objectivo" não é um campo de item.*você quis dizer "objetivo"/,
+    ],
+    [
+      'a text colour too light for the page',
+      /componente 8 \(linha 19\) enunciado: cor_texto "#DDDDDD" é clara demais/,
+    ],
+  ])('%s', (_nome, esperado) => {
+    expect(saida).toMatch(esperado);
+  });
+
+  it('speaks as an author reads: no class names, no null, no counting from 0', () => {
+    expect(codigo).toBe(1);
+    expect(saida).not.toMatch(/Componente[A-Z]|null|tela\[|item 0/);
+  });
+});
+
+describe('a file that is not JSON', () => {
+  it.each<[string, string, RegExp]>([
+    [
+      'a missing comma',
+      '[\n  {"id": "a"}\n  {"id": "b"}\n]\n',
+      /linha 2, coluna 14[^]*falta uma vírgula/,
+    ],
+    ['a trailing comma', '[\n  {"id": "a"},\n]\n', /linha 2, coluna 14[^]*vírgula sobrando/],
+    ['curly quotes', '[\n  {“id”: "a"}\n]\n', /linha 2, coluna 4[^]*aspas curvas/],
+  ])(
+    '%s is reported in Portuguese with the line and a mark, and exits 1',
+    async (_n, texto, esperado) => {
+      const dir = await mkdtemp(join(tmpdir(), 'sintaxe-'));
+      await writeFile(join(dir, 'c.json'), texto);
+      const erro = jest.spyOn(console, 'error');
+      await expect(executarValidar([join(dir, 'c.json')])).resolves.toBe(1);
+      const saida = erro.mock.calls.map((c) => String(c[0])).join('\n');
+      await rm(dir, { recursive: true, force: true });
+      expect(saida).toMatch(esperado);
+      expect(saida).toMatch(/\n {4}2 \| .*\n +\^/);
+      expect(saida).not.toMatch(/position|Unexpected token/);
+    },
+  );
 });

@@ -6,6 +6,8 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 
+import configuracaoApp from '../../app.config';
+
 import { Tarefa, Vivencia, type ItemTimeline } from '../../src/journeys/ItemTimeline';
 import {
   ErroItemTimeline,
@@ -31,7 +33,15 @@ import {
   MARGEM_DAS_LINHAS,
 } from '../../src/journeys/interativos/seletor/distribuicao';
 import { listarArquivos, PASTA_ARQUIVOS } from './arquivos';
+import { ErroSintaxe, lerJsonComLinhas, type Caminho, type Posicao } from './jsonComLinhas';
 import { larguraEstimada } from './larguraTexto';
+import {
+  CONTRASTE_MINIMO,
+  contrasteNoBranco,
+  LINHAS_POR_TELA,
+  linhasDoParagrafo,
+} from './legibilidade';
+import { dica } from './sugestoes';
 
 export type Nivel = 'erro' | 'aviso';
 
@@ -41,7 +51,23 @@ export interface OpcoesValidacao {
    * one of them.
    */
   arquivos?: ReadonlySet<string>;
+  /** Where each value sits in the file, so messages can name lines. */
+  posicaoDe?: (caminho: Caminho) => Posicao | undefined;
+  /** The build number the app is at now; items that need a later one get a warning. */
+  versaoApp?: number;
+  /** Leave drafts out (what `publicar` sends); by default they are checked like any item. */
+  semRascunhos?: boolean;
 }
+
+/** The build number `app.config.ts` gives the app now. */
+export function versaoAtualDoApp(): number {
+  const extra = configuracaoApp.extra as { buildNumber?: string } | undefined;
+  return Number.parseInt(extra?.buildNumber ?? '0', 10);
+}
+
+/** Whether an entry of the file is marked as a draft: previewed, never published. */
+export const ehRascunho = (entrada: unknown): boolean =>
+  ehMapa(entrada) && entrada.rascunho === true;
 
 export interface Problema {
   nivel: Nivel;
@@ -51,6 +77,10 @@ export interface Problema {
   id?: string;
   /** Position in `tela`, for problems of one component. */
   componente?: number;
+  /** Line in the file of the component, or of the item for problems of the item. */
+  linha?: number;
+  /** Line in the file where the item starts. */
+  linhaItem?: number;
   mensagem: string;
 }
 
@@ -71,6 +101,20 @@ const INTERATIVOS: readonly TipoComponente[] = [
 ];
 // Progress documents keep these beside the answers: an answer under one of them would overwrite it.
 const CHAVES_DO_PROGRESSO = ['idUsuario', 'idItemTimeline', 'isItemFavoritado', 'isItemConcluido'];
+/** The keys an item may have; `rascunho` stays in the author's file. */
+export const CAMPOS_DO_ITEM = [
+  'id',
+  'timestamp',
+  'tipo',
+  'tipo_timeline',
+  'numero',
+  'titulo_timeline',
+  'url_imagem_timeline',
+  'objetivo',
+  'versaoRequeridaApp',
+  'tela',
+  'rascunho',
+];
 const CAMPOS_TEXTO = [
   'numero',
   'tipo_timeline',
@@ -192,6 +236,57 @@ interface Registro {
   (nivel: Nivel, mensagem: string, componente?: number): void;
 }
 
+/** "componente 4 (linha 12)": a component as an author counts and finds it. */
+type Onde = (componente: number) => string;
+
+// Beyond this a paragraph fills more than a phone screen.
+const TRECHO_CITADO = 40;
+const citar = (texto: string) =>
+  JSON.stringify(texto.length > TRECHO_CITADO ? texto.slice(0, TRECHO_CITADO) + '…' : texto);
+
+function validarCor(cor: string, erro: (m: string) => void, aviso: (m: string) => void): void {
+  let valor: number;
+  try {
+    valor = valorCorDeTexto(cor);
+  } catch (e) {
+    if (!(e instanceof ErroCor)) throw e;
+    erro(`a cor "${cor}" não é hexadecimal (use, por exemplo, "#32B7BC" ou "8032B7BC")`);
+    return;
+  }
+  if (cor === '') return;
+  const digitos = cor.replace('#', '');
+  const lida = `${emAARRGGBB(valor)} (AARRGGBB)`;
+  const dicaFormato = 'use 6 dígitos RRGGBB (ex.: "#32B7BC") ou 8 AARRGGBB (ex.: "8032B7BC")';
+  const alfa = valor >>> 24;
+  // Written the browsers' way, RRGGBBAA, the last two digits were meant as the alpha.
+  const ordemCss =
+    digitos.length === 8
+      ? ` Se você escreveu na ordem dos navegadores (#RRGGBBAA), a cor certa aqui é "${digitos.slice(6)}${digitos.slice(0, 6)}".`
+      : '';
+  if (valor < 0x1000000) {
+    erro(
+      `cor_texto "${cor}" será lida como ${lida}: alfa 00, o texto fica invisível; ${dicaFormato}.${ordemCss}`,
+    );
+    return;
+  }
+  if (digitos.length !== 6 && digitos.length !== 8) {
+    aviso(`cor_texto "${cor}" não tem 6 nem 8 dígitos; ela será lida como ${lida}; ${dicaFormato}`);
+  } else if (alfa < 0x80) {
+    aviso(
+      `cor_texto "${cor}" será lida como ${lida}: opacidade ${Math.round((alfa / 255) * 100)}%, ` +
+        `o texto fica quase transparente (a ordem é AARRGGBB, a opacidade vem primeiro).${ordemCss}`,
+    );
+    return;
+  }
+  const contraste = contrasteNoBranco(valor);
+  if (contraste < CONTRASTE_MINIMO) {
+    aviso(
+      `cor_texto "${cor}" é clara demais para o fundo branco (contraste ${contraste.toFixed(1).replace('.', ',')} : 1): ` +
+        'o texto fica quase invisível; use uma cor mais escura',
+    );
+  }
+}
+
 function validarComponente(
   mapa: Record<string, unknown>,
   j: number,
@@ -206,14 +301,10 @@ function validarComponente(
   }
   const tipo = TIPOS_COMPONENTE.find((t) => t === comp);
   if (!tipo) {
-    const parecido =
-      typeof comp === 'string'
-        ? TIPOS_COMPONENTE.find((t) => t.toLowerCase() === comp.trim().toLowerCase())
-        : undefined;
     registrar(
       'aviso',
-      `comp desconhecido ${JSON.stringify(comp)}: o app ignora este componente` +
-        (parecido ? ` (quis dizer "${parecido}"?)` : ''),
+      `comp desconhecido ${JSON.stringify(comp)}: o app ignora este componente, que não aparece na tela` +
+        dica(comp, TIPOS_COMPONENTE),
       j,
     );
     return;
@@ -227,7 +318,16 @@ function validarComponente(
 
   for (const chave of Object.keys(mapa)) {
     if (chave !== 'comp' && !CHAVES[tipo].includes(chave)) {
-      registrar('aviso', rotulo(`a chave "${chave}" não é usada e será ignorada`), j);
+      const outros = Object.keys(CHAVES).flatMap((t) => CHAVES[t as TipoComponente]);
+      const sugestao = dica(chave, CHAVES[tipo]) || dica(chave, [...new Set(outros)]);
+      registrar(
+        'aviso',
+        rotulo(
+          `a chave "${chave}" não é usada por ${tipo} e será ignorada${sugestao}` +
+            (CHAVES[tipo].length === 0 ? ` (${tipo} não tem chaves)` : ''),
+        ),
+        j,
+      );
     }
   }
 
@@ -242,7 +342,7 @@ function validarComponente(
     const v = mapa[chave];
     if (typeof v === 'number') {
       erro(`${chave} é um número guardado como número; escreva-o como texto ("${v}")`);
-    } else if (v === null) erro(`${chave} está null; retire a chave para usar o valor padrão`);
+    } else if (v === null) erro(`${chave} está vazio; retire a chave para usar o valor padrão`);
     else if (typeof v === 'string' && chave !== 'max_selecao') {
       if (!FORMA_DECIMAL.test(v)) {
         // The app reads "1e6" or " 8" too, but an author who wrote them meant something else.
@@ -258,24 +358,21 @@ function validarComponente(
   }
 
   if (CHAVES[tipo].includes('cor_texto') && typeof mapa.cor_texto === 'string') {
-    const cor = mapa.cor_texto;
-    try {
-      const valor = valorCorDeTexto(cor);
-      const digitos = cor.replace('#', '').length;
-      const lida = `${emAARRGGBB(valor)} (AARRGGBB)`;
-      const dica = 'use 6 dígitos RRGGBB (ex.: "#32B7BC") ou 8 AARRGGBB (ex.: "8032B7BC")';
-      if (cor !== '' && valor < 0x1000000) {
-        erro(`cor_texto "${cor}" será lida como ${lida}: alfa 00, o texto fica invisível; ${dica}`);
-      } else if (cor !== '' && digitos !== 6 && digitos !== 8) {
-        registrar(
-          'aviso',
-          rotulo(`cor_texto "${cor}" não tem 6 nem 8 dígitos; ela será lida como ${lida}; ${dica}`),
-          j,
-        );
-      }
-    } catch (e) {
-      if (!(e instanceof ErroCor)) throw e;
-      erro(`a cor "${cor}" não é hexadecimal (use, por exemplo, "#32B7BC" ou "8032B7BC")`);
+    validarCor(mapa.cor_texto, erro, (m) => registrar('aviso', rotulo(m), j));
+  }
+
+  if (tipo === 'enunciado' && typeof mapa.texto === 'string') {
+    const linhas = linhasDoParagrafo(mapa.texto);
+    if (linhas > LINHAS_POR_TELA) {
+      registrar(
+        'aviso',
+        rotulo(
+          `o parágrafo ${citar(mapa.texto)} tem ${mapa.texto.length.toLocaleString('pt-BR')} caracteres, ` +
+            `cerca de ${linhas} linhas num celular: mais que uma tela inteira (${LINHAS_POR_TELA} linhas), ` +
+            'um paredão de texto; divida-o em parágrafos menores, com títulos ou espaços entre eles',
+        ),
+        j,
+      );
     }
   }
 
@@ -317,6 +414,11 @@ function validarComponente(
     else if (problema) registrar('aviso', rotulo(`${chave} ${problema.texto}`), j);
   }
 
+  if (INTERATIVOS.includes(tipo) && (mapa.id === undefined || mapa.id === null)) {
+    erro('falta o "id": é o nome com que a resposta da pessoa é guardada (ex.: "id": "como_foi")');
+  } else if (INTERATIVOS.includes(tipo) && typeof mapa.id !== 'string') {
+    erro(`o id deve ser um texto, entre aspas (recebido: ${JSON.stringify(mapa.id)})`);
+  }
   if (INTERATIVOS.includes(tipo) && typeof mapa.id === 'string') {
     const id = mapa.id;
     if (CHAVES_DO_PROGRESSO.includes(id)) {
@@ -368,21 +470,41 @@ function validarComponente(
     errosConfiguracao.forEach(erro);
   } catch (e) {
     if (!(e instanceof ErroTela)) throw e;
-    if (erros === 0) erro(e.message);
+    if (erros === 0) {
+      erro(
+        e.message === 'Invalid double'
+          ? 'um número está mal escrito: escreva-o como texto, só com algarismos e ponto (ex.: "16")'
+          : e.message,
+      );
+    }
   }
 }
 
 function validarEntrada(
   entrada: unknown,
-  indice: number,
   agora: string,
-  registrar: (p: Omit<Problema, 'indice' | 'id'>) => void,
-  arquivos: ReadonlySet<string> | undefined,
+  registrar: (p: Omit<Problema, 'indice' | 'id' | 'linha'>) => void,
+  onde: Onde,
+  opcoes: OpcoesValidacao,
 ): void {
+  const arquivos = opcoes.arquivos;
   const r: Registro = (nivel, mensagem, componente) => registrar({ nivel, mensagem, componente });
   if (!ehMapa(entrada)) {
-    r('erro', 'a entrada não é um objeto');
+    r('erro', 'a entrada não é um objeto: cada item vai entre { }');
     return;
+  }
+  for (const chave of Object.keys(entrada)) {
+    if (CAMPOS_DO_ITEM.includes(chave)) continue;
+    r(
+      'aviso',
+      `a chave "${chave}" não é um campo de item: o app não a usa${dica(chave, CAMPOS_DO_ITEM)}`,
+    );
+  }
+  if (tem(entrada, 'rascunho') && typeof entrada.rascunho !== 'boolean') {
+    r(
+      'erro',
+      `rascunho deve ser true ou false, sem aspas (recebido: ${JSON.stringify(entrada.rascunho)})`,
+    );
   }
   const { id: _id, ...dados } = entrada;
   const id = typeof entrada.id === 'string' ? entrada.id : '';
@@ -418,6 +540,15 @@ function validarEntrada(
   try {
     const versao = lerVersaoRequerida(dados.versaoRequeridaApp, id);
     if (versao < 0) r('aviso', 'versaoRequeridaApp negativa: equivale a nenhuma exigência');
+    const atual = opcoes.versaoApp ?? versaoAtualDoApp();
+    if (versao > atual) {
+      r(
+        'aviso',
+        `versaoRequeridaApp "${versao}": só aparece para quem tiver a versão ${versao} do app ou mais nova ` +
+          `(a atual é ${atual}); com uma versão anterior, a pessoa vê "Atualização necessária". ` +
+          `Para ver o item na prévia, use --versao ${versao}`,
+      );
+    }
   } catch (e) {
     if (!(e instanceof ErroItemTimeline)) throw e;
     erro(
@@ -462,7 +593,7 @@ function validarEntrada(
     );
   } else {
     tela.forEach((m, j) => {
-      if (!ehMapa(m)) erro(`tela[${j}] não é um objeto`);
+      if (!ehMapa(m)) erro(`o ${onde(j)} não é um objeto: cada componente vai entre { }`);
     });
   }
 
@@ -485,8 +616,9 @@ function validarEntrada(
       const anterior = ids.get(m.id);
       if (anterior !== undefined) {
         r(
-          'aviso',
-          `id "${m.id}" repetido (também em tela[${anterior}]): o último decide o valor salvo`,
+          'erro',
+          `id "${m.id}" repetido (também no ${onde(anterior)}): as duas respostas seriam guardadas ` +
+            'no mesmo lugar e uma apagaria a outra; dê a cada pergunta um id seu',
           j,
         );
       }
@@ -519,9 +651,25 @@ export function validarCatalogo(
   const problemas: Problema[] = [];
   const vistos = new Map<string, number>();
   const texto = textoDataHora(agora);
+  const linhaDe = (caminho: Caminho) => opcoes.posicaoDe?.(caminho)?.linha;
   catalogo.forEach((entrada, indice) => {
+    if (opcoes.semRascunhos && ehRascunho(entrada)) return;
     const id = ehMapa(entrada) && typeof entrada.id === 'string' ? entrada.id : undefined;
-    const registrar = (p: Omit<Problema, 'indice' | 'id'>) => problemas.push({ ...p, indice, id });
+    const registrar = (p: Omit<Problema, 'indice' | 'id' | 'linha'>) => {
+      const linha = linhaDe(p.componente === undefined ? [indice] : [indice, 'tela', p.componente]);
+      const linhaItem = linhaDe([indice]);
+      problemas.push({
+        ...p,
+        indice,
+        id,
+        ...(linha === undefined ? {} : { linha }),
+        ...(linhaItem === undefined ? {} : { linhaItem }),
+      });
+    };
+    const onde: Onde = (j) => {
+      const linha = linhaDe([indice, 'tela', j]);
+      return `componente ${j + 1}${linha === undefined ? '' : ` (linha ${linha})`}`;
+    };
     if (ehMapa(entrada)) {
       if (id === undefined || id === '')
         registrar({ nivel: 'erro', mensagem: 'sem "id" em texto' });
@@ -538,13 +686,17 @@ export function validarCatalogo(
           mensagem: `o id tem ${bytesUtf8(id)} bytes; o banco recusa ids acima de ${MAXIMO_BYTES_NOME}`,
         });
       } else if (vistos.has(id)) {
+        const outro = vistos.get(id)!;
+        const linha = linhaDe([outro]);
         registrar({
           nivel: 'erro',
-          mensagem: `id "${id}" repetido (também no item ${vistos.get(id)})`,
+          mensagem:
+            `id "${id}" repetido (também no item ${outro + 1}${linha === undefined ? '' : `, linha ${linha}`}): ` +
+            'ao publicar, um substituiria o outro',
         });
       } else vistos.set(id, indice);
     }
-    validarEntrada(entrada, indice, texto, registrar, opcoes.arquivos);
+    validarEntrada(entrada, texto, registrar, onde, opcoes);
     if (ehMapa(entrada)) {
       const { id: _id, ...campos } = entrada;
       const tamanho = tamanhoDocumento(id ?? '', campos);
@@ -571,9 +723,18 @@ export function formatarProblemas(arquivo: string, total: number, problemas: Pro
     for (const p of lista) {
       if (p.indice !== atual) {
         atual = p.indice;
-        linhas.push(p.indice < 0 ? '  catálogo' : `  item ${p.indice}${p.id ? ` (${p.id})` : ''}`);
+        const linhaItem = p.linhaItem;
+        linhas.push(
+          p.indice < 0
+            ? '  catálogo'
+            : `  item ${p.indice + 1}${p.id ? ` (${p.id})` : ''}` +
+                (linhaItem === undefined ? '' : `, linha ${linhaItem}`),
+        );
       }
-      const onde = p.componente === undefined ? '' : `tela[${p.componente}] `;
+      const onde =
+        p.componente === undefined
+          ? ''
+          : `componente ${p.componente + 1}${p.linha === undefined ? '' : ` (linha ${p.linha})`} `;
       linhas.push(`    ${onde}${p.mensagem}`);
     }
   };
@@ -585,58 +746,98 @@ export function formatarProblemas(arquivo: string, total: number, problemas: Pro
   return linhas.join('\n');
 }
 
-/** The file and the files folder of `validar <arquivo.json> [--arquivos pasta]`. */
-function lerArgumentosValidar(args: string[]): { arquivo?: string; pasta: string } | string {
+/** The file and the options of `validar <arquivo.json> [--arquivos pasta] [--sem-rascunhos]`. */
+function lerArgumentosValidar(
+  args: string[],
+): { arquivo?: string; pasta: string; semRascunhos: boolean } | string {
   let arquivo: string | undefined;
   let pasta = PASTA_ARQUIVOS;
+  let semRascunhos = false;
   for (let i = 0; i < args.length; i++) {
     const a = args[i];
     if (a === '--arquivos') {
       const v = args[++i];
       if (v === undefined || v.startsWith('--')) return '--arquivos precisa de uma pasta.';
       pasta = resolve(v);
-    } else if (a.startsWith('--'))
+    } else if (a === '--sem-rascunhos') semRascunhos = true;
+    else if (a.startsWith('--'))
       continue; // options of the command that validates first
     else if (arquivo === undefined) arquivo = a;
   }
-  return { arquivo, pasta };
+  return { arquivo, pasta, semRascunhos };
 }
 
-/** The catalogue in the file, or the message why it cannot be read. */
-export async function lerCatalogo(arquivo: string): Promise<{ catalogo: unknown } | string> {
+export interface CatalogoLido {
+  catalogo: unknown;
+  posicaoDe: (caminho: Caminho) => Posicao | undefined;
+}
+
+/** The catalogue in the file and where its parts sit, or the message why it cannot be read. */
+export async function lerCatalogo(arquivo: string): Promise<CatalogoLido | string> {
+  let texto: string;
   try {
-    return { catalogo: JSON.parse(await readFile(arquivo, 'utf8')) };
+    texto = await readFile(arquivo, 'utf8');
   } catch (e) {
-    return `Não foi possível ler ${arquivo}: ${e instanceof Error ? e.message : String(e)}`;
+    const codigo = (e as NodeJS.ErrnoException).code;
+    if (codigo === 'ENOENT') return `Não encontrei o arquivo ${arquivo}: confira o nome e a pasta.`;
+    if (codigo === 'EISDIR') return `${arquivo} é uma pasta; informe o arquivo .json do catálogo.`;
+    return `Não foi possível abrir ${arquivo} (${codigo ?? String(e)}).`;
+  }
+  try {
+    const lido = lerJsonComLinhas(texto);
+    return { catalogo: lido.valor, posicaoDe: lido.posicaoDe };
+  } catch (e) {
+    if (!(e instanceof ErroSintaxe)) throw e;
+    return (
+      `${arquivo}, linha ${e.posicao.linha}, coluna ${e.posicao.coluna}: o arquivo não é um JSON válido.\n` +
+      `${e.trecho}\n${e.explicacao}.\n` +
+      'Nada mais foi conferido: corrija este ponto e rode de novo.'
+    );
   }
 }
 
-/**
- * Entry of `npm run catalogo -- validar <arquivo.json> [--arquivos pasta]`: 0 valid (warnings
- * allowed), 1 errors found, 2 unreadable. Paths are checked against the files folder.
- */
-export async function executarValidar(args: string[]): Promise<number> {
+export interface ResultadoValidacao {
+  /** 0 valid (warnings allowed), 1 errors or a file that cannot be read, 2 wrong usage. */
+  codigo: number;
+  problemas: Problema[];
+  lido?: CatalogoLido;
+}
+
+/** Validates the file and prints the report. */
+export async function validarArquivo(args: string[]): Promise<ResultadoValidacao> {
   const lidos = lerArgumentosValidar(args);
   if (typeof lidos === 'string' || !lidos.arquivo) {
     if (typeof lidos === 'string') console.error(lidos);
     console.error('Uso: npm run catalogo -- validar <arquivo.json> [--arquivos pasta]');
-    return 2;
+    return { codigo: 2, problemas: [] };
   }
-  const { arquivo, pasta } = lidos;
+  const { arquivo, pasta, semRascunhos } = lidos;
   const lido = await lerCatalogo(arquivo);
   if (typeof lido === 'string') {
     console.error(lido);
-    return 2;
+    return { codigo: 1, problemas: [] };
   }
   let arquivos: Set<string>;
   try {
     arquivos = new Set((await listarArquivos(pasta)).map((a) => a.caminho));
   } catch (e) {
     console.error(`Não foi possível ler a pasta ${pasta}: ${e instanceof Error ? e.message : e}`);
-    return 2;
+    return { codigo: 2, problemas: [] };
   }
-  const problemas = validarCatalogo(lido.catalogo, new Date(), { arquivos });
+  const problemas = validarCatalogo(lido.catalogo, new Date(), {
+    arquivos,
+    posicaoDe: lido.posicaoDe,
+    semRascunhos,
+  });
   const total = Array.isArray(lido.catalogo) ? lido.catalogo.length : 0;
   console.log(formatarProblemas(arquivo, total, problemas));
-  return problemas.some((p) => p.nivel === 'erro') ? 1 : 0;
+  return { codigo: problemas.some((p) => p.nivel === 'erro') ? 1 : 0, problemas, lido };
+}
+
+/**
+ * Entry of `npm run catalogo -- validar <arquivo.json> [--arquivos pasta]`: 0 valid (warnings
+ * allowed), 1 errors found or the file cannot be read, 2 wrong usage.
+ */
+export async function executarValidar(args: string[]): Promise<number> {
+  return (await validarArquivo(args)).codigo;
 }
