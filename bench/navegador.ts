@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { ARGUMENTOS_CHROMIUM, caminhoDoChromium } from '../e2e/lib/chromium';
 import { criarAppE2E } from '../e2e/lib/app';
+import { gravarValoresLocais, lerValorLocal } from '../e2e/lib/valoresLocais';
 import { ambienteModoLocal, exportarWeb, RAIZ } from '../scripts/exportarWeb';
 import { marcarScripts } from '../scripts/dicaDeCompilacao';
 import { scriptsIniciais } from '../scripts/pacotes';
@@ -198,45 +199,13 @@ async function comDocumentos(
     const pagina = await contexto.newPage();
     await pagina.goto(url);
     await pagina.getByText(`Olá ${NOME}!`).waitFor({ timeout: 30_000 });
-    const ler = (chave: string) =>
-      pagina.evaluate(
-        (c) =>
-          new Promise<string | null>((resolve, reject) => {
-            const aberto = indexedDB.open('velumbra-local');
-            aberto.onerror = () => reject(aberto.error);
-            aberto.onsuccess = () => {
-              const pedido = aberto.result.transaction('textos').objectStore('textos').get(c);
-              pedido.onsuccess = () => {
-                aberto.result.close();
-                resolve(typeof pedido.result === 'string' ? pedido.result : null);
-              };
-            };
-          }),
-        chave,
-      );
-    const sessao = await ler(`${PREFIXO}sessao`);
+    const sessao = await lerValorLocal(pagina, `${PREFIXO}sessao`);
     if (!sessao) throw new Error('sem sessão no armazenamento');
     const pares = docs(JSON.parse(sessao) as string).map(([colecao, id, campos]) => [
       `${PREFIXO}doc/${encodeURIComponent(colecao)}/${encodeURIComponent(id)}`,
       JSON.stringify(campos),
     ]);
-    await pagina.evaluate(
-      (lista) =>
-        new Promise<void>((resolve, reject) => {
-          const aberto = indexedDB.open('velumbra-local');
-          aberto.onerror = () => reject(aberto.error);
-          aberto.onsuccess = () => {
-            const t = aberto.result.transaction('textos', 'readwrite');
-            for (const [chave, texto] of lista) t.objectStore('textos').put(texto, chave);
-            t.oncomplete = () => {
-              aberto.result.close();
-              resolve();
-            };
-            t.onabort = () => reject(t.error);
-          };
-        }),
-      pares,
-    );
+    await gravarValoresLocais(pagina, Object.fromEntries(pares));
     return JSON.stringify(await contexto.storageState({ indexedDB: true }));
   } finally {
     await contexto.close();
@@ -405,25 +374,28 @@ async function rolarCalendario(
       await perfil.send('Profiler.enable');
       await perfil.send('Profiler.start');
     }
-    await pagina.mouse.move(195, 500);
-    // A fling: a quarter of the viewport every frame (about 12,000 px/s at 60 frames a second).
-    const passoPx = Math.round(844 / 4);
-    let anterior = -1;
-    for (let passo = 0; passo < 20_000; passo += 1) {
-      await pagina.mouse.wheel(0, passoPx);
-      await pagina.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-      if (passo % 10 === 9) {
-        const pos = await pagina.evaluate(() =>
-          Math.max(
-            ...[...document.querySelectorAll('div')]
-              .filter((d) => d.scrollHeight > d.clientHeight + 10)
-              .map((d) => d.scrollTop),
-          ),
-        );
-        if (pos === anterior) break;
-        anterior = pos;
-      }
-    }
+    // A fling: a quarter of the viewport every frame (about 12,000 px/s at 60 frames a second),
+    // driven from the page so no round trip to the bench paces it; on to the list's end.
+    await pagina.evaluate(
+      (passoPx) =>
+        new Promise<void>((resolve) => {
+          const lista = [...document.querySelectorAll('div')]
+            .filter((d) => d.scrollHeight > d.clientHeight + 10)
+            .sort((x, y) => y.scrollHeight - x.scrollHeight)[0];
+          if (!lista) return resolve();
+          let parado = 0;
+          const passo = () => {
+            const antes = lista.scrollTop;
+            lista.scrollTop = antes + passoPx;
+            // The end: three frames in a row that could not move.
+            parado = lista.scrollTop === antes ? parado + 1 : 0;
+            if (parado >= 3) resolve();
+            else requestAnimationFrame(passo);
+          };
+          requestAnimationFrame(passo);
+        }),
+      Math.round(844 / 4),
+    );
     if (perfil) {
       const { profile } = await perfil.send('Profiler.stop');
       await fs.writeFile(arquivoPerfil!, JSON.stringify(profile));

@@ -2,7 +2,8 @@ import { startOfDay } from 'date-fns';
 
 import { rotuloAcessivelDoDia } from '../src/diary/regrasCalendario';
 import type { RegistroDiario } from '../src/diary/RegistroDiario';
-import { criarAppE2E, type AppE2E, type DadosCadastro, type Fluxo } from './lib';
+import { outraAba, type AppE2E, type DadosCadastro, type Fluxo } from './lib';
+import { gravarValoresLocais, lerValorLocal } from './lib/valoresLocais';
 
 // Bad luck and hostile users: guesses from many tabs at once, one Tarefa answered in two tabs,
 // damaged stored values, data left by an older build, a full storage, and the printable diary
@@ -29,16 +30,6 @@ function hoje(registro?: Partial<RegistroDiario>): string {
   );
 }
 
-/** Another tab of the same browser, at the same address. */
-async function outraAba(app: AppE2E): Promise<AppE2E> {
-  const { app: aba } = await criarAppE2E(app.page.context(), new URL(app.page.url()).origin, {
-    modo: app.modo,
-    hospedado: app.hospedado,
-  });
-  await aba.abrir();
-  return aba;
-}
-
 async function abrirEscutar(app: AppE2E): Promise<void> {
   await app.tocar('Vivências e Tarefas');
   await app.esperarTexto('Selecione');
@@ -59,47 +50,9 @@ async function entrar(app: AppE2E, conta: DadosCadastro): Promise<void> {
   await app.esperarTexto(`Olá ${conta.nome}!`, { timeout: 20_000 });
 }
 
-// The local backend's values live in IndexedDB (database "velumbra-local", store "textos"),
-// one text per key. These read and write them from the page, as damage or another program would.
-
-async function lerBruto(app: AppE2E, chave: string): Promise<string | null> {
-  return app.page.evaluate(
-    (c) =>
-      new Promise<string | null>((resolve, reject) => {
-        const aberto = indexedDB.open('velumbra-local');
-        aberto.onerror = () => reject(aberto.error);
-        aberto.onsuccess = () => {
-          const pedido = aberto.result.transaction('textos').objectStore('textos').get(c);
-          pedido.onsuccess = () => {
-            aberto.result.close();
-            resolve(typeof pedido.result === 'string' ? pedido.result : null);
-          };
-          pedido.onerror = () => reject(pedido.error);
-        };
-      }),
-    chave,
-  );
-}
-
-async function gravarBruto(app: AppE2E, valores: Record<string, string>): Promise<void> {
-  await app.page.evaluate(
-    (v) =>
-      new Promise<void>((resolve, reject) => {
-        const aberto = indexedDB.open('velumbra-local');
-        aberto.onerror = () => reject(aberto.error);
-        aberto.onsuccess = () => {
-          const t = aberto.result.transaction('textos', 'readwrite');
-          for (const [chave, texto] of Object.entries(v)) t.objectStore('textos').put(texto, chave);
-          t.oncomplete = () => {
-            aberto.result.close();
-            resolve();
-          };
-          t.onabort = () => reject(t.error);
-        };
-      }),
-    valores,
-  );
-}
+const lerBruto = (app: AppE2E, chave: string) => lerValorLocal(app.page, chave);
+const gravarBruto = (app: AppE2E, valores: Record<string, string>) =>
+  gravarValoresLocais(app.page, valores);
 
 async function uidDaSessao(app: AppE2E): Promise<string> {
   const texto = await lerBruto(app, PREFIXO + 'sessao');

@@ -2,7 +2,7 @@ import { startOfDay } from 'date-fns';
 
 import { rotuloAcessivelDoDia } from '../src/diary/regrasCalendario';
 import type { RegistroDiario } from '../src/diary/RegistroDiario';
-import { criarAppE2E, type AppE2E, type DadosCadastro, type Fluxo } from './lib';
+import { outraAba, type AppE2E, type DadosCadastro, type Fluxo } from './lib';
 
 // Two tabs of one browser share the device store, as two instances of the app would. Each tab
 // was opened before the other wrote; after a restart, what both wrote is there.
@@ -21,16 +21,6 @@ function hoje(registro?: Partial<RegistroDiario>): string {
 
 /** Brings the tab to the front: a hidden tab's timers are slowed down, as a person's would be. */
 const naFrente = (app: AppE2E) => app.page.bringToFront();
-
-/** A second tab of the same browser, at the same address. */
-async function outraAba(app: AppE2E): Promise<AppE2E> {
-  const { app: aba } = await criarAppE2E(app.page.context(), new URL(app.page.url()).origin, {
-    modo: app.modo,
-    hospedado: app.hospedado,
-  });
-  await aba.abrir();
-  return aba;
-}
 
 async function escreverHoje(app: AppE2E, sentimento: string, escrita: string): Promise<void> {
   await app.tocar('Diário dos sentimentos');

@@ -265,3 +265,13 @@ export async function criarAppE2E(
 
   return { app, errosDaPagina: () => [...erros], auditoria };
 }
+
+/** Another tab of the same browser, at the same address, with the app loaded. */
+export async function outraAba(app: AppE2E): Promise<AppE2E> {
+  const { app: aba } = await criarAppE2E(app.page.context(), new URL(app.page.url()).origin, {
+    modo: app.modo,
+    hospedado: app.hospedado,
+  });
+  await aba.abrir();
+  return aba;
+}

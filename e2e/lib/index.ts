@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { EnderecosHospedados } from './hospedado';
 
-export { criarAppE2E } from './app';
+export { criarAppE2E, outraAba } from './app';
 export type { EnderecosHospedados } from './hospedado';
 
 /**

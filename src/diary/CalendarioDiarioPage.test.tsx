@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { FlatList } from 'react-native';
 
 import {
   pilhaAtual,
@@ -10,7 +13,14 @@ import { AppRoot } from '../app/AppRoot';
 import { tela } from '../app/rotas';
 import { servicos, type ResultadoConsulta } from '../services';
 import type { ControleLocal } from '../services/testes';
-import { chaveDiasAtras, esperarSemCobertura, linhaDoDia, semear } from './testes/diarioDeTeste';
+import { NOMES_MESES } from './regrasCalendario';
+import {
+  chaveDiasAtras,
+  diasAtras,
+  esperarSemCobertura,
+  linhaDoDia,
+  semear,
+} from './testes/diarioDeTeste';
 import { ESPERA_RELEITURA_MS } from './useDiario';
 
 let controle: ControleLocal;
@@ -286,5 +296,44 @@ describe('long histories', () => {
     expect(muitos).toBe(poucos);
     expect(muitos).toBeLessThan(30);
     expect(await linhasDesenhadas(2)).toBe(2);
+  });
+});
+
+describe('jumping to a month', () => {
+  it('lists the months newest first with their entries, and takes the list to the chosen one', async () => {
+    const antigo = {
+      dataDia: chaveDiasAtras(200),
+      sentimento: 'Grato',
+      emoji: 'grato',
+      outro: '',
+      escrita: 'longe',
+    };
+    await semear(controle, uid, [antigo]);
+    const rolar = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    await abrirCalendario();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ir para o mês' })));
+    expect(screen.getByRole('header', { name: 'Ir para qual mês?' })).toBeTruthy();
+
+    const hoje = diasAtras(0);
+    const nomeDe = (d: Date) => `${NOMES_MESES[d.getMonth()]} de ${d.getFullYear()}`;
+    const meses = screen.getAllByRole('button', { name: / de \d{4}, / });
+    expect(meses[0]).toHaveProp('accessibilityLabel', `${nomeDe(hoje)}, Nenhum registro`);
+    const mesAntigo = screen.getByRole('button', { name: `${nomeDe(diasAtras(200))}, 1 registro` });
+    await act(async () => fireEvent.press(mesAntigo));
+
+    const indice = differenceInCalendarDays(hoje, endOfMonth(diasAtras(200)));
+    expect(rolar).toHaveBeenCalledWith({ index: indice, viewOffset: 64, animated: false });
+    expect(screen.queryByRole('header', { name: 'Ir para qual mês?' })).toBeNull();
+    rolar.mockRestore();
+  });
+
+  it('"Cancelar" closes the list and leaves the timeline where it was', async () => {
+    const rolar = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    await abrirCalendario();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ir para o mês' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancelar' })));
+    expect(screen.queryByRole('header', { name: 'Ir para qual mês?' })).toBeNull();
+    expect(rolar).not.toHaveBeenCalled();
+    rolar.mockRestore();
   });
 });

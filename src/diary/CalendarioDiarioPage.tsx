@@ -1,14 +1,22 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View, type FlatList } from 'react-native';
 
 import { fecharTela, navegarPara, useContexto } from '../app/navegacao';
 import { tela } from '../app/rotas';
 import { cores, escalaTeal } from '../app/tema';
 import { BarraTitulo } from '../app/ui/BarraTitulo';
 import { CamadaOcupado } from '../app/ui/CamadaOcupado';
+import { focarMesNaLista } from './calendario/focar';
 import { LinhaDia } from './calendario/LinhaDia';
 import { MARGEM_LISTA, layoutDaCelula } from './calendario/medidas';
+import {
+  mesesDaLinhaDoTempo,
+  recuoDoMes,
+  rotuloDoCabecalho,
+  type MesDaLinhaDoTempo,
+} from './calendario/meses';
 import { SeletorDeDia } from './calendario/SeletorDeDia';
+import { SeletorDeMes } from './calendario/SeletorDeMes';
 import { SeparadorDia } from './calendario/SeparadorDia';
 import { chaveDoDia } from './chaveDoDia';
 import type { RegistroDiario } from './RegistroDiario';
@@ -145,6 +153,28 @@ export function CalendarioDiarioPage() {
     [abrirChave],
   );
 
+  const lista = useRef<FlatList<number>>(null);
+  const [escolhendoMes, definirEscolhendoMes] = useState(false);
+  // Worked out only while the chooser is open: a long history has hundreds of months.
+  const meses = useMemo(
+    () => (escolhendoMes ? mesesDaLinhaDoTempo(hoje, primeiroDia, registros?.keys() ?? []) : []),
+    [escolhendoMes, hoje, primeiroDia, registros],
+  );
+  const fecharMeses = useCallback(() => definirEscolhendoMes(false), []);
+  const aoEscolherMes = useCallback(
+    (mes: MesDaLinhaDoTempo) => {
+      definirEscolhendoMes(false);
+      // Every cell's height is known, so the list goes straight there without drawing the way.
+      lista.current?.scrollToIndex({
+        index: mes.indice,
+        viewOffset: recuoDoMes(mes.indice),
+        animated: false,
+      });
+      focarMesNaLista(rotuloDoCabecalho(hoje, mes.indice));
+    },
+    [hoje],
+  );
+
   // The list calls this for every cell it holds on each scroll update: a row's day key is worked
   // out once.
   const chaveDaLinha = useMemo(() => chavesDasLinhas(hoje), [hoje]);
@@ -174,6 +204,12 @@ export function CalendarioDiarioPage() {
         <View style={estilos.acoes}>
           <BotaoAcao texto="Escrever outro dia" aoTocar={() => definirEscolhendoDia(true)} />
           <BotaoAcao texto="Meus sentimentos" aoTocar={() => void abrirResumo()} />
+          <BotaoAcao
+            texto="Ir para o mês"
+            aoTocar={() => {
+              if (registros) definirEscolhendoMes(true);
+            }}
+          />
         </View>
         {/* Out of date, the days are kept (laid out, scrolled) but out of sight and of the screen reader. */}
         <View
@@ -182,6 +218,7 @@ export function CalendarioDiarioPage() {
           testID="lista-dias"
         >
           <ListaVirtual
+            ref={lista}
             data={indices}
             keyExtractor={indiceComoChave}
             renderItem={renderizar}
@@ -195,6 +232,12 @@ export function CalendarioDiarioPage() {
         </View>
         <CamadaOcupado visivel={!registros} tom="clara" />
       </View>
+      <SeletorDeMes
+        visivel={escolhendoMes}
+        meses={meses}
+        aoEscolher={aoEscolherMes}
+        aoFechar={fecharMeses}
+      />
       <SeletorDeDia
         visivel={escolhendoDia}
         hoje={hoje}

@@ -2,11 +2,14 @@ import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { baixarMeusDados } from '../accounts/dados/baixarMeusDados';
+import { restaurarMeusDados } from '../accounts/dados/restaurarMeusDados';
 import {
   DADOS_BAIXADOS,
   FALHA_AO_BAIXAR,
   SUBTITULO_BAIXAR,
+  SUBTITULO_RESTAURAR,
   TITULO_BAIXAR,
+  TITULO_RESTAURAR,
 } from '../accounts/dados/textos';
 import { SUBTITULO_EXCLUIR, TITULO_EXCLUIR } from '../accounts/exclusao/textos';
 
@@ -136,6 +139,12 @@ export function ConfiguracoesPage() {
           titulo={TITULO_BAIXAR}
           subtitulo={SUBTITULO_BAIXAR}
           aoTocar={() => void baixar()}
+        />
+        <ItemConfiguracao
+          icone="file-upload"
+          titulo={TITULO_RESTAURAR}
+          subtitulo={SUBTITULO_RESTAURAR}
+          aoTocar={() => void restaurarMeusDados({ ctx, ocupado: setOcupado })}
         />
         <ItemConfiguracao
           icone="delete-forever"

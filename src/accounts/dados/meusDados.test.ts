@@ -79,6 +79,7 @@ describe('"Baixar meus dados"', () => {
 
     expect(dados).toEqual({
       aplicativo: 'Velumbra',
+      versao: 1,
       geradoEm: AGORA.toISOString(),
       conta: { id: ana.uid, email: 'ana@exemplo.com.br', nome: 'Ana' },
       cadastro: {

@@ -3,6 +3,7 @@ import { COLECAO_PROGRESSO, COLECAO_TIMELINE } from '../../journeys/TimelineStor
 import { servicos, type Campos, type Conta, type ValorDoc } from '../../services';
 import { COLECOES_DO_USUARIO } from '../../services/colecoes';
 import { COLECAO_USUARIOS } from '../UsuarioStore';
+import { VERSAO_DOS_DADOS } from './versaoDosDados';
 
 // Everything the app stores about the signed-in user, as one readable file.
 
@@ -26,6 +27,7 @@ export interface ItemExportado {
 
 export interface MeusDados {
   aplicativo: 'Velumbra';
+  versao: typeof VERSAO_DOS_DADOS;
   geradoEm: string;
   conta: { id: string; email: string | null; nome: string | null };
   cadastro: Campos | null;
@@ -127,6 +129,7 @@ export async function reunirMeusDados(conta: Conta, agora = new Date()): Promise
 
   return {
     aplicativo: 'Velumbra',
+    versao: VERSAO_DOS_DADOS,
     geradoEm: agora.toISOString(),
     conta: { id: conta.uid, email: conta.email, nome: conta.displayName },
     cadastro: perfil.dados,

@@ -8,6 +8,7 @@ export const glifos = {
   'chevron-right': 58828,
   'delete-forever': 59691,
   'file-download': 58052,
+  'file-upload': 58054,
   lock: 59543,
   notifications: 59380,
   person: 59389,

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { criarServicosLocais, type ServicosLocais } from '../local';
+import { descreverContratoRestauracao } from './descreverContratoRestauracao';
 import { descreverContratoServicos } from './descreverContratoServicos';
+import type { FabricaContrato } from './tipos';
 
-descreverContratoServicos('local', {
+const fabrica: FabricaContrato = {
   bloqueiaTentativas: true,
   enviaRedefinicao: false,
   async criar() {
@@ -23,7 +25,10 @@ descreverContratoServicos('local', {
         atual.controle.gravarBruto(colecao, id, campos),
     };
   },
-});
+};
+
+descreverContratoServicos('local', fabrica);
+descreverContratoRestauracao('local', fabrica);
 
 // The auth emulator accepts any text for a reset; the local backend checks it like the hosted service.
 it('local: a reset to a malformed address fails with "invalid-email"', async () => {

@@ -1,6 +1,8 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 
+import { descreverContratoRestauracao } from '../contrato/descreverContratoRestauracao';
 import { descreverContratoServicos } from '../contrato/descreverContratoServicos';
+import type { FabricaContrato } from '../contrato/tipos';
 import {
   Aparelho,
   ambienteDeRegras,
@@ -20,7 +22,7 @@ comEmuladores('serviços do Firebase nos emuladores', () => {
     await administrador.cleanup();
   });
 
-  descreverContratoServicos('firebase', {
+  const fabrica: FabricaContrato = {
     // The auth emulator never locks an address after failed attempts.
     bloqueiaTentativas: false,
     enviaRedefinicao: true,
@@ -37,5 +39,8 @@ comEmuladores('serviços do Firebase nos emuladores', () => {
         encerrar: () => aparelho.encerrar(),
       };
     },
-  });
+  };
+
+  descreverContratoServicos('firebase', fabrica);
+  descreverContratoRestauracao('firebase', fabrica);
 });
