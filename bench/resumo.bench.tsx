@@ -6,13 +6,18 @@ import { prepararAmbiente, renderizarTela } from '../src/app/testes/renderizarTe
 import { chaveDoDia } from '../src/diary/chaveDoDia';
 import { COLECAO_DIARIO, camposDoRegistro } from '../src/diary/DiarioStore';
 import type { RegistroDiario } from '../src/diary/RegistroDiario';
+import { anoEmPixels } from '../src/diary/resumo/anoEmPixels';
+import { acumularAoLongo, dividirPeriodo } from '../src/diary/resumo/aoLongoDoTempo';
+import { diasSeguidos } from '../src/diary/resumo/diasSeguidos';
+import { acumularPorDiaDaSemana } from '../src/diary/resumo/porDiaDaSemana';
 import { gradeDoMes, intervaloDoPeriodo, resumir } from '../src/diary/resumo/regrasResumo';
 import { SENTIMENTOS } from '../src/diary/Sentimento';
 import { mediana, tabela } from './medir';
 
-// How long "Meus sentimentos" takes to show its first draw, and how many views it builds, for an
-// empty diary and for three years of entries; the month view must build the same number of views
-// whatever the history. Reported, not asserted.
+// How long "Meus sentimentos" takes to show its first draw and then all its sections, and how
+// many views it builds, for an empty diary and for three years of entries; the month view and
+// the year in pixels must build the same number of views whatever the history. Reported, not
+// asserted.
 
 const RODADAS = 5;
 const hoje = startOfDay(new Date());
@@ -51,8 +56,10 @@ function vistas(no: No): number {
 
 async function medir(dias: number) {
   const tempos: number[] = [];
+  const completos: number[] = [];
   let total = 0;
   let mes = 0;
+  let ano = 0;
   for (let r = 0; r < RODADAS; r += 1) {
     await diarioCom(dias);
     const inicio = performance.now();
@@ -65,12 +72,28 @@ async function medir(dias: number) {
       { timeout: 30_000, interval: 5 },
     );
     tempos.push(performance.now() - inicio);
+    if (dias) {
+      // The sections under the first screen, drawn in the step after it.
+      await waitFor(() => expect(screen.queryByTestId('ano-em-pixels')).not.toBeNull(), {
+        timeout: 30_000,
+        interval: 5,
+      });
+      completos.push(performance.now() - inicio);
+    }
     total = vistas(screen.UNSAFE_root as unknown as No);
     const grade = screen.queryByTestId('grade-do-mes');
     mes = grade ? vistas(grade as unknown as No) : 0;
+    const pixels = screen.queryByTestId('ano-em-pixels');
+    ano = pixels ? vistas(pixels as unknown as No) : 0;
     unmount();
   }
-  return { tempo: mediana(tempos), total, mes };
+  return {
+    tempo: mediana(tempos),
+    completo: completos.length ? mediana(completos) : 0,
+    total,
+    mes,
+    ano,
+  };
 }
 
 const resultados: (string | number)[][] = [];
@@ -79,13 +102,31 @@ const contas: (string | number)[][] = [];
 afterAll(() => {
   process.stdout.write(
     `\nContagem do resumo, sem a leitura nem o desenho (média de 200 rodadas)\n` +
-      tabela(['dias', 'todo o período (ms)', 'grade do mês (ms)'], contas) +
+      tabela(
+        [
+          'dias',
+          'todo o período (ms)',
+          'com faixas e semana (ms)',
+          'dias seguidos (ms)',
+          'grade do mês (ms)',
+          'ano em pixels (ms)',
+        ],
+        contas,
+      ) +
       '\n',
   );
   process.stdout.write(
     `\nMeus sentimentos (mediana de ${RODADAS} rodadas)\n` +
       tabela(
-        ['diário', 'dias', 'primeiro desenho (ms)', 'vistas na tela', 'vistas da grade do mês'],
+        [
+          'diário',
+          'dias',
+          'primeiro desenho (ms)',
+          'todas as seções (ms)',
+          'vistas na tela',
+          'vistas da grade do mês',
+          'vistas do ano em pixels',
+        ],
         resultados,
       ) +
       '\n\n',
@@ -97,8 +138,16 @@ it.each([
   ['um mês', 30],
   ['três anos', 1100],
 ])('summary with a diary %s', async (nome, dias) => {
-  const { tempo, total, mes } = await medir(dias);
-  resultados.push([nome, dias, tempo.toFixed(1), total, mes || '—']);
+  const { tempo, completo, total, mes, ano } = await medir(dias);
+  resultados.push([
+    nome,
+    dias,
+    tempo.toFixed(1),
+    completo ? completo.toFixed(1) : '—',
+    total,
+    mes || '—',
+    ano || '—',
+  ]);
 });
 
 it.each([0, 1100])('counting alone over %i days', (dias) => {
@@ -111,9 +160,21 @@ it.each([0, 1100])('counting alone over %i days', (dias) => {
     for (let r = 0; r < 200; r += 1) acao();
     return (performance.now() - inicio) / 200;
   };
+  const primeira = lista.length ? lista[lista.length - 1].dataDia : null;
+  const hojeChave = chaveDoDia(hoje);
   contas.push([
     dias,
     tempo(() => resumir(lista, tudo)).toFixed(3),
+    tempo(() =>
+      resumir(
+        lista,
+        tudo,
+        acumularAoLongo(dividirPeriodo({ tipo: 'tudo' }, hoje, primeira)),
+        acumularPorDiaDaSemana(),
+      ),
+    ).toFixed(3),
+    tempo(() => diasSeguidos(mapa.keys(), hojeChave)).toFixed(3),
     tempo(() => gradeDoMes(hoje.getFullYear(), hoje.getMonth() + 1, mapa)).toFixed(3),
+    tempo(() => anoEmPixels(hoje.getFullYear(), mapa, hojeChave)).toFixed(3),
   ]);
 });

@@ -266,6 +266,22 @@ describe('back from an entry screen', () => {
     expect(telaAtual()).toBe('CalendarioDiarioPage');
     expect(screen.getAllByText('Escrever no meu diário')).toHaveLength(2);
   });
+
+  it('reads the days again after the summary, where a day may have been written', async () => {
+    await abrirCalendario();
+    await act(async () => fireEvent.press(screen.getByText('Meus sentimentos')));
+    const escrito = {
+      dataDia: chaveDiasAtras(1),
+      sentimento: 'Grato',
+      emoji: 'grato',
+      outro: '',
+      escrita: 'Pelo ano em pixels',
+    };
+    await semear(controle, uid, [escrito]);
+    await act(async () => AppRoot.instancia().navegacao.goBack());
+    expect(telaAtual()).toBe('CalendarioDiarioPage');
+    await waitFor(() => expect(linhaDoDia(1, escrito)).toBeOnTheScreen());
+  });
 });
 
 describe('long histories', () => {

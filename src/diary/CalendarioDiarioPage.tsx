@@ -141,7 +141,9 @@ export function CalendarioDiarioPage() {
     } finally {
       abrindo.current = false;
     }
-  }, [ctx]);
+    // A day may have been written from the summary's year grid.
+    await recarregar();
+  }, [ctx, recarregar]);
 
   const [escolhendoDia, definirEscolhendoDia] = useState(false);
   const fecharSeletor = useCallback(() => definirEscolhendoDia(false), []);

@@ -1,19 +1,23 @@
 import { dispositivo } from '../../services/dispositivo';
 import type { RegistroDiario } from '../RegistroDiario';
 import { csvDoDiario } from './csvDoDiario';
-import { documentoDoDiario } from './documentoDoDiario';
+import { documentoDoDiario, type ResumoImpresso } from './documentoDoDiario';
 import { entregarDocumento } from './entregar';
 import { nomeDaExportacao, type FormatoExportacao } from './formatos';
 
-/** Writes the diary in the chosen form and hands it to the platform (share sheet or download). */
+/**
+ * Writes the entries given (the diary, or one period of it) in the chosen form and hands them to
+ * the platform (share sheet or download); the printable page opens with the period's `resumo`.
+ */
 export async function exportarDiario(
   formato: FormatoExportacao,
   registros: readonly RegistroDiario[],
   hoje: Date,
   nome?: string,
+  resumo?: ResumoImpresso,
 ): Promise<void> {
   if (formato === 'documento') {
-    await entregarDocumento(documentoDoDiario(registros, nome), hoje);
+    await entregarDocumento(documentoDoDiario(registros, nome, resumo), hoje);
     return;
   }
   await dispositivo.entregarArquivo({

@@ -49,6 +49,8 @@ async function abrirResumo(registros: RegistroDiario[] = []) {
   await semear(controle, uid, registros);
   renderizarTela(tela('MeusSentimentosPage'));
   await esperarSemCobertura();
+  // The sections under the first screen are drawn a moment later.
+  if (registros.length) await screen.findByTestId('ano-em-pixels');
 }
 
 const tocar = (el: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(el));
@@ -197,6 +199,10 @@ describe('"Meus sentimentos" for screen readers and the keyboard', () => {
       ['Como você se sentiu', 2],
       ['Outros sentimentos', 2],
       ['Mês a mês', 2],
+      ['Ao longo do tempo', 2],
+      ['Ano em pixels', 2],
+      ['Dias seguidos', 2],
+      ['Por dia da semana', 2],
     ]);
   });
 

@@ -1,31 +1,52 @@
 import { startOfDay } from 'date-fns/startOfDay';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { AppRoot } from '../../app/AppRoot';
 import { mensagem } from '../../app/Dialogos';
-import { fecharTela, useContexto } from '../../app/navegacao';
+import { fecharTela, navegarPara, useContexto } from '../../app/navegacao';
+import { tela } from '../../app/rotas';
 import { cores, escalaTeal } from '../../app/tema';
 import { BarraTitulo } from '../../app/ui/BarraTitulo';
 import { BotaoArredondado } from '../../app/ui/BotaoArredondado';
 import { CamadaOcupado } from '../../app/ui/CamadaOcupado';
+import { chaveDoDia } from '../chaveDoDia';
 import type { RegistrosPorDia } from '../DiarioStore';
+import type { ResumoImpresso } from '../exportar/documentoDoDiario';
 import { escolherFormato } from '../exportar/escolherFormato';
 import { exportarDiario } from '../exportar/exportarDiario';
 import type { FormatoExportacao } from '../exportar/formatos';
+import type { RegistroDiario } from '../RegistroDiario';
+import { AnoEmPixels } from './AnoEmPixels';
+import { anoEmPixels } from './anoEmPixels';
+import { acumularAoLongo, dividirPeriodo } from './aoLongoDoTempo';
 import { BarraContagem } from './BarraContagem';
+import { diasSeguidos } from './diasSeguidos';
 import { GradeDoMes } from './GradeDoMes';
-import { intervaloDoPeriodo, moverMes, resumir, type Periodo } from './regrasResumo';
+import { GraficoAoLongo } from './GraficoAoLongo';
+import { GraficoDiasDaSemana } from './GraficoDiasDaSemana';
+import { GRUPOS, contagemVazia } from './gruposDeSentimento';
+import { LegendaDosGrupos } from './LegendaDosGrupos';
+import { acumularPorDiaDaSemana } from './porDiaDaSemana';
+import { dentro, intervaloDoPeriodo, moverMes, resumir, type Periodo } from './regrasResumo';
+import { SecaoDiasSeguidos } from './SecaoDiasSeguidos';
 import {
   CONVITE_EM_BRANCO,
   DIARIO_EM_BRANCO,
   FALHA_AO_CARREGAR,
   FALHA_AO_EXPORTAR,
   PERIODO_VAZIO,
+  REGRA_DO_ANO,
+  TITULO_ANO_EM_PIXELS,
+  TITULO_AO_LONGO,
+  TITULO_DIAS_DA_SEMANA,
+  TITULO_DIAS_SEGUIDOS,
   TITULO_RESUMO,
   nomeDoMesEAno,
+  nomeDoPeriodo,
   textoDiasEscritos,
 } from './textosResumo';
+import { useDepoisDoPrimeiroDesenho } from './useDepoisDoPrimeiroDesenho';
 import { useRegistrosDoDiario } from './useRegistrosDoDiario';
 import { criarEstilos } from '../../app/ui/criarEstilos';
 import { propsDaSeta, useSetasDaEscolha } from '../../app/ui/setasDaEscolha';
@@ -49,10 +70,15 @@ interface Mes {
 
 const compararMes = (a: Mes, b: Mes) => a.ano - b.ano || a.mes - b.mes;
 
-/** The earliest month with an entry: keys sort as days, so the smallest key is the first day. */
-function primeiroMes(registros: RegistrosPorDia, atual: Mes): Mes {
+/** The first day written: keys sort as days, so it is the smallest key. */
+function primeiraChave(registros: RegistrosPorDia): string | null {
   let menor: string | null = null;
   for (const chave of registros.keys()) if (menor === null || chave < menor) menor = chave;
+  return menor;
+}
+
+/** The earliest month with an entry, this month at the latest. */
+function primeiroMes(menor: string | null, atual: Mes): Mes {
   if (menor === null) return atual;
   const mes = { ano: Number(menor.slice(0, 4)), mes: Number(menor.slice(5, 7)) };
   return compararMes(mes, atual) > 0 ? atual : mes;
@@ -61,18 +87,20 @@ function primeiroMes(registros: RegistrosPorDia, atual: Mes): Mes {
 /** How the user has felt over a period, and a month of faces; the diary's export starts here. */
 export function MeusSentimentosPage() {
   const ctx = useContexto();
-  const estado = useRegistrosDoDiario();
+  const [estado, recarregar] = useRegistrosDoDiario();
   const [exportando, definirExportando] = useState(false);
+  const abrindo = useRef(false);
 
   const exportar = useCallback(
-    async (registros: RegistrosPorDia, formato: FormatoExportacao) => {
+    async (registros: RegistroDiario[], resumo: ResumoImpresso, formato: FormatoExportacao) => {
       definirExportando(true);
       try {
         await exportarDiario(
           formato,
-          [...registros.values()],
+          registros,
           startOfDay(new Date()),
           AppRoot.instancia().usuarioAtual?.nome ?? undefined,
+          resumo,
         );
       } catch {
         mensagem(ctx, FALHA_AO_EXPORTAR);
@@ -81,6 +109,25 @@ export function MeusSentimentosPage() {
       }
     },
     [ctx],
+  );
+
+  // A day of the year grid opens as it does from the diary's timeline; back here, the summary
+  // reads the diary again so that day shows what was saved.
+  const abrirDia = useCallback(
+    async (registros: RegistrosPorDia, dataDia: string) => {
+      if (abrindo.current) return;
+      abrindo.current = true;
+      try {
+        await navegarPara(
+          ctx,
+          tela('RegistroDiarioPage', { dataDia, registro: registros.get(dataDia) ?? null }),
+        );
+      } finally {
+        abrindo.current = false;
+      }
+      await recarregar();
+    },
+    [ctx, recarregar],
   );
 
   return (
@@ -97,7 +144,10 @@ export function MeusSentimentosPage() {
         ) : (
           <Resumo
             registros={estado}
-            aoExportar={() => escolherFormato((formato) => void exportar(estado, formato))}
+            aoExportar={(periodo, registros, resumo) =>
+              escolherFormato((formato) => void exportar(registros, resumo, formato), periodo)
+            }
+            aoAbrirDia={abrirDia}
           />
         )}
         <CamadaOcupado visivel={estado === 'carregando' || exportando} tom="clara" />
@@ -106,13 +156,26 @@ export function MeusSentimentosPage() {
   );
 }
 
-function Resumo({ registros, aoExportar }: { registros: RegistrosPorDia; aoExportar: () => void }) {
+function Resumo({
+  registros,
+  aoExportar,
+  aoAbrirDia,
+}: {
+  registros: RegistrosPorDia;
+  aoExportar: (periodo: string, registros: RegistroDiario[], resumo: ResumoImpresso) => void;
+  aoAbrirDia: (registros: RegistrosPorDia, dataDia: string) => Promise<void>;
+}) {
   const [hoje] = useState(() => startOfDay(new Date()));
+  const hojeChave = useMemo(() => chaveDoDia(hoje), [hoje]);
   const atual = useMemo<Mes>(() => ({ ano: hoje.getFullYear(), mes: hoje.getMonth() + 1 }), [hoje]);
-  const inicio = useMemo(() => primeiroMes(registros, atual), [registros, atual]);
+  const primeira = useMemo(() => primeiraChave(registros), [registros]);
+  const inicio = useMemo(() => primeiroMes(primeira, atual), [primeira, atual]);
   const [tipo, definirTipo] = useState<TipoPeriodo>('trintaDias');
   const [mesDoPeriodo, definirMesDoPeriodo] = useState<Mes>(atual);
   const [mesDaGrade, definirMesDaGrade] = useState<Mes>(atual);
+  const [anoDosPixels, definirAnoDosPixels] = useState(atual.ano);
+  // The sections under the first screen come in the draw after it.
+  const completo = useDepoisDoPrimeiroDesenho();
   const setas = useSetasDaEscolha(
     PERIODOS.length,
     PERIODOS.findIndex((p) => p.tipo === tipo),
@@ -128,11 +191,39 @@ function Resumo({ registros, aoExportar }: { registros: RegistrosPorDia; aoExpor
           : { tipo },
     [tipo, mesDoPeriodo],
   );
-  // One pass over the entries, again only when the period or the entries change.
-  const resumo = useMemo(
-    () => resumir(registros.values(), intervaloDoPeriodo(periodo, hoje)),
-    [registros, periodo, hoje],
+  // One pass over the entries for every figure of the period, again only when the period or the
+  // entries change.
+  const { resumo, aoLongo, porDiaDaSemana } = useMemo(() => {
+    const tempo = acumularAoLongo(dividirPeriodo(periodo, hoje, primeira));
+    const semana = acumularPorDiaDaSemana();
+    const contagem = resumir(registros.values(), intervaloDoPeriodo(periodo, hoje), tempo, semana);
+    return { resumo: contagem, aoLongo: tempo.resultado, porDiaDaSemana: semana.resultado };
+  }, [registros, periodo, hoje, primeira]);
+  const seguidos = useMemo(() => diasSeguidos(registros.keys(), hojeChave), [registros, hojeChave]);
+  const meses = useMemo(
+    () => anoEmPixels(anoDosPixels, registros, hojeChave),
+    [anoDosPixels, registros, hojeChave],
   );
+  const abrirDia = useCallback(
+    (chave: string) => void aoAbrirDia(registros, chave),
+    [aoAbrirDia, registros],
+  );
+
+  const exportarPeriodo = () => {
+    const intervalo = intervaloDoPeriodo(periodo, hoje);
+    const doPeriodo = [...registros.values()].filter((r) => dentro(r.dataDia, intervalo));
+    // Every entry of the period has a weekday: their sum is the period's count by group.
+    const grupos = contagemVazia();
+    for (const d of porDiaDaSemana) for (const g of GRUPOS) grupos[g.id] += d.grupos[g.id];
+    const nome = nomeDoPeriodo(periodo);
+    aoExportar(nome, doPeriodo, {
+      periodo: nome,
+      diasEscritos: resumo.diasEscritos,
+      grupos,
+      sentimentos: resumo.sentimentos,
+      outros: resumo.outros,
+    });
+  };
   const outrosVisiveis = resumo.outros.slice(0, OUTROS_VISIVEIS);
   const outrosOcultos = resumo.outros.length - outrosVisiveis.length;
 
@@ -141,6 +232,7 @@ function Resumo({ registros, aoExportar }: { registros: RegistrosPorDia; aoExpor
     const novo = moverMes(mesDoPeriodo.ano, mesDoPeriodo.mes, sentido * passoDoPeriodo);
     definirMesDoPeriodo(novo);
     if (tipo === 'mes') definirMesDaGrade(novo);
+    definirAnoDosPixels(novo.ano);
   };
 
   return (
@@ -232,10 +324,54 @@ function Resumo({ registros, aoExportar }: { registros: RegistrosPorDia; aoExpor
         <GradeDoMes ano={mesDaGrade.ano} mes={mesDaGrade.mes} registros={registros} />
       </View>
 
+      {completo ? (
+        <>
+          <View style={estilos.secao}>
+            <Text style={estilos.titulo} accessibilityRole="header" aria-level={2}>
+              {TITULO_AO_LONGO}
+            </Text>
+            <GraficoAoLongo aoLongo={aoLongo} />
+            <LegendaDosGrupos completa />
+          </View>
+
+          <View style={estilos.secao}>
+            <Text style={estilos.titulo} accessibilityRole="header" aria-level={2}>
+              {TITULO_ANO_EM_PIXELS}
+            </Text>
+            <Navegacao
+              texto={String(anoDosPixels)}
+              unidade="ano"
+              onde=" em pixels"
+              podeVoltar={anoDosPixels > inicio.ano}
+              podeAvancar={anoDosPixels < atual.ano}
+              aoMover={(sentido) => definirAnoDosPixels((ano) => ano + sentido)}
+            />
+            <AnoEmPixels meses={meses} aoAbrirDia={abrirDia} />
+            <LegendaDosGrupos />
+            <Text style={estilos.nota}>{REGRA_DO_ANO}</Text>
+          </View>
+
+          <View style={estilos.secao}>
+            <Text style={estilos.titulo} accessibilityRole="header" aria-level={2}>
+              {TITULO_DIAS_SEGUIDOS}
+            </Text>
+            <SecaoDiasSeguidos seguidos={seguidos} hojeChave={hojeChave} />
+          </View>
+
+          <View style={estilos.secao}>
+            <Text style={estilos.titulo} accessibilityRole="header" aria-level={2}>
+              {TITULO_DIAS_DA_SEMANA}
+            </Text>
+            <GraficoDiasDaSemana dias={porDiaDaSemana} />
+            <LegendaDosGrupos />
+          </View>
+        </>
+      ) : null}
+
       <BotaoArredondado
         texto="Exportar diário"
         tamanhoFonte={14}
-        aoPressionar={aoExportar}
+        aoPressionar={exportarPeriodo}
         style={estilos.exportar}
       />
     </ScrollView>
@@ -316,6 +452,7 @@ const estilos = criarEstilos({
   secao: { marginTop: 24 },
   titulo: { fontSize: 16, fontWeight: '500', color: cores.texto, marginBottom: 8 },
   aviso: { fontSize: 14, color: 'rgba(0,0,0,0.54)', marginTop: 8, padding: 16 },
+  nota: { fontSize: 14, color: 'rgba(0,0,0,0.6)', marginTop: 8, lineHeight: 20 },
   emBranco: { padding: 16, marginTop: 32, alignItems: 'center' },
   tituloEmBranco: { fontSize: 18, fontWeight: '500', color: cores.texto, textAlign: 'center' },
   exportar: { marginTop: 32 },

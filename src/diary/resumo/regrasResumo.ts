@@ -6,6 +6,7 @@ import { subDays } from 'date-fns/subDays';
 import { chaveDoDia } from '../chaveDoDia';
 import type { RegistroDiario } from '../RegistroDiario';
 import { SENTIMENTOS, sentimentoPorRotulo } from '../Sentimento';
+import type { Acumulador } from './aoLongoDoTempo';
 
 // Everything here works on date keys: "yyyy-MM-dd" sorts as the days do, so a period is a
 // text range and each entry costs one comparison, with no date parsed per entry.
@@ -80,18 +81,26 @@ const ordemNoCatalogo = new Map(SENTIMENTOS.map((s, i) => [s.rotulo, i]));
 const chaveDoOutro = (texto: string) =>
   texto.trim().replace(/\s+/g, ' ').toLocaleLowerCase('pt-BR');
 
-function dentro(chave: string, { inicio, fim }: Intervalo): boolean {
+export function dentro(chave: string, { inicio, fim }: Intervalo): boolean {
   return (inicio === null || chave >= inicio) && (fim === null || chave <= fim);
 }
 
-/** One pass over the entries: the days written in the period and how often each feeling came. */
-export function resumir(registros: Iterable<RegistroDiario>, intervalo: Intervalo): Resumo {
+/**
+ * One pass over the entries: the days written in the period and how often each feeling came.
+ * Each `acumulador` sees the period's entries in the same pass.
+ */
+export function resumir(
+  registros: Iterable<RegistroDiario>,
+  intervalo: Intervalo,
+  ...acumuladores: Acumulador[]
+): Resumo {
   let diasEscritos = 0;
   const sentimentos = new Map<string, ContagemSentimento>();
   const outros = new Map<string, GrupoOutro>();
   for (const r of registros) {
     if (!dentro(r.dataDia, intervalo)) continue;
     diasEscritos += 1;
+    for (const a of acumuladores) a.contar(r);
     if (r.sentimento) {
       const atual = sentimentos.get(r.sentimento);
       if (atual) atual.quantidade += 1;
