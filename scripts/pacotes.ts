@@ -41,6 +41,9 @@ const BIBLIOTECAS_TARDIAS = new RegExp(
       'react-native-web/dist/vendor/react-native/(VirtualizedList|FlatList)/',
       'react-native-web/dist/vendor/react-native/Animated/(AnimatedImplementation|nodes/)',
       '(expo-font|expo-asset|fontfaceobserver)/',
+      // Only a sign-in, a sign-up or a password needs them; shared by two lazy chunks, Metro would
+      // hoist them into the scripts every page loads first.
+      '(@noble/hashes|expo-crypto)/',
     ].join('|') +
     ')',
 );

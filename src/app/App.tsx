@@ -4,7 +4,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { inicializarServicos } from '../services';
+import { quandoInicializados } from '../services';
 import { dispositivo } from '../services/dispositivo';
 import { AppRoot } from './AppRoot';
 import { ConteudoProtegido, HostBloqueio } from './bloqueio/HostBloqueio';
@@ -42,10 +42,8 @@ function HostServicos() {
   const [Host, setHost] = useState<ComponentType | null>(null);
   useEffect(() => {
     let vivo = true;
-    inicializarServicos().then(
-      (s) => vivo && s.Host && setHost(() => s.Host!),
-      () => undefined,
-    );
+    // Waits without starting them: the start-up sequence decides when the backend loads.
+    void quandoInicializados().then((s) => vivo && s.Host && setHost(() => s.Host!));
     return () => {
       vivo = false;
     };

@@ -12,11 +12,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { telaDeBoasVindas } from './boasVindas';
 import { IntroducaoPontos } from './IntroducaoPontos';
 import { PAGINAS_INTRODUCAO, paginaDoDeslocamento } from './IntroducaoPaginas';
-import { navegarLimpando, useContexto } from './navegacao';
+import { inicializarServicos } from '../services';
+import { depoisDoQuadro } from './depoisDoQuadro';
+import { useContexto } from './navegacao';
 import { introducaoExibida } from './Preferencias';
+import { sairDaIntroducao } from './sairDaIntroducao';
 import { cores } from './tema';
 import { BotaoArredondado } from './ui/BotaoArredondado';
 import { DECORATIVA } from './ui/acessibilidade';
@@ -40,6 +42,8 @@ export function IntroducaoPage() {
   const animando = useRef(false);
 
   useEffect(() => () => pararAnimacao.current?.(), []);
+  // The services start behind the drawn introduction; the way out waits for them.
+  useEffect(() => depoisDoQuadro(() => void inicializarServicos().catch(() => undefined)), []);
 
   function aoRolar(e: NativeSyntheticEvent<NativeScrollEvent>) {
     posicao.current = e.nativeEvent.contentOffset.x;
@@ -66,7 +70,7 @@ export function IntroducaoPage() {
 
   function aoPressionar() {
     introducaoExibida();
-    if (pagina >= TOTAL - 1) navegarLimpando(ctx, telaDeBoasVindas());
+    if (pagina >= TOTAL - 1) void sairDaIntroducao(ctx);
     else irPara(pagina + 1);
   }
 

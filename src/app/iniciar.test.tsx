@@ -133,4 +133,53 @@ describe('start-up routing', () => {
       espiao.mockRestore();
     }
   });
+
+  it('shows the introduction while the services are still starting, and leaves it once they are up', async () => {
+    definirServicos(null);
+    let pronto!: (s: Servicos) => void;
+    const index = jest.requireActual('../services') as typeof import('../services');
+    const espiao = jest
+      .spyOn(index, 'inicializarServicos')
+      .mockReturnValue(new Promise<Servicos>((r) => (pronto = r)));
+    try {
+      await iniciarApp();
+      expect(pilhaAtual()).toEqual(['IntroducaoPage']);
+      fireEvent.scroll(screen.getByTestId('paginas-introducao'), {
+        nativeEvent: { contentOffset: { x: 2 * 750, y: 0 } },
+      });
+      await act(async () => fireEvent.press(screen.getByText('Começar!')));
+      // The welcome screen signs in through the services: it waits for them.
+      expect(pilhaAtual()).toEqual(['IntroducaoPage']);
+      await act(async () => pronto(servicosCom(() => null)));
+      expect(pilhaAtual()).toEqual(['BoasVindasPage']);
+    } finally {
+      espiao.mockRestore();
+    }
+  });
+
+  it('brings back the opening screen with its retry when the services fail behind the introduction', async () => {
+    definirServicos(null);
+    const index = jest.requireActual('../services') as typeof import('../services');
+    const espiao = jest
+      .spyOn(index, 'inicializarServicos')
+      .mockRejectedValue(new Error('sem armazenamento'));
+    try {
+      await iniciarApp();
+      expect(pilhaAtual()).toEqual(['IntroducaoPage']);
+      fireEvent.scroll(screen.getByTestId('paginas-introducao'), {
+        nativeEvent: { contentOffset: { x: 2 * 750, y: 0 } },
+      });
+      await act(async () => fireEvent.press(screen.getByText('Começar!')));
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      expect(pilhaAtual()).toEqual(['AberturaPage']);
+      expect(screen.getByText(/Não foi possível iniciar o aplicativo/)).toBeTruthy();
+      espiao.mockResolvedValue(servicosCom(() => null));
+      await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+      expect(pilhaAtual()).toEqual(['BoasVindasPage']);
+    } finally {
+      espiao.mockRestore();
+    }
+  });
 });

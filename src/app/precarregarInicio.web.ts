@@ -1,19 +1,39 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { precarregarServicos } from '../services';
+import { PREFIXO_PREFERENCIAS } from '../services/dispositivo/prefixoPreferencias';
 
 /**
- * Called before the app's own modules are evaluated: the backend's code, and for someone who has
- * been here before the home menu's, download while that work runs instead of after it. The
+ * Whether this browser opened the app before: it keeps preferences. Read synchronously, so a
+ * returning user's backend download starts before any of the app's own modules runs.
+ */
+function jaAbriuAntes(): boolean {
+  try {
+    for (let i = 0; i < localStorage.length; i += 1) {
+      if (localStorage.key(i)?.startsWith(PREFIXO_PREFERENCIAS)) return true;
+    }
+  } catch {
+    // No storage to read: the preferences below decide.
+  }
+  return false;
+}
+
+/**
+ * Called before the app's own modules are evaluated. For someone who has been here before, the
+ * backend's code and the home menu's download while that work runs instead of after it; a fresh
+ * installation's introduction needs neither, and starts the backend once it is drawn. The
  * start-up sequence still decides where to go, and finds them loaded.
  */
 export function precarregarInicio(): void {
-  precarregarServicos();
-  // Required here, after the backend's request has gone out: these evaluate the modules the
-  // preferences and the feature chunks stand on.
+  if (jaAbriuAntes()) precarregarServicos();
+  // Required here: these evaluate the modules the preferences and the feature chunks stand on.
   const { deveExibirIntroducao } = require('./Preferencias') as typeof import('./Preferencias');
   const { menus } = require('./telas/pacotes') as typeof import('./telas/pacotes');
   void deveExibirIntroducao().then(
-    (exibir) => exibir || menus.precarregar(),
-    () => undefined,
+    (exibir) => {
+      if (exibir) return;
+      precarregarServicos();
+      menus.precarregar();
+    },
+    () => precarregarServicos(),
   );
 }

@@ -8,6 +8,12 @@ export * from './tipos';
 // The hosted services of this run, like the platform's default app: set up once by the start-up sequence.
 let atuais: Servicos | null = null;
 let emAndamento: Promise<Servicos> | null = null;
+let esperando: ((s: Servicos) => void)[] = [];
+
+function prontos(s: Servicos): void {
+  atuais = s;
+  for (const avisar of esperando.splice(0)) avisar(s);
+}
 
 /** Initialises the backend chosen by the settings: Firebase when configured, the local one otherwise. */
 export function inicializarServicos(): Promise<Servicos> {
@@ -15,7 +21,7 @@ export function inicializarServicos(): Promise<Servicos> {
   if (!emAndamento) {
     emAndamento = criar().then(
       (s) => {
-        atuais = s;
+        prontos(s);
         return s;
       },
       (erro) => {
@@ -25,6 +31,12 @@ export function inicializarServicos(): Promise<Servicos> {
     );
   }
   return emAndamento;
+}
+
+/** The services once someone has initialised them; asking does not start them. */
+export function quandoInicializados(): Promise<Servicos> {
+  if (atuais) return Promise.resolve(atuais);
+  return new Promise((resolve) => esperando.push(resolve));
 }
 
 /**
@@ -70,6 +82,8 @@ export function servicos(): Servicos {
 
 /** Replaces the services of the run (tests). */
 export function definirServicos(s: Servicos | null): void {
-  atuais = s;
+  atuais = null;
+  if (s) prontos(s);
+  else esperando = [];
   emAndamento = s ? Promise.resolve(s) : null;
 }

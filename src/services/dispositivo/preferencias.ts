@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { PREFIXO_PREFERENCIAS as PREFIXO } from './prefixoPreferencias';
 import type { ArmazenamentoPreferencias } from './tipos';
 
 // Values are kept with their type; the in-memory copy makes writes visible to reads at once.
 type Valor = { t: 'b'; v: boolean } | { t: 'i'; v: number };
-const PREFIXO = 'velumbra.prefs.';
 
 class PreferenciasDispositivo implements ArmazenamentoPreferencias {
   // Each key is read from the device the first time it is asked for, not all at opening: on the

@@ -1,7 +1,6 @@
-import { getRandomBytes } from 'expo-crypto';
-
 import type { Conta, CredencialGoogle, ResultadoEntrada, ServicoAutenticacao } from '../tipos';
 import { SEM_MUDANCA, type Armazem } from './armazenamento';
+import { carregarCripto } from './carregarCripto';
 import { emailValido, normalizarEmail } from './email';
 import { falha } from './erros';
 import type { Rede } from './rede';
@@ -31,8 +30,12 @@ const CHAVES = {
 
 const ALFABETO = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
-/** 28 characters like the hosted service's ids, so one uid is never a prefix of another. */
-export function novoUid(): string {
+/**
+ * 28 characters like the hosted service's ids, so one uid is never a prefix of another. The
+ * random source loads with the first account made, not with the backend.
+ */
+export async function novoUid(): Promise<string> {
+  const { getRandomBytes } = await carregarCripto();
   const bytes = getRandomBytes(28);
   let uid = '';
   for (const b of bytes) uid += ALFABETO[b % ALFABETO.length];
@@ -301,7 +304,7 @@ export async function criarServicoContas(
       reservados.add(chave);
       try {
         const nova: ContaGuardada = {
-          uid: novoUid(),
+          uid: await novoUid(),
           email: chave,
           displayName: null,
           senha: await guardarSenha(senha, opcoes.iteracoesSenha),
@@ -350,11 +353,13 @@ export async function criarServicoContas(
       rede.exigir('network-request-failed');
       const token = lerToken(credencial);
       const chave = normalizarEmail(token.email);
+      // Drawn before the lock: the change below runs synchronously in its turn.
+      const uid = await novoUid();
       let c: ContaGuardada | undefined;
       await mudarContas((atual) => {
         const existente = deChave(atual, chave);
         if (!existente) {
-          c = { uid: novoUid(), email: chave, displayName: token.name ?? null, google: token.sub };
+          c = { uid, email: chave, displayName: token.name ?? null, google: token.sub };
           atual[chave] = c;
           return atual;
         }

@@ -1,8 +1,8 @@
 import { pbkdf2Async } from '@noble/hashes/pbkdf2';
 import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils';
-import { getRandomBytes } from 'expo-crypto';
 
+import { carregarCripto } from './carregarCripto';
 import { ITERACOES_PADRAO } from './iteracoesPadrao';
 
 // Passwords are kept only as salted PBKDF2-HMAC-SHA256 digests; the parameters are stored
@@ -81,6 +81,7 @@ export async function guardarSenha(
   senha: string,
   iteracoes = ITERACOES_PADRAO,
 ): Promise<SenhaGuardada> {
+  const { getRandomBytes } = await carregarCripto();
   const sal = getRandomBytes(TAMANHO_SAL);
   const hash = await derivar(senha, sal, iteracoes);
   return { algoritmo: 'pbkdf2-sha256', iteracoes, sal: bytesToHex(sal), hash: bytesToHex(hash) };

@@ -1,0 +1,18 @@
+import { inicializarServicos } from '../services';
+import { telaDeBoasVindas } from './boasVindas';
+import { navegarLimpando, type Contexto } from './navegacao';
+import { tela } from './rotas';
+
+/**
+ * The introduction's way out: the welcome screen once the services it did not wait for are up,
+ * or, when they cannot start, the opening screen again, whose start-up sequence offers a retry.
+ */
+export async function sairDaIntroducao(ctx: Contexto): Promise<void> {
+  try {
+    await inicializarServicos();
+  } catch {
+    navegarLimpando(ctx, tela('AberturaPage'));
+    return;
+  }
+  navegarLimpando(ctx, telaDeBoasVindas());
+}
