@@ -1,4 +1,4 @@
-import { comTrava as comTravaLocal } from './entreAbas';
+import { naFila } from './filaNoProcesso';
 
 // Every tab of the site shares one store. A read-modify-write holds a Web Lock named after the
 // key, so tabs take turns; where the browser has no Web Locks each tab still serialises its own
@@ -15,6 +15,6 @@ function gerenteTravas(): GerenteTravas | null {
 
 export function comTrava<T>(nome: string, acao: () => Promise<T>): Promise<T> {
   const gerente = gerenteTravas();
-  if (!gerente) return comTravaLocal(nome, acao);
+  if (!gerente) return naFila(nome, acao);
   return gerente.request(nome, acao);
 }
