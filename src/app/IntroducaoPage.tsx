@@ -12,16 +12,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { telaDeBoasVindas } from './boasVindas';
+import { telaDeBoasVindas } from '../kit/boasVindas';
 import { IntroducaoPontos } from './IntroducaoPontos';
 import { PAGINAS_INTRODUCAO, paginaDoDeslocamento } from './IntroducaoPaginas';
-import { navegarLimpando, useContexto } from './navegacao';
-import { introducaoExibida } from './Preferencias';
-import { cores } from './tema';
-import { BotaoArredondado } from './ui/BotaoArredondado';
-import { DECORATIVA } from './ui/acessibilidade';
-import { animarValor } from './ui/animarValor';
-import { criarEstilos } from './ui/criarEstilos';
+import { navegarLimpando, useContexto } from '../kit/navegacao';
+import { introducaoExibida } from '../kit/Preferencias';
+import { cores } from '../kit/tema';
+import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
+import { DECORATIVA } from '../kit/ui/acessibilidade';
+import { animarValor } from '../kit/ui/animarValor';
+import { criarEstilos } from '../kit/ui/criarEstilos';
 
 const DURACAO_ANIMACAO_MS = 400;
 const TOTAL = PAGINAS_INTRODUCAO.length;

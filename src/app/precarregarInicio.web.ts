@@ -10,7 +10,8 @@ export function precarregarInicio(): void {
   precarregarServicos();
   // Required here, after the backend's request has gone out: these evaluate the modules the
   // preferences and the feature chunks stand on.
-  const { deveExibirIntroducao } = require('./Preferencias') as typeof import('./Preferencias');
+  const { deveExibirIntroducao } =
+    require('../kit/Preferencias') as typeof import('../kit/Preferencias');
   const { menus } = require('./telas/pacotes') as typeof import('./telas/pacotes');
   void deveExibirIntroducao().then(
     (exibir) => exibir || menus.precarregar(),
