@@ -1,6 +1,8 @@
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const velumbra = require('./scripts/lint/plugin');
+
 // Features reach hosted services only through their interfaces in src/services.
 const semImplementacoes = {
   patterns: [
@@ -36,12 +38,19 @@ module.exports = [
     ],
   },
   {
-    files: ['src/app/**', 'src/accounts/**', 'src/diary/**', 'src/journeys/**', 'src/menus/**'],
+    files: [
+      'src/app/**',
+      'src/kit/**',
+      'src/accounts/**',
+      'src/diary/**',
+      'src/journeys/**',
+      'src/menus/**',
+    ],
     rules: { 'no-restricted-imports': ['error', semImplementacoes] },
   },
   {
     files: ['src/**'],
-    ignores: ['src/app/ui/criarEstilos*', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/kit/ui/criarEstilos*', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -49,8 +58,27 @@ module.exports = [
           selector:
             "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create']",
           message:
-            'Use criarEstilos (src/app/ui/criarEstilos): in the browser it builds each style when first drawn.',
+            'Use criarEstilos (src/kit/ui/criarEstilos): in the browser it builds each style when first drawn.',
         },
+      ],
+    },
+  },
+  {
+    // Shell above the features, features above the kit, services at the bottom; no cycle anywhere.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { velumbra },
+    rules: {
+      'velumbra/camadas': 'error',
+      'velumbra/sem-ciclos': 'error',
+    },
+  },
+  {
+    // An unused import or variable fails the lint, not just warns.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { vars: 'all', args: 'none', ignoreRestSiblings: true, caughtErrors: 'all' },
       ],
     },
   },

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { tela } from '../src/app/rotas';
+import { tela } from '../src/kit/rotas';
 import { prepararAmbiente, renderizarTela } from '../src/app/testes/renderizarTela';
 import { TimelineStore } from '../src/journeys/TimelineStore';
 import { TipoTimeline } from '../src/journeys/TipoTimeline';

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { startOfDay, subDays } from 'date-fns';
 
-import { tela } from '../src/app/rotas';
+import { tela } from '../src/kit/rotas';
 import { prepararAmbiente, renderizarTela } from '../src/app/testes/renderizarTela';
 import { chaveDoDia } from '../src/diary/chaveDoDia';
 import { COLECAO_DIARIO, camposDoRegistro } from '../src/diary/DiarioStore';

@@ -1,5 +1,5 @@
-import type { Contexto } from '../app/navegacao';
-import { mensagem } from '../app/Dialogos';
+import type { Contexto } from '../kit/navegacao';
+import { mensagem } from '../kit/Dialogos';
 import { ErroServico, servicos, type Conta, type ResultadoEntrada } from '../services';
 import { mensagemDeErroAutenticacao } from './mensagensAutenticacao';
 import { MODO_EMAIL, MODO_GOOGLE, type Usuario } from './Usuario';

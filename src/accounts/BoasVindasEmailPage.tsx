@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import { navegarPara, useContexto } from '../app/navegacao';
-import { tela } from '../app/rotas';
-import { BarraTitulo } from '../app/ui/BarraTitulo';
+import { navegarPara, useContexto } from '../kit/navegacao';
+import { tela } from '../kit/rotas';
+import { BarraTitulo } from '../kit/ui/BarraTitulo';
 import { BotaoTexto } from './BotaoTexto';
 import { TelaEntradaEmail } from './TelaEntradaEmail';
-import { criarEstilos } from '../app/ui/criarEstilos';
+import { criarEstilos } from '../kit/ui/criarEstilos';
 
 /** The iOS welcome screen: e-mail sign-in straight away, no Google choice. */
 export function BoasVindasEmailPage() {

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { tela } from '../app/rotas';
+import { tela } from '../kit/rotas';
 import {
   pilhaAtual,
   prepararAmbiente,

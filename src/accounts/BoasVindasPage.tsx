@@ -2,18 +2,18 @@ import { useState } from 'react';
 import { Image, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navegarPara, useContexto } from '../app/navegacao';
-import { tela } from '../app/rotas';
-import { seguirAposEntrar } from '../app/seguirAposEntrar';
-import { cores } from '../app/tema';
-import { BarraTitulo } from '../app/ui/BarraTitulo';
-import { CamadaOcupado } from '../app/ui/CamadaOcupado';
+import { navegarPara, useContexto } from '../kit/navegacao';
+import { tela } from '../kit/rotas';
+import { seguirAposEntrar } from '../kit/aposEntrar';
+import { cores } from '../kit/tema';
+import { BarraTitulo } from '../kit/ui/BarraTitulo';
+import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
 import { entrarComGoogle } from './AuthService';
 import { BotaoContornado } from './BotaoContornado';
 import { BotaoTexto } from './BotaoTexto';
 import { operacaoDeConta } from './operacaoDeConta';
-import { nomeDaImagem } from '../app/ui/acessibilidade';
-import { criarEstilos } from '../app/ui/criarEstilos';
+import { nomeDaImagem } from '../kit/ui/acessibilidade';
+import { criarEstilos } from '../kit/ui/criarEstilos';
 
 /** The welcome screen everywhere but iOS: Google or e-mail sign-in. */
 export function BoasVindasPage() {

@@ -1,8 +1,8 @@
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { cores } from '../app/tema';
-import { DECORATIVA } from '../app/ui/acessibilidade';
-import { criarEstilos } from '../app/ui/criarEstilos';
+import { cores } from '../kit/tema';
+import { DECORATIVA } from '../kit/ui/acessibilidade';
+import { criarEstilos } from '../kit/ui/criarEstilos';
 
 /** The welcome screen's outlined choice, with an optional picture before its text. */
 export function BotaoContornado({

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { cores } from '../app/tema';
-import { ALVO_MINIMO } from '../app/ui/acessibilidade';
-import { criarEstilos } from '../app/ui/criarEstilos';
+import { cores } from '../kit/tema';
+import { ALVO_MINIMO } from '../kit/ui/acessibilidade';
+import { criarEstilos } from '../kit/ui/criarEstilos';
 
 // Laid out as a 36 px button; the target reaches 6 px further above and below.
 const ALTURA = 36;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { TextInput } from 'react-native';
 
-import { tela } from '../app/rotas';
+import { tela } from '../kit/rotas';
 import {
   pilhaAtual,
   prepararAmbiente,

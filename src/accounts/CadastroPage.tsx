@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { aviso } from '../app/Dialogos';
-import { fecharTela, useContexto } from '../app/navegacao';
-import { seguirAposEntrar } from '../app/seguirAposEntrar';
-import { BarraTitulo } from '../app/ui/BarraTitulo';
-import { BotaoArredondado } from '../app/ui/BotaoArredondado';
-import { CamadaOcupado } from '../app/ui/CamadaOcupado';
+import { aviso } from '../kit/Dialogos';
+import { fecharTela, useContexto } from '../kit/navegacao';
+import { seguirAposEntrar } from '../kit/aposEntrar';
+import { BarraTitulo } from '../kit/ui/BarraTitulo';
+import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
+import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
 import { cadastrar } from './AuthService';
 import { CampoTexto } from './CampoTexto';
 import { operacaoDeConta } from './operacaoDeConta';

@@ -1,10 +1,10 @@
 import { useEffect, useId, useState, type RefObject } from 'react';
 import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 
-import { cores } from '../app/tema';
-import { anunciar } from '../app/ui/acessibilidade';
+import { cores } from '../kit/tema';
+import { anunciar } from '../kit/ui/acessibilidade';
 import type { Campo } from './useCampo';
-import { criarEstilos } from '../app/ui/criarEstilos';
+import { criarEstilos } from '../kit/ui/criarEstilos';
 
 const COR_ERRO = '#D32F2F';
 const semAnelDoNavegador = Platform.OS === 'web' ? { outlineWidth: 0 } : null;

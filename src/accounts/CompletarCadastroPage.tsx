@@ -2,20 +2,20 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { mensagem } from '../app/Dialogos';
-import { fecharTela, useContexto } from '../app/navegacao';
-import { seguirAposEntrar } from '../app/seguirAposEntrar';
-import { cores } from '../app/tema';
-import type { TelaProps } from '../app/tipos';
-import { BarraTitulo } from '../app/ui/BarraTitulo';
-import { BotaoArredondado } from '../app/ui/BotaoArredondado';
-import { CamadaOcupado } from '../app/ui/CamadaOcupado';
+import { mensagem } from '../kit/Dialogos';
+import { fecharTela, useContexto } from '../kit/navegacao';
+import { seguirAposEntrar } from '../kit/aposEntrar';
+import { cores } from '../kit/tema';
+import type { TelaProps } from '../kit/tipos';
+import { BarraTitulo } from '../kit/ui/BarraTitulo';
+import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
+import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
 import { SEM_GENERO, type Genero } from './genero';
 import { salvarPerfil } from './salvarPerfil';
 import { SeletorGenero } from './SeletorGenero';
 import { FALHA_AO_SALVAR } from './textos';
 import { estilosFormulario } from './estilosFormulario';
-import { criarEstilos } from '../app/ui/criarEstilos';
+import { criarEstilos } from '../kit/ui/criarEstilos';
 
 /** Asks a signed-in user whose profile has no gender yet to complete it. */
 export function CompletarCadastroPage({ route }: TelaProps<'CompletarCadastroPage'>) {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppRoot } from '../app/AppRoot';
-import { navegarPara, type Contexto } from '../app/navegacao';
-import { tela } from '../app/rotas';
+import { AppRoot } from '../kit/AppRoot';
+import { navegarPara, type Contexto } from '../kit/navegacao';
+import { tela } from '../kit/rotas';
 import {
   pilhaAtual,
   prepararAmbiente,
@@ -14,6 +14,7 @@ import { controleDe, type ControleLocal } from '../services/testes';
 import { sair } from './AuthService';
 import { digitar, enviarPeloTeclado, estadoDoCampo, ocupado, tocar } from './testes';
 import { PERFIL_ILEGIVEL, type Usuario } from './Usuario';
+import { carregarUsuario } from './carregarUsuario';
 import { COLECAO_USUARIOS } from './UsuarioStore';
 
 const FALHA = 'Não foi possível salvar os dados. Verifique sua conexão e tente novamente.';
@@ -37,7 +38,7 @@ beforeEach(async () => {
 
 /** Opens the editing screen over another one, as the settings screen does. */
 async function abrirEdicao(usuario?: Usuario): Promise<Usuario> {
-  const perfil = usuario ?? (await AppRoot.instancia().carregarUsuario(conta));
+  const perfil = usuario ?? (await carregarUsuario(conta));
   renderizarTela(tela('SobrePage'));
   await act(async () => {
     const ctx = AppRoot.instancia().navegacao as unknown as Contexto;

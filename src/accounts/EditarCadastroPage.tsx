@@ -2,13 +2,12 @@ import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppRoot } from '../app/AppRoot';
-import { aviso, mensagem } from '../app/Dialogos';
-import { fecharTela, useContexto } from '../app/navegacao';
-import type { TelaProps } from '../app/tipos';
-import { BarraTitulo } from '../app/ui/BarraTitulo';
-import { BotaoArredondado } from '../app/ui/BotaoArredondado';
-import { CamadaOcupado } from '../app/ui/CamadaOcupado';
+import { aviso, mensagem } from '../kit/Dialogos';
+import { fecharTela, useContexto } from '../kit/navegacao';
+import type { TelaProps } from '../kit/tipos';
+import { BarraTitulo } from '../kit/ui/BarraTitulo';
+import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
+import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
 import { mostrarErroAutenticacao, redefinirSenha } from './AuthService';
 import { BotaoTexto } from './BotaoTexto';
 import { CampoTexto } from './CampoTexto';
@@ -18,6 +17,7 @@ import { SeletorGenero } from './SeletorGenero';
 import { FALHA_AO_SALVAR, PERFIL_INDISPONIVEL, PREENCHA_OS_CAMPOS } from './textos';
 import { useCampo, validarTodos } from './useCampo';
 import { MODO_EMAIL, perfilIlegivel } from './Usuario';
+import { carregarUsuario } from './carregarUsuario';
 import { validarEmail, validarNome } from './validacao';
 import { estilosFormulario } from './estilosFormulario';
 import { LIMITES } from '../services/limites';
@@ -76,7 +76,7 @@ export function EditarCadastroPage({ route }: TelaProps<'EditarCadastroPage'>) {
       mensagem(ctx, FALHA_AO_SALVAR);
       return;
     }
-    await AppRoot.instancia().carregarUsuario(conta);
+    await carregarUsuario(conta);
     setOcupado(false);
     mensagem(ctx, 'Dados alterados!', undefined, () => fecharTela(ctx));
   }

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { AppRoot } from '../app/AppRoot';
-import { tela } from '../app/rotas';
+import { AppRoot } from '../kit/AppRoot';
+import { tela } from '../kit/rotas';
 import { pilhaAtual, prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
 import { salvarRegistro } from '../diary/DiarioStore';
 import { TimelineStore } from '../journeys/TimelineStore';

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { telaDeBoasVindas } from '../app/boasVindas';
-import { mensagem } from '../app/Dialogos';
-import { fecharTela, navegarLimpando, useContexto } from '../app/navegacao';
-import { cores } from '../app/tema';
-import { BarraTitulo } from '../app/ui/BarraTitulo';
-import { BotaoArredondado } from '../app/ui/BotaoArredondado';
-import { CamadaOcupado } from '../app/ui/CamadaOcupado';
+import { telaDeBoasVindas } from '../kit/boasVindas';
+import { mensagem } from '../kit/Dialogos';
+import { fecharTela, navegarLimpando, useContexto } from '../kit/navegacao';
+import { cores } from '../kit/tema';
+import { BarraTitulo } from '../kit/ui/BarraTitulo';
+import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
+import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
 import { CampoTexto } from './CampoTexto';
 import { estilosFormulario } from './estilosFormulario';
 import { confirmarExclusao } from './exclusao/confirmarExclusao';
@@ -29,7 +29,7 @@ import {
 } from './exclusao/textos';
 import { useCampo } from './useCampo';
 import { validarSenhaLogin } from './validacao';
-import { criarEstilos } from '../app/ui/criarEstilos';
+import { criarEstilos } from '../kit/ui/criarEstilos';
 
 /** Explains what goes, confirms the identity and deletes the account with all its data. */
 export function ExcluirContaPage() {

@@ -6,7 +6,7 @@ import {
   renderizarTela,
   telaAtual,
 } from '../app/testes/renderizarTela';
-import { tela, type Tela } from '../app/rotas';
+import { tela, type Tela } from '../kit/rotas';
 import type { Servicos } from '../services';
 import { controleDe, type ControleLocal } from '../services/testes';
 import { sair } from './AuthService';

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { fecharTela, useContexto } from '../app/navegacao';
-import { BarraTitulo } from '../app/ui/BarraTitulo';
+import { fecharTela, useContexto } from '../kit/navegacao';
+import { BarraTitulo } from '../kit/ui/BarraTitulo';
 import { TelaEntradaEmail } from './TelaEntradaEmail';
-import { criarEstilos } from '../app/ui/criarEstilos';
+import { criarEstilos } from '../kit/ui/criarEstilos';
 
 /** E-mail and password sign-in, reached from the welcome screen. */
 export function LoginPage() {

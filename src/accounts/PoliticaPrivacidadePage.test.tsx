@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { configuracao } from '../app/configuracao';
-import { tela } from '../app/rotas';
+import { configuracao } from '../kit/configuracao';
+import { tela } from '../kit/rotas';
 import { pilhaAtual, prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
 import { tocar } from './testes';
 

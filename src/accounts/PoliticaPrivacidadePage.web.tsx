@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import { configuracao } from '../app/configuracao';
-import { fecharTela, useContexto } from '../app/navegacao';
-import { cores } from '../app/tema';
-import { BarraTitulo } from '../app/ui/BarraTitulo';
-import { criarEstilos } from '../app/ui/criarEstilos';
+import { configuracao } from '../kit/configuracao';
+import { fecharTela, useContexto } from '../kit/navegacao';
+import { cores } from '../kit/tema';
+import { BarraTitulo } from '../kit/ui/BarraTitulo';
+import { criarEstilos } from '../kit/ui/criarEstilos';
 
 /**
  * The privacy policy in a frame that may run no scripts. The site may refuse to be framed,

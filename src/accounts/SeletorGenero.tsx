@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { cores } from '../app/tema';
-import { escolhaPeloEspaco } from '../app/ui/acessibilidade';
+import { cores } from '../kit/tema';
+import { escolhaPeloEspaco } from '../kit/ui/acessibilidade';
 import { alternarGenero, type Genero } from './genero';
-import { criarEstilos } from '../app/ui/criarEstilos';
+import { criarEstilos } from '../kit/ui/criarEstilos';
 
 const OPCOES = [
   { valor: 'masculino', rotulo: 'Masculino' },

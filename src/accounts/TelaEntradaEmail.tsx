@@ -2,13 +2,13 @@ import { useState, type ReactNode } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { mensagem } from '../app/Dialogos';
-import { navegarPara, useContexto } from '../app/navegacao';
-import { tela } from '../app/rotas';
-import { seguirAposEntrar } from '../app/seguirAposEntrar';
-import { cores } from '../app/tema';
-import { BotaoArredondado } from '../app/ui/BotaoArredondado';
-import { CamadaOcupado } from '../app/ui/CamadaOcupado';
+import { mensagem } from '../kit/Dialogos';
+import { navegarPara, useContexto } from '../kit/navegacao';
+import { tela } from '../kit/rotas';
+import { seguirAposEntrar } from '../kit/aposEntrar';
+import { cores } from '../kit/tema';
+import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
+import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
 import { entrar, redefinirSenha } from './AuthService';
 import { BotaoTexto } from './BotaoTexto';
 import { CampoTexto } from './CampoTexto';
@@ -16,7 +16,7 @@ import { operacaoDeConta } from './operacaoDeConta';
 import { useCampo, validarTodos } from './useCampo';
 import { validarEmail, validarSenhaLogin } from './validacao';
 import { estilosFormulario } from './estilosFormulario';
-import { criarEstilos } from '../app/ui/criarEstilos';
+import { criarEstilos } from '../kit/ui/criarEstilos';
 
 /**
  * The e-mail and password sign-in column shared by the login screen and the iOS welcome screen;

@@ -1,12 +1,6 @@
-/** A profile, as carried through the app. Any field may be absent while a record is being filled. */
-export interface Usuario {
-  nome?: string | null;
-  /** "masculino", "feminino", "-" (not given); "" while not chosen; absent at a first Google sign-in. */
-  sexo?: string | null;
-  email?: string | null;
-  /** "E-mail" or "Google" */
-  modoAutenticacao?: string | null;
-}
+import type { Usuario } from '../kit/perfil';
+
+export type { Usuario };
 
 export const SEXOS_COMPLETOS = ['masculino', 'feminino', '-'];
 

@@ -1,7 +1,8 @@
 import { servicos, type Campos, type Conta } from '../services';
+import { COLECAO } from '../services/colecoes';
 import { PERFIL_ILEGIVEL, type Usuario } from './Usuario';
 
-export const COLECAO_USUARIOS = 'Usuarios';
+export const COLECAO_USUARIOS = COLECAO.usuarios;
 
 const CHAVES = ['nome', 'sexo', 'email', 'modoAutenticacao'] as const;
 

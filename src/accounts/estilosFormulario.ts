@@ -1,5 +1,5 @@
-import { cores } from '../app/tema';
-import { criarEstilos } from '../app/ui/criarEstilos';
+import { cores } from '../kit/tema';
+import { criarEstilos } from '../kit/ui/criarEstilos';
 
 /** The layout the account forms share: a white page, a column 16 from the sides, the gaps. */
 export const estilosFormulario = criarEstilos({

@@ -1,4 +1,4 @@
-import type { Contexto } from '../app/navegacao';
+import type { Contexto } from '../kit/navegacao';
 import { mostrarErroAutenticacao } from './AuthService';
 
 /**

@@ -6,15 +6,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { quandoInicializados } from '../services';
 import { dispositivo } from '../services/dispositivo';
-import { AppRoot } from './AppRoot';
-import { ConteudoProtegido, HostBloqueio } from './bloqueio/HostBloqueio';
-import { HostDialogos } from './HostDialogos';
+import { AppRoot } from '../kit/AppRoot';
+import { ConteudoProtegido, HostBloqueio } from '../kit/bloqueio/HostBloqueio';
+import { HostDialogos } from '../kit/HostDialogos';
 import { Navegador } from './Navegador';
 import { metricasIniciais } from './metricasIniciais';
-import { incrementarAberturas, obter } from './Preferencias';
+import { incrementarAberturas, obter } from '../kit/Preferencias';
 import { useFocoDasTelas } from './useFocoDasTelas';
 import { useHistoricoNavegador } from './useHistoricoNavegador';
-import { cores } from './tema';
+import { cores } from '../kit/tema';
 
 // Screens receive live records (items, journey types); the stack is never persisted or deep-linked.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PAGINAS_INTRODUCAO, paginaDoDeslocamento } from './IntroducaoPaginas';
-import { deveExibirIntroducao } from './Preferencias';
-import { tela } from './rotas';
+import { deveExibirIntroducao } from '../kit/Preferencias';
+import { tela } from '../kit/rotas';
 import { pilhaAtual, prepararAmbiente, renderizarTela } from './testes/renderizarTela';
 
 // Under Jest the window is 750 wide; the pager takes the full width.

@@ -12,18 +12,18 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { inicializarServicos } from '../services';
+import { useContexto } from '../kit/navegacao';
+import { introducaoExibida } from '../kit/Preferencias';
+import { cores } from '../kit/tema';
+import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
+import { DECORATIVA } from '../kit/ui/acessibilidade';
+import { animarValor } from '../kit/ui/animarValor';
+import { criarEstilos } from '../kit/ui/criarEstilos';
+import { depoisDoQuadro } from './depoisDoQuadro';
 import { IntroducaoPontos } from './IntroducaoPontos';
 import { PAGINAS_INTRODUCAO, paginaDoDeslocamento } from './IntroducaoPaginas';
-import { inicializarServicos } from '../services';
-import { depoisDoQuadro } from './depoisDoQuadro';
-import { useContexto } from './navegacao';
-import { introducaoExibida } from './Preferencias';
 import { sairDaIntroducao } from './sairDaIntroducao';
-import { cores } from './tema';
-import { BotaoArredondado } from './ui/BotaoArredondado';
-import { DECORATIVA } from './ui/acessibilidade';
-import { animarValor } from './ui/animarValor';
-import { criarEstilos } from './ui/criarEstilos';
 
 const DURACAO_ANIMACAO_MS = 400;
 const TOTAL = PAGINAS_INTRODUCAO.length;

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { cores } from './tema';
-import { criarEstilos } from './ui/criarEstilos';
+import { cores } from '../kit/tema';
+import { criarEstilos } from '../kit/ui/criarEstilos';
 
 /** One dot per page, the current one in the theme colour. */
 export function IntroducaoPontos({ total, atual }: { total: number; atual: number }) {

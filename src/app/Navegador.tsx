@@ -4,15 +4,20 @@ import type { ComponentType } from 'react';
 import { BoasVindasPage } from '../accounts/BoasVindasPage';
 import { AberturaPage } from './AberturaPage';
 import { IntroducaoPage } from './IntroducaoPage';
-import type { NomeTela, Rotas, Tela } from './rotas';
+import type { NomeTela, Rotas, Tela } from '../kit/rotas';
+import { registrarAposEntrar } from '../kit/aposEntrar';
+import { seguirAposEntrar } from './seguirAposEntrar';
 import { contas, diario, jornadas, menus } from './telas/pacotes';
 
 const Pilha = criarPilha<Rotas>();
 
+// The sign-in screens reach what follows a sign-in through the kit.
+registrarAposEntrar(seguirAposEntrar);
+
 // The first screens come with the app; every other screen loads with its feature's chunk. The
 // e-mail welcome is the first screen on iOS only, where every chunk is in the one bundle anyway.
 // To add a screen to a feature: export it from that feature's `pacoteDeTelas.ts`, give it its
-// arguments in `Rotas`, and list it here as `NomePage: grupo.tela('NomePage')`.
+// arguments in the feature's `rotas.ts`, and list it here as `NomePage: grupo.tela('NomePage')`.
 const telas: { [K in NomeTela]: ComponentType<any> } = {
   AberturaPage,
   IntroducaoPage,

@@ -6,8 +6,8 @@ import type { Usuario } from '../accounts/Usuario';
 import { ler } from '../accounts/UsuarioStore';
 import { definirServicos, type Conta, type Servicos } from '../services';
 import { fecharPreferencias } from '../services/dispositivo/preferencias';
-import { AppRoot } from './AppRoot';
-import { DEVE_EXIBIR_TELA_INTRODUCAO } from './Preferencias';
+import { AppRoot } from '../kit/AppRoot';
+import { DEVE_EXIBIR_TELA_INTRODUCAO } from '../kit/Preferencias';
 import { pilhaAtual, renderizarTela } from './testes/renderizarTela';
 
 jest.mock('../accounts/UsuarioStore', () => ({ ler: jest.fn() }));

@@ -1,9 +1,9 @@
 import { aplicarInscricao, registrarCanal } from '../menus/NotificacaoDiarioService';
 import { inicializarServicos, quandoInicializados } from '../services';
-import { telaDeBoasVindas } from './boasVindas';
-import { navegarLimpando, navegarSubstituindo, type Contexto } from './navegacao';
-import { deveExibirIntroducao } from './Preferencias';
-import { tela } from './rotas';
+import { telaDeBoasVindas } from '../kit/boasVindas';
+import { navegarLimpando, navegarSubstituindo, type Contexto } from '../kit/navegacao';
+import { deveExibirIntroducao } from '../kit/Preferencias';
+import { tela } from '../kit/rotas';
 import { seguirAposEntrar } from './seguirAposEntrar';
 
 function iniciarLembrete(): void {

@@ -26,7 +26,8 @@ function jaAbriuAntes(): boolean {
 export function precarregarInicio(): void {
   if (jaAbriuAntes()) precarregarServicos();
   // Required here: these evaluate the modules the preferences and the feature chunks stand on.
-  const { deveExibirIntroducao } = require('./Preferencias') as typeof import('./Preferencias');
+  const { deveExibirIntroducao } =
+    require('../kit/Preferencias') as typeof import('../kit/Preferencias');
   const { menus } = require('./telas/pacotes') as typeof import('./telas/pacotes');
   void deveExibirIntroducao().then(
     (exibir) => {

@@ -1,9 +1,9 @@
 import { cadastroCompleto } from '../accounts/Usuario';
+import { carregarUsuario } from '../accounts/carregarUsuario';
 import { pedirPermissaoAoEntrar } from '../menus/NotificacaoDiarioService';
 import type { Conta } from '../services';
-import { AppRoot } from './AppRoot';
-import { navegarLimpando, navegarPara, type Contexto } from './navegacao';
-import { tela } from './rotas';
+import { navegarLimpando, navegarPara, type Contexto } from '../kit/navegacao';
+import { tela } from '../kit/rotas';
 import { contas, menus } from './telas/pacotes';
 
 /** After any sign-in: load the profile, then the home menu or the profile completion. */
@@ -14,7 +14,7 @@ export async function seguirAposEntrar(
   if (!conta) return;
   // The first signed-in start is when the reminder's permission is asked for.
   void pedirPermissaoAoEntrar().catch(() => undefined);
-  const usuario = await AppRoot.instancia().carregarUsuario(conta);
+  const usuario = await carregarUsuario(conta);
   // The current screen stays until the next one can be drawn, rather than a blank one between.
   if (cadastroCompleto(usuario)) {
     await menus.carregado();

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { AppRoot } from './AppRoot';
+import type { AppRoot } from '../kit/AppRoot';
 import { tituloDoDocumento } from './titulosDasTelas';
 
 // On the web a new screen is only new markup: the tab's title, the keyboard focus and a screen

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import type { AppRoot } from './AppRoot';
+import type { AppRoot } from '../kit/AppRoot';
 import { SincronizadorHistorico } from './historicoNavegador';
 
 /** The browser's back button closes dialogs and screens like Android's back key. */

@@ -9,8 +9,8 @@ import {
   renderizarTela,
   telaAtual,
 } from '../app/testes/renderizarTela';
-import { AppRoot } from '../app/AppRoot';
-import { tela } from '../app/rotas';
+import { AppRoot } from '../kit/AppRoot';
+import { tela } from '../kit/rotas';
 import { servicos, type ResultadoConsulta } from '../services';
 import type { ControleLocal } from '../services/testes';
 import { NOMES_MESES } from './regrasCalendario';

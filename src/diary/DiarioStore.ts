@@ -1,8 +1,9 @@
 import { servicos, type Campos, type ValorDoc } from '../services';
+import { COLECAO } from '../services/colecoes';
 import { diaDaChave } from './chaveDoDia';
 import type { RegistroDiario } from './RegistroDiario';
 
-export const COLECAO_DIARIO = 'DadosDiarioSentimentos';
+export const COLECAO_DIARIO = COLECAO.diario;
 
 /** The diary entries of one user, by date key. */
 export type RegistrosPorDia = Map<string, RegistroDiario>;

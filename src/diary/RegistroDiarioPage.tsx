@@ -1,19 +1,19 @@
 import { useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { mensagem } from '../app/Dialogos';
-import { telaDeBoasVindas } from '../app/boasVindas';
-import { fecharTela, navegarLimpando, useContexto } from '../app/navegacao';
-import { cores } from '../app/tema';
-import type { TelaProps } from '../app/tipos';
-import { BarraTitulo } from '../app/ui/BarraTitulo';
-import { BotaoArredondado } from '../app/ui/BotaoArredondado';
-import { CamadaOcupado } from '../app/ui/CamadaOcupado';
+import { mensagem } from '../kit/Dialogos';
+import { telaDeBoasVindas } from '../kit/boasVindas';
+import { fecharTela, navegarLimpando, useContexto } from '../kit/navegacao';
+import { cores } from '../kit/tema';
+import type { TelaProps } from '../kit/tipos';
+import { BarraTitulo } from '../kit/ui/BarraTitulo';
+import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
+import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
 import { chavePorExtenso } from './dataPorExtenso';
 import { GradeSentimentos } from './registro/GradeSentimentos';
 import { useFormularioRegistro } from './registro/useFormularioRegistro';
 import { LIMITES } from '../services/limites';
-import { criarEstilos } from '../app/ui/criarEstilos';
+import { criarEstilos } from '../kit/ui/criarEstilos';
 
 const PERGUNTA = 'Que sentimento marcou esse dia?';
 const EXPLICACAO =

@@ -1,4 +1,4 @@
-import { CODIGO_SEM_ESPACO, MENSAGEM_SEM_ESPACO } from '../app/semEspaco';
+import { CODIGO_SEM_ESPACO, MENSAGEM_SEM_ESPACO } from '../kit/semEspaco';
 import { codigoDoErro } from '../services/tipos';
 import type { RegistroDiario } from './RegistroDiario';
 import { SENTIMENTOS, sentimentoPorRotulo, type Sentimento } from './Sentimento';

@@ -1,4 +1,4 @@
-import type { TelaProps } from '../app/tipos';
+import type { TelaProps } from '../kit/tipos';
 import { PaginaResultado } from './telas/conteudo/PaginaResultado';
 
 const IMAGEM = require('../../assets/images/img_tarefa_concluida.png');

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
-import type { TelaProps } from '../app/tipos';
-import { CamadaOcupado } from '../app/ui/CamadaOcupado';
+import type { TelaProps } from '../kit/tipos';
+import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
 import type { ItemTimeline } from './ItemTimeline';
 import { ColetorRespostas } from './descricao/ColetorRespostas';
 import { PaginaConteudo } from './telas/conteudo/PaginaConteudo';

@@ -1,12 +1,12 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fecharTela, navegarPara, navegarSubstituindo, useContexto } from '../app/navegacao';
-import { tela } from '../app/rotas';
-import type { TelaProps } from '../app/tipos';
-import { cores } from '../app/tema';
-import { BarraTitulo } from '../app/ui/BarraTitulo';
-import { CamadaOcupado } from '../app/ui/CamadaOcupado';
+import { fecharTela, navegarPara, navegarSubstituindo, useContexto } from '../kit/navegacao';
+import { tela } from '../kit/rotas';
+import type { TelaProps } from '../kit/tipos';
+import { cores } from '../kit/tema';
+import { BarraTitulo } from '../kit/ui/BarraTitulo';
+import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
 import type { ItemTimeline } from './ItemTimeline';
 import { ListaTimeline } from './telas/timeline/ListaTimeline';
 import { ehTarefa } from './telas/timeline/regrasTimeline';
@@ -16,8 +16,8 @@ import {
   MENSAGEM_SEM_CONEXAO,
   VistaSemConexao,
 } from './telas/timeline/VistaSemConexao';
-import { LinhaDoTempo } from '../app/ui/LinhaDoTempo';
-import { criarEstilos } from '../app/ui/criarEstilos';
+import { LinhaDoTempo } from '../kit/ui/LinhaDoTempo';
+import { criarEstilos } from '../kit/ui/criarEstilos';
 
 /** The published Vivências and Tarefas of one journey type, as a timeline of cards. */
 export function TimelinePage({ route }: TelaProps<'TimelinePage'>) {

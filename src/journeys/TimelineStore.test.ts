@@ -1,5 +1,5 @@
-import * as Dialogos from '../app/Dialogos';
-import type { Contexto } from '../app/navegacao';
+import * as Dialogos from '../kit/Dialogos';
+import type { Contexto } from '../kit/navegacao';
 import { prepararAmbiente } from '../app/testes/renderizarTela';
 import type { Campos, Servicos } from '../services';
 import { controleDe, type ControleLocal } from '../services/testes';

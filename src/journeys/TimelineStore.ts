@@ -1,13 +1,14 @@
-import { erroNoApp } from '../app/Dialogos';
-import type { Contexto } from '../app/navegacao';
+import { erroNoApp } from '../kit/Dialogos';
+import type { Contexto } from '../kit/navegacao';
 import { servicos, type Campos, type Conta, type ServicoDocumentos } from '../services';
+import { COLECAO } from '../services/colecoes';
 import type { ItemTimeline, ProgressoItem } from './ItemTimeline';
 import { ErroItemTimeline, lerItemTimeline, lerProgressos } from './leituraCatalogo';
 import type { ResultadoTimeline } from './ResultadoTimeline';
 import { textoDataHora } from './textoDataHora';
 
-export const COLECAO_TIMELINE = 'Timeline';
-export const COLECAO_PROGRESSO = 'DadosItemTimeline';
+export const COLECAO_TIMELINE = COLECAO.timeline;
+export const COLECAO_PROGRESSO = COLECAO.progresso;
 
 /** Identifier of a user's progress document for an item: the uid immediately followed by the item id. */
 export const idProgresso = (uid: string, idItem: string): string => uid + idItem;

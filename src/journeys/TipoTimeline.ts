@@ -1,4 +1,4 @@
-import type { Contexto } from '../app/navegacao';
+import type { Contexto } from '../kit/navegacao';
 import type { ItemTimeline } from './ItemTimeline';
 import { Limitador, type OpcoesLimitador } from './Limitador';
 import type { ResultadoTimeline } from './ResultadoTimeline';

@@ -2,13 +2,13 @@ import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fecharTela, navegarPara, useContexto } from '../app/navegacao';
-import { tela } from '../app/rotas';
-import { cores } from '../app/tema';
-import { BarraTitulo } from '../app/ui/BarraTitulo';
+import { fecharTela, navegarPara, useContexto } from '../kit/navegacao';
+import { tela } from '../kit/rotas';
+import { cores } from '../kit/tema';
+import { BarraTitulo } from '../kit/ui/BarraTitulo';
 import { CartaoTipo } from './telas/tipos/CartaoTipo';
 import { TipoTimeline } from './TipoTimeline';
-import { criarEstilos } from '../app/ui/criarEstilos';
+import { criarEstilos } from '../kit/ui/criarEstilos';
 
 const IMAGEM_AUTOCONHECIMENTO = require('../../assets/images/1.tipo_timeline.png');
 const IMAGEM_RELACIONAMENTO = require('../../assets/images/2.tipo_timeline.png');

@@ -1,4 +1,4 @@
-import type { TelaProps } from '../app/tipos';
+import type { TelaProps } from '../kit/tipos';
 import { PaginaConteudo } from './telas/conteudo/PaginaConteudo';
 import { PaginaEmBranco } from './telas/conteudo/PaginaEmBranco';
 import { useAtualizacaoNecessaria } from './telas/conteudo/useAtualizacaoNecessaria';

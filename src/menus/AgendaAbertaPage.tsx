@@ -1,14 +1,14 @@
 import { Image, Text } from 'react-native';
 
-import { configuracao } from '../app/configuracao';
-import { cores } from '../app/tema';
-import { BotaoArredondado } from '../app/ui/BotaoArredondado';
+import { configuracao } from '../kit/configuracao';
+import { cores } from '../kit/tema';
+import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
 import { abrirLink } from './abrirLink';
 import { imagens } from './imagens';
 import { Cartao } from './ui/Cartao';
 import { TelaInformativa } from './ui/TelaInformativa';
-import { nomeDaImagem } from '../app/ui/acessibilidade';
-import { criarEstilos } from '../app/ui/criarEstilos';
+import { nomeDaImagem } from '../kit/ui/acessibilidade';
+import { criarEstilos } from '../kit/ui/criarEstilos';
 
 // The two buttons read alike; what a screen reader says tells which booking each opens.
 const CARTOES = [

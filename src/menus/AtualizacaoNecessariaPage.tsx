@@ -1,11 +1,11 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { fecharTela, useContexto } from '../app/navegacao';
-import { cores } from '../app/tema';
-import { BarraTitulo } from '../app/ui/BarraTitulo';
+import { fecharTela, useContexto } from '../kit/navegacao';
+import { cores } from '../kit/tema';
+import { BarraTitulo } from '../kit/ui/BarraTitulo';
 import { abrirLink } from './abrirLink';
 import { linkParaDivulgar } from './linkDaLoja';
-import { criarEstilos } from '../app/ui/criarEstilos';
+import { criarEstilos } from '../kit/ui/criarEstilos';
 
 /** Shown in place of a journey item that needs a newer build. */
 export function AtualizacaoNecessariaPage() {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { tela } from '../app/rotas';
+import { tela } from '../kit/rotas';
 import { prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
 import { salvarRegistro } from '../diary/DiarioStore';
 import { dispositivo } from '../services/dispositivo';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { definirNotificacoesDiarioAtivas, obter } from '../app/Preferencias';
-import { tela } from '../app/rotas';
+import { definirNotificacoesDiarioAtivas, obter } from '../kit/Preferencias';
+import { tela } from '../kit/rotas';
 import { prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
 import { dispositivo } from '../services/dispositivo';
 import { fecharPreferencias } from '../services/dispositivo/preferencias';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppRoot } from '../app/AppRoot';
-import { NOTIFIC_DIARIO_SENTIMENTOS_ATIVO, obter } from '../app/Preferencias';
-import * as Preferencias from '../app/Preferencias';
-import { tela } from '../app/rotas';
+import { AppRoot } from '../kit/AppRoot';
+import { NOTIFIC_DIARIO_SENTIMENTOS_ATIVO, obter } from '../kit/Preferencias';
+import * as Preferencias from '../kit/Preferencias';
+import { tela } from '../kit/rotas';
 import { pilhaAtual, prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
 import { fecharPreferencias } from '../services/dispositivo/preferencias';
 import { dispositivo } from '../services/dispositivo';

@@ -1,30 +1,30 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { baixarMeusDados } from '../accounts/dados/baixarMeusDados';
-import { restaurarMeusDados } from '../accounts/dados/restaurarMeusDados';
 import {
+  baixarMeusDados,
   DADOS_BAIXADOS,
   FALHA_AO_BAIXAR,
+  restaurarMeusDados,
   SUBTITULO_BAIXAR,
+  SUBTITULO_EXCLUIR,
   SUBTITULO_RESTAURAR,
   TITULO_BAIXAR,
+  TITULO_EXCLUIR,
   TITULO_RESTAURAR,
-} from '../accounts/dados/textos';
-import { SUBTITULO_EXCLUIR, TITULO_EXCLUIR } from '../accounts/exclusao/textos';
-
-import { AppRoot } from '../app/AppRoot';
-import { COMO_TER_BLOQUEIO, INDISPONIVEL, TITULO_PROTEGER } from '../app/bloqueio/textos';
-import { useProtecao } from '../app/bloqueio/useBloqueio';
-import { aviso, mensagem, notificacoesDiarias } from '../app/Dialogos';
-import { fecharTela, navegarPara, useContexto } from '../app/navegacao';
-import { tela } from '../app/rotas';
-import { cores } from '../app/tema';
-import { BarraTitulo } from '../app/ui/BarraTitulo';
-import { FIM_DE_BLOCO } from '../app/ui/acessibilidade';
-import { SO_PARA_VER } from '../app/ui/soParaVer';
-import { CamadaOcupado } from '../app/ui/CamadaOcupado';
-import { Icone, type NomeIcone } from '../app/ui/Icone';
+} from '../accounts';
+import { AppRoot } from '../kit/AppRoot';
+import { COMO_TER_BLOQUEIO, INDISPONIVEL, TITULO_PROTEGER } from '../kit/bloqueio/textos';
+import { useProtecao } from '../kit/bloqueio/useBloqueio';
+import { aviso, mensagem, notificacoesDiarias } from '../kit/Dialogos';
+import { fecharTela, navegarPara, useContexto } from '../kit/navegacao';
+import { tela } from '../kit/rotas';
+import { cores } from '../kit/tema';
+import { BarraTitulo } from '../kit/ui/BarraTitulo';
+import { FIM_DE_BLOCO } from '../kit/ui/acessibilidade';
+import { SO_PARA_VER } from '../kit/ui/soParaVer';
+import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
+import { Icone, type NomeIcone } from '../kit/ui/Icone';
 import { servicos } from '../services';
 import { dispositivo } from '../services/dispositivo';
 import { aparelho } from './lembrete';
@@ -39,7 +39,7 @@ import {
   TITULO_HORARIO,
 } from './lembrete/textos';
 import { useEstadoNotificacoes } from './useEstadoNotificacoes';
-import { criarEstilos } from '../app/ui/criarEstilos';
+import { criarEstilos } from '../kit/ui/criarEstilos';
 
 export function ConfiguracoesPage() {
   const ctx = useContexto();

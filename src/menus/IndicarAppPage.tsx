@@ -1,14 +1,14 @@
 import { Image, Text, View } from 'react-native';
 
-import { useContexto } from '../app/navegacao';
-import { cores } from '../app/tema';
+import { useContexto } from '../kit/navegacao';
+import { cores } from '../kit/tema';
 import { compartilharApp, copiarLinkApp } from './compartilhamento';
 import { imagens } from './imagens';
 import { BotaoComIcone } from './ui/BotaoComIcone';
 import { Cartao } from './ui/Cartao';
 import { TelaInformativa } from './ui/TelaInformativa';
-import { nomeDaImagem } from '../app/ui/acessibilidade';
-import { criarEstilos } from '../app/ui/criarEstilos';
+import { nomeDaImagem } from '../kit/ui/acessibilidade';
+import { criarEstilos } from '../kit/ui/criarEstilos';
 
 const LOGO = 60;
 

@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 
-import { fecharTela, navegarPara, useContexto } from '../app/navegacao';
-import { tela } from '../app/rotas';
-import { BarraTitulo } from '../app/ui/BarraTitulo';
+import { fecharTela, navegarPara, useContexto } from '../kit/navegacao';
+import { tela } from '../kit/rotas';
+import { BarraTitulo } from '../kit/ui/BarraTitulo';
 import { imagens } from './imagens';
 import { BotaoMenu } from './ui/BotaoMenu';
 import { FundoTelaCheia } from './ui/FundoTelaCheia';
 import { LinhaDeTiles } from './ui/LinhaDeTiles';
-import { criarEstilos } from '../app/ui/criarEstilos';
+import { criarEstilos } from '../kit/ui/criarEstilos';
 
 /** The second menu: help, about and settings. */
 export function MaisOpcoesPage() {

@@ -2,15 +2,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppRoot } from '../app/AppRoot';
-import { telaDeBoasVindas } from '../app/boasVindas';
-import { configuracao } from '../app/configuracao';
-import { navegarLimpando, navegarPara, useContexto } from '../app/navegacao';
-import { tela, type Tela } from '../app/rotas';
-import { cores } from '../app/tema';
-import { BotaoArredondado } from '../app/ui/BotaoArredondado';
-import { sair } from '../accounts/AuthService';
-import { perfilIlegivel } from '../accounts/Usuario';
+import { AppRoot } from '../kit/AppRoot';
+import { telaDeBoasVindas } from '../kit/boasVindas';
+import { configuracao } from '../kit/configuracao';
+import { navegarLimpando, navegarPara, useContexto } from '../kit/navegacao';
+import { tela, type Tela } from '../kit/rotas';
+import { cores } from '../kit/tema';
+import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
+import { perfilIlegivel, sair } from '../accounts';
 import { abrirLink } from './abrirLink';
 import { verificarPedidoAvaliacao } from './avaliacao/verificarPedidoAvaliacao';
 import { fundoDoMenu } from './fundoDoMenu';
@@ -18,8 +17,8 @@ import { imagens } from './imagens';
 import { LinhaDeTiles } from './ui/LinhaDeTiles';
 import { BotaoMenu } from './ui/BotaoMenu';
 import { FundoTelaCheia } from './ui/FundoTelaCheia';
-import { DECORATIVA } from '../app/ui/acessibilidade';
-import { criarEstilos } from '../app/ui/criarEstilos';
+import { DECORATIVA } from '../kit/ui/acessibilidade';
+import { criarEstilos } from '../kit/ui/criarEstilos';
 
 /** The home menu: the bottom of the stack while someone is signed in. */
 export function MenuPrincipalPage() {

@@ -1,4 +1,4 @@
-import { notificacoesDiarioAtivas, obter } from '../app/Preferencias';
+import { notificacoesDiarioAtivas, obter } from '../kit/Preferencias';
 import { servicos } from '../services';
 import { dispositivo } from '../services/dispositivo';
 import type { CanalNotificacao } from '../services/dispositivo/tipos';

@@ -1,12 +1,12 @@
 import { Image, Text, View } from 'react-native';
 
-import { configuracao } from '../app/configuracao';
-import { cores } from '../app/tema';
+import { configuracao } from '../kit/configuracao';
+import { cores } from '../kit/tema';
 import { imagens } from './imagens';
 import { TelaInformativa } from './ui/TelaInformativa';
 import { TextoLink } from './ui/TextoLink';
-import { nomeDaImagem } from '../app/ui/acessibilidade';
-import { criarEstilos } from '../app/ui/criarEstilos';
+import { nomeDaImagem } from '../kit/ui/acessibilidade';
+import { criarEstilos } from '../kit/ui/criarEstilos';
 
 // Trailing spaces are part of the texts.
 const ANTES_DA_IMAGEM = [

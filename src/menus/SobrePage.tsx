@@ -1,11 +1,11 @@
 import { Image, Text } from 'react-native';
 
-import { cores } from '../app/tema';
+import { cores } from '../kit/tema';
 import { imagens } from './imagens';
 import { Cartao } from './ui/Cartao';
 import { TelaInformativa } from './ui/TelaInformativa';
-import { nomeDaImagem } from '../app/ui/acessibilidade';
-import { criarEstilos } from '../app/ui/criarEstilos';
+import { nomeDaImagem } from '../kit/ui/acessibilidade';
+import { criarEstilos } from '../kit/ui/criarEstilos';
 
 const APRESENTACAO =
   'Este app foi idealizado pela psicológa Ardevina para te ajudar a viver de uma forma mais consciente. Aqui você encontrará informações sobre aspectos emocionais e meios para desenvolver uma melhor forma de lidar com seus problemas e ter melhor qualidade de vida.';

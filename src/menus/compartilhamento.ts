@@ -1,6 +1,6 @@
-import type { Contexto } from '../app/navegacao';
-import { compartilharComAviso } from '../app/compartilhar';
-import { aviso } from '../app/Dialogos';
+import type { Contexto } from '../kit/navegacao';
+import { compartilharComAviso } from '../kit/compartilhar';
+import { aviso } from '../kit/Dialogos';
 import { dispositivo } from '../services/dispositivo';
 import { linkParaDivulgar } from './linkDaLoja';
 

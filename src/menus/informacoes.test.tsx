@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import { configuracao } from '../app/configuracao';
-import { tela, type NomeTela, type Tela } from '../app/rotas';
+import { configuracao } from '../kit/configuracao';
+import { tela, type NomeTela, type Tela } from '../kit/rotas';
 import { pilhaAtual, prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
 import { dispositivo } from '../services/dispositivo';
 import { abrirLink } from './abrirLink';

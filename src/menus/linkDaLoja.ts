@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
-import { AppRoot } from '../app/AppRoot';
-import { configuracao } from '../app/configuracao';
+import { AppRoot } from '../kit/AppRoot';
+import { configuracao } from '../kit/configuracao';
 import { dispositivo } from '../services/dispositivo';
 
 function enderecoPlayStore(nomePacote: string): string {

@@ -1,4 +1,4 @@
-import { AppRoot } from '../app/AppRoot';
+import { AppRoot } from '../kit/AppRoot';
 import { dispositivo } from '../services/dispositivo';
 import { buildMaisAntiga, precisaAtualizar, precisaAtualizarAsync } from './precisaAtualizar';
 

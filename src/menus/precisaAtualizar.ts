@@ -1,5 +1,5 @@
-import { AppRoot } from '../app/AppRoot';
-import { numeroBuildDaConfiguracao } from '../app/configuracao';
+import { AppRoot } from '../kit/AppRoot';
+import { numeroBuildDaConfiguracao } from '../kit/configuracao';
 
 /**
  * Whether an installed build is older than the required one. A build number that is not

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { definirNotificacoesDiarioAtivas, notificacoesDiarioAtivas } from '../app/Preferencias';
+import { definirNotificacoesDiarioAtivas, notificacoesDiarioAtivas } from '../kit/Preferencias';
 import { servicos } from '../services';
 import { aparelho, type EstadoPermissao } from './lembrete';
 import {

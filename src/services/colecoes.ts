@@ -11,14 +11,22 @@ export interface ColecaoDoUsuario {
   dono: { por: 'id' } | { por: 'campo'; campo: 'idUsuario'; prefixo: (uid: string) => string };
 }
 
+/** Every collection's name: the stores, the rules' tests and the scripts take them from here. */
+export const COLECAO = {
+  usuarios: 'Usuarios',
+  diario: 'DadosDiarioSentimentos',
+  progresso: 'DadosItemTimeline',
+  timeline: 'Timeline',
+} as const;
+
 export const COLECOES_DO_USUARIO = [
-  { nome: 'Usuarios', dono: { por: 'id' } },
+  { nome: COLECAO.usuarios, dono: { por: 'id' } },
   {
-    nome: 'DadosDiarioSentimentos',
+    nome: COLECAO.diario,
     dono: { por: 'campo', campo: 'idUsuario', prefixo: (uid: string) => uid + '_' },
   },
   {
-    nome: 'DadosItemTimeline',
+    nome: COLECAO.progresso,
     dono: { por: 'campo', campo: 'idUsuario', prefixo: (uid: string) => uid },
   },
 ] as const satisfies readonly ColecaoDoUsuario[];
@@ -26,7 +34,7 @@ export const COLECOES_DO_USUARIO = [
 export type NomeColecaoDoUsuario = (typeof COLECOES_DO_USUARIO)[number]['nome'];
 
 /** Collections no user owns (the journey catalogue, published from outside the app). */
-export const COLECOES_PUBLICAS = ['Timeline'] as const;
+export const COLECOES_PUBLICAS = [COLECAO.timeline] as const;
 
 type Colecao = (typeof COLECOES_DO_USUARIO)[number];
 /** Collections with one document per user, under the uid. */

@@ -1,7 +1,5 @@
-import { COLECAO_DIARIO } from '../../diary/DiarioStore';
-import { COLECAO_PROGRESSO, COLECAO_TIMELINE } from '../../journeys/TimelineStore';
 import { servicos, type Campos, type Conta, type ValorDoc } from '../../services';
-import { COLECOES_DO_USUARIO } from '../../services/colecoes';
+import { COLECAO, COLECOES_DO_USUARIO } from '../../services/colecoes';
 import { COLECAO_USUARIOS } from '../UsuarioStore';
 import { VERSAO_DOS_DADOS } from './versaoDosDados';
 
@@ -75,7 +73,7 @@ export function itemExportado(id: string, dados: Campos, titulo: string | null):
 
 async function tituloDoItem(id: string): Promise<string | null> {
   try {
-    const { dados } = await servicos().documentos.lerDoServidor(COLECAO_TIMELINE, id);
+    const { dados } = await servicos().documentos.lerDoServidor(COLECAO.timeline, id);
     return typeof dados?.titulo_timeline === 'string' ? dados.titulo_timeline : null;
   } catch {
     // The title only helps reading the file; the answers are there without it.
@@ -103,14 +101,14 @@ async function lerColecoes(uid: string): Promise<Map<string, Documentos>> {
   return new Map(lidas);
 }
 
-const LIDAS_A_PARTE: readonly string[] = [COLECAO_USUARIOS, COLECAO_DIARIO, COLECAO_PROGRESSO];
+const LIDAS_A_PARTE: readonly string[] = [COLECAO_USUARIOS, COLECAO.diario, COLECAO.progresso];
 
 /** Reads the user's profile, diary, journey progress and any other data of theirs from the server. */
 export async function reunirMeusDados(conta: Conta, agora = new Date()): Promise<MeusDados> {
   const lidas = await lerColecoes(conta.uid);
   const perfil = { dados: lidas.get(COLECAO_USUARIOS)?.[0]?.dados ?? null };
-  const diario = { docs: lidas.get(COLECAO_DIARIO) ?? [] };
-  const progresso = { docs: lidas.get(COLECAO_PROGRESSO) ?? [] };
+  const diario = { docs: lidas.get(COLECAO.diario) ?? [] };
+  const progresso = { docs: lidas.get(COLECAO.progresso) ?? [] };
   const outros: Record<string, Documentos> = {};
   for (const [nome, docs] of lidas) {
     if (!LIDAS_A_PARTE.includes(nome) && docs.length > 0) outros[nome] = docs;

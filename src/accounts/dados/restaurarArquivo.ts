@@ -1,5 +1,4 @@
-import { chaveDoDia, diaDaChave } from '../../diary/chaveDoDia';
-import { sentimentoPorRotulo } from '../../diary/Sentimento';
+import { chaveDoDia, diaDaChave, sentimentoPorRotulo } from '../../diary';
 import type { Campos, ValorDoc } from '../../services/tipos';
 import { LIMITES } from '../../services/limites';
 import { VERSAO_DOS_DADOS } from './versaoDosDados';

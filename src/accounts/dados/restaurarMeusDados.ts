@@ -1,6 +1,6 @@
-import { mensagem, pergunta } from '../../app/Dialogos';
-import type { Contexto } from '../../app/navegacao';
-import { MENSAGEM_SEM_ESPACO } from '../../app/semEspaco';
+import { mensagem, pergunta } from '../../kit/Dialogos';
+import type { Contexto } from '../../kit/navegacao';
+import { MENSAGEM_SEM_ESPACO } from '../../kit/semEspaco';
 import { CODIGO_SEM_ESPACO, codigoDoErro, servicos } from '../../services';
 import { escolherArquivo } from './escolherArquivo';
 import { focarTituloDoDialogo } from './focarDialogo';

@@ -1,4 +1,4 @@
-import { pergunta } from '../../app/Dialogos';
+import { pergunta } from '../../kit/Dialogos';
 import { BOTAO_CANCELAR, BOTAO_EXCLUIR, PERGUNTA_FINAL } from './textos';
 
 /** The last question before deleting; a tap outside or back cancels. */

@@ -1,5 +1,5 @@
-import { AppRoot } from '../../app/AppRoot';
-import { TimelineStore } from '../../journeys/TimelineStore';
+import { AppRoot } from '../../kit/AppRoot';
+import { TimelineStore } from '../../journeys';
 import { ErroServico, servicos } from '../../services';
 import { sair } from '../AuthService';
 import { MODO_GOOGLE } from '../Usuario';

@@ -1,9 +1,9 @@
 import { useEffect, useReducer, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { cores } from '../tema';
-import { FalhaComNovaTentativa } from '../ui/FalhaComNovaTentativa';
-import { criarEstilos } from '../ui/criarEstilos';
+import { cores } from '../../kit/tema';
+import { FalhaComNovaTentativa } from '../../kit/ui/FalhaComNovaTentativa';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 type Modulo = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { precarregarListaVirtual } from '../ui/ListaVirtual';
+import { precarregarListaVirtual } from '../../kit/ui/ListaVirtual';
 import { grupoDeTelas } from './grupoDeTelas';
 
 /** A feature whose screens draw a long list also needs the list's chunk: both come at once. */

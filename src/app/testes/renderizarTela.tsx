@@ -12,12 +12,12 @@ import {
   type OpcoesServicosDeTeste,
   type ServicosDeTeste,
 } from '../../services/testes';
-import { AppRoot } from '../AppRoot';
-import { ControleBloqueio } from '../bloqueio/ControleBloqueio';
-import { criarAutenticacaoDeTeste } from '../bloqueio/testes/autenticacaoDeTeste';
-import { HostDialogos } from '../HostDialogos';
+import { AppRoot } from '../../kit/AppRoot';
+import { ControleBloqueio } from '../../kit/bloqueio/ControleBloqueio';
+import { criarAutenticacaoDeTeste } from '../../kit/bloqueio/testes/autenticacaoDeTeste';
+import { HostDialogos } from '../../kit/HostDialogos';
 import { Navegador } from '../Navegador';
-import type { Tela } from '../rotas';
+import type { Tela } from '../../kit/rotas';
 
 /** A fresh installation: empty device storage, a new AppRoot and a new local backend. */
 export async function prepararAmbiente(opcoes?: OpcoesServicosDeTeste): Promise<ServicosDeTeste> {

@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import { DECORATIVA } from '../../app/ui/acessibilidade';
+import { DECORATIVA } from '../../kit/ui/acessibilidade';
 
 export interface PropsFigura {
   fonte: ImageSourcePropType;

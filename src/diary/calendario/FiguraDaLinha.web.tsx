@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
 
-import { DECORATIVA } from '../../app/ui/acessibilidade';
-import { enderecoDaFigura } from '../../app/ui/enderecoDaFigura';
+import { DECORATIVA } from '../../kit/ui/acessibilidade';
+import { enderecoDaFigura } from '../../kit/ui/enderecoDaFigura';
 import type { PropsFigura } from './FiguraDaLinha';
 
 /**

@@ -1,7 +1,7 @@
 import { memo, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cores, escalaTeal } from '../../app/tema';
+import { cores, escalaTeal } from '../../kit/tema';
 import { IMAGEM_EDITAR, imagemEmoji } from '../imagensDiario';
 import type { RegistroDiario } from '../RegistroDiario';
 import {
@@ -14,10 +14,10 @@ import {
 } from '../regrasCalendario';
 import { FiguraDaLinha } from './FiguraDaLinha';
 import { ALTURA_LINHA } from './medidas';
-import { FIM_DE_BLOCO } from '../../app/ui/acessibilidade';
-import { SO_PARA_VER } from '../../app/ui/soParaVer';
-import { useCaberNaLargura } from '../../app/ui/useCaberNaLargura';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { FIM_DE_BLOCO } from '../../kit/ui/acessibilidade';
+import { SO_PARA_VER } from '../../kit/ui/soParaVer';
+import { useCaberNaLargura } from '../../kit/ui/useCaberNaLargura';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 interface Props {
   /** Fixed for the life of the calendar; with the index it names the row's day. */

@@ -2,8 +2,8 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Platform } from 'react-native';
 
-import { AppRoot } from '../../app/AppRoot';
-import { tela } from '../../app/rotas';
+import { AppRoot } from '../../kit/AppRoot';
+import { tela } from '../../kit/rotas';
 import {
   pilhaAtual,
   prepararAmbiente,

@@ -2,7 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Text, View } from 'react-native';
 
-import { cores } from '../../app/tema';
+import { cores } from '../../kit/tema';
 import { diaPermitido } from './diaPermitido';
 import {
   BotoesSeletor,

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { cores, escalaTeal } from '../../app/tema';
-import { FIM_DE_BLOCO } from '../../app/ui/acessibilidade';
-import { criarEstilos } from '../../app/ui/criarEstilos';
-import { ListaVirtual } from '../../app/ui/ListaVirtual';
-import { SO_PARA_VER } from '../../app/ui/soParaVer';
+import { cores, escalaTeal } from '../../kit/tema';
+import { FIM_DE_BLOCO } from '../../kit/ui/acessibilidade';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
+import { ListaVirtual } from '../../kit/ui/ListaVirtual';
+import { SO_PARA_VER } from '../../kit/ui/soParaVer';
 import { focarTitulo } from './focar';
 import { textoDosRegistros, type MesDaLinhaDoTempo } from './meses';
 

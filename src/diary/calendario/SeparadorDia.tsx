@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { cores } from '../../app/tema';
+import { cores } from '../../kit/tema';
 import { ALTURA_SEPARADOR } from './medidas';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 /**
  * The gap under a row: empty, or the heading of the month that starts below it.

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { cores } from '../../app/tema';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { cores } from '../../kit/tema';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 // Shared by the device and browser pickers (a platform file cannot import its own base name).
 

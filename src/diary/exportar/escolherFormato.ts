@@ -1,4 +1,4 @@
-import { pergunta } from '../../app/Dialogos';
+import { pergunta } from '../../kit/Dialogos';
 import { ROTULO_DOCUMENTO } from './entregar';
 import type { FormatoExportacao } from './formatos';
 

@@ -1,14 +1,14 @@
 import { memo, useRef } from 'react';
 import { Image, Platform, Pressable, Text, View } from 'react-native';
 
-import { cores } from '../../app/tema';
+import { cores } from '../../kit/tema';
 import { imagemEmoji } from '../imagensDiario';
 import { linhasDaGrade } from '../regrasRegistro';
 import type { Sentimento } from '../Sentimento';
-import { DECORATIVA, escolhaPeloEspaco } from '../../app/ui/acessibilidade';
-import { useSetasDaEscolha, type EventoTecla, type Focavel } from '../../app/ui/setasDaEscolha';
-import { useCaberNaLargura } from '../../app/ui/useCaberNaLargura';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { DECORATIVA, escolhaPeloEspaco } from '../../kit/ui/acessibilidade';
+import { useSetasDaEscolha, type EventoTecla, type Focavel } from '../../kit/ui/setasDaEscolha';
+import { useCaberNaLargura } from '../../kit/ui/useCaberNaLargura';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 const LINHAS = linhasDaGrade();
 /** Reading order, the order the arrow keys follow. */

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Platform, Text, View } from 'react-native';
 
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 import { NOMES_MESES } from '../regrasCalendario';
 import type { MesEmPixels, PixelDoDia } from './anoEmPixels';
 import { COR_SEM_REGISTRO, grupoPorId } from './gruposDeSentimento';

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { cores } from '../../app/tema';
+import { cores } from '../../kit/tema';
 import { imagemEmoji } from '../imagensDiario';
 import { textoVezes } from './textosResumo';
-import { DECORATIVA } from '../../app/ui/acessibilidade';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { DECORATIVA } from '../../kit/ui/acessibilidade';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 /** One feeling: its face, its name, a bar as long as its share of the largest count, and the count. */
 export const BarraContagem = memo(function BarraContagem({

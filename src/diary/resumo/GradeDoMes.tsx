@@ -1,13 +1,13 @@
 import { memo, useMemo } from 'react';
 import { Image, Platform, Text, View } from 'react-native';
 
-import { cores } from '../../app/tema';
+import { cores } from '../../kit/tema';
 import type { RegistroDiario } from '../RegistroDiario';
 import { imagemEmoji } from '../imagensDiario';
 import { NOMES_DIAS_SEMANA } from '../regrasCalendario';
 import { INICIAIS_SEMANA, SEMANAS_NA_GRADE, gradeDoMes, type CelulaMes } from './regrasResumo';
-import { DECORATIVA } from '../../app/ui/acessibilidade';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { DECORATIVA } from '../../kit/ui/acessibilidade';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 /** The columns' days, Sunday first as the initials are. */
 const DIAS_DAS_COLUNAS = [NOMES_DIAS_SEMANA[6], ...NOMES_DIAS_SEMANA.slice(0, 6)];

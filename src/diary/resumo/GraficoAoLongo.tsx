@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { cores } from '../../app/tema';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { cores } from '../../kit/tema';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 import type { AoLongo } from './aoLongoDoTempo';
 import { GRUPOS } from './gruposDeSentimento';
 import { nomeDaFaixa, rotuloCurtoDaFaixa, textoDaContagem } from './textosDoTempo';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { cores } from '../../app/tema';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { cores } from '../../kit/tema';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 import { GRUPOS } from './gruposDeSentimento';
 import type { DiaDaSemana } from './porDiaDaSemana';
 import { NOMES_DOS_DIAS, textoDaContagem } from './textosDoTempo';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { tela } from '../../app/rotas';
+import { tela } from '../../kit/rotas';
 import { prepararAmbiente, renderizarTela, telaAtual } from '../../app/testes/renderizarTela';
 import type { ControleLocal } from '../../services/testes';
 import { dispositivo } from '../../services/dispositivo';

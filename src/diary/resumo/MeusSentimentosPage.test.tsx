@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { tela } from '../../app/rotas';
+import { tela } from '../../kit/rotas';
 import { prepararAmbiente, renderizarTela } from '../../app/testes/renderizarTela';
 import { servicos } from '../../services';
 import type { ControleLocal } from '../../services/testes';

@@ -2,14 +2,14 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { AppRoot } from '../../app/AppRoot';
-import { mensagem } from '../../app/Dialogos';
-import { fecharTela, navegarPara, useContexto } from '../../app/navegacao';
-import { tela } from '../../app/rotas';
-import { cores, escalaTeal } from '../../app/tema';
-import { BarraTitulo } from '../../app/ui/BarraTitulo';
-import { BotaoArredondado } from '../../app/ui/BotaoArredondado';
-import { CamadaOcupado } from '../../app/ui/CamadaOcupado';
+import { AppRoot } from '../../kit/AppRoot';
+import { mensagem } from '../../kit/Dialogos';
+import { fecharTela, navegarPara, useContexto } from '../../kit/navegacao';
+import { tela } from '../../kit/rotas';
+import { cores, escalaTeal } from '../../kit/tema';
+import { BarraTitulo } from '../../kit/ui/BarraTitulo';
+import { BotaoArredondado } from '../../kit/ui/BotaoArredondado';
+import { CamadaOcupado } from '../../kit/ui/CamadaOcupado';
 import { chaveDoDia } from '../chaveDoDia';
 import type { RegistrosPorDia } from '../DiarioStore';
 import type { ResumoImpresso } from '../exportar/documentoDoDiario';
@@ -48,8 +48,8 @@ import {
 } from './textosResumo';
 import { useDepoisDoPrimeiroDesenho } from './useDepoisDoPrimeiroDesenho';
 import { useRegistrosDoDiario } from './useRegistrosDoDiario';
-import { criarEstilos } from '../../app/ui/criarEstilos';
-import { propsDaSeta, useSetasDaEscolha } from '../../app/ui/setasDaEscolha';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
+import { propsDaSeta, useSetasDaEscolha } from '../../kit/ui/setasDaEscolha';
 
 type TipoPeriodo = Periodo['tipo'];
 const PERIODOS: { tipo: TipoPeriodo; rotulo: string }[] = [

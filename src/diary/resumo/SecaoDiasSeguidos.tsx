@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { cores } from '../../app/tema';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { cores } from '../../kit/tema';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 import type { DiasSeguidos, Sequencia } from './diasSeguidos';
 import { intervaloPorExtenso } from './textosDoTempo';
 import { CONTINUAR_SEQUENCIA, SEM_SEQUENCIA, textoVezes } from './textosResumo';

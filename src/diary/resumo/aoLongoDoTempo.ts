@@ -1,5 +1,4 @@
 import { chaveDoDia } from '../chaveDoDia';
-import type { RegistroDiario } from '../RegistroDiario';
 import {
   diaDaSemanaDoNumero,
   diasNoMes,
@@ -10,6 +9,7 @@ import {
 } from './contaDeDias';
 import { contagemVazia, grupoDoDia, type ContagemGrupos } from './gruposDeSentimento';
 import type { Periodo } from './regrasResumo';
+import type { Acumulador } from './acumulador';
 
 // "Ao longo do tempo": the chosen period cut into buckets, days for the last 7 and 30 days, weeks
 // for a month, months for a year and for everything, each counting its written days by group.
@@ -28,11 +28,6 @@ export interface AoLongo {
   divisao: Divisao;
   /** Oldest first; none that starts after today. */
   faixas: Faixa[];
-}
-
-/** Sees each entry of the period once, in the summary's single pass. */
-export interface Acumulador {
-  contar(registro: RegistroDiario): void;
 }
 
 const doisDigitos = (n: number) => String(n).padStart(2, '0');

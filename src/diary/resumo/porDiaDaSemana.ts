@@ -1,4 +1,4 @@
-import type { Acumulador } from './aoLongoDoTempo';
+import type { Acumulador } from './acumulador';
 import { diaDaSemanaDoNumero, numeroDaChave } from './contaDeDias';
 import { contagemVazia, grupoDoDia, type ContagemGrupos } from './gruposDeSentimento';
 

@@ -6,7 +6,7 @@ import { subDays } from 'date-fns/subDays';
 import { chaveDoDia } from '../chaveDoDia';
 import type { RegistroDiario } from '../RegistroDiario';
 import { SENTIMENTOS, sentimentoPorRotulo } from '../Sentimento';
-import type { Acumulador } from './aoLongoDoTempo';
+import type { Acumulador } from './acumulador';
 
 // Everything here works on date keys: "yyyy-MM-dd" sorts as the days do, so a period is a
 // text range and each entry costs one comparison, with no date parsed per entry.

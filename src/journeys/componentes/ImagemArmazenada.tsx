@@ -1,7 +1,7 @@
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import type { StyleProp, ImageStyle } from 'react-native';
 
-import { DECORATIVA } from '../../app/ui/acessibilidade';
+import { DECORATIVA } from '../../kit/ui/acessibilidade';
 
 // Pictures of the journeys come from the file storage through a device cache and fade in.
 export function ImagemArmazenada({

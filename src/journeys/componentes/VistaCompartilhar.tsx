@@ -1,10 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { compartilharComAviso } from '../../app/compartilhar';
-import { cores } from '../../app/tema';
-import { Icone } from '../../app/ui/Icone';
+import { compartilharComAviso } from '../../kit/compartilhar';
+import { cores } from '../../kit/tema';
+import { Icone } from '../../kit/ui/Icone';
 import type { ComponenteCompartilhar } from '../descricao/componentes';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 export function VistaCompartilhar({ componente }: { componente: ComponenteCompartilhar }) {
   return (

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
-import * as Dialogos from '../../app/Dialogos';
+import * as Dialogos from '../../kit/Dialogos';
 import { prepararAmbiente } from '../../app/testes/renderizarTela';
 import { dispositivo } from '../../services/dispositivo';
 import { ProgressoItem, Tarefa } from '../ItemTimeline';

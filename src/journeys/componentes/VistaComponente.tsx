@@ -13,7 +13,7 @@ import { VistaImagemTarefa } from './VistaImagemTarefa';
 import { VistaImagemVivencia } from './VistaImagemVivencia';
 import { VistaTitulo } from './VistaTitulo';
 import { VistaVideo } from './VistaVideo';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 const INTERATIVOS: Record<TipoInterativo, true> = {
   check: true,

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { aviso } from '../../app/Dialogos';
-import { cores } from '../../app/tema';
+import { aviso } from '../../kit/Dialogos';
+import { cores } from '../../kit/tema';
 import { dispositivo } from '../../services/dispositivo';
 import { baixarArquivo } from '../arquivos/arquivos';
 import type { ComponenteDownload } from '../descricao/componentes';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 export const MENSAGEM_FALHA_DOWNLOAD = 'Não foi possível abrir o arquivo. Tente novamente.';
 

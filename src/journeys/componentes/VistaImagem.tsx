@@ -4,7 +4,7 @@ import { View, type LayoutChangeEvent } from 'react-native';
 import type { ComponenteImagem } from '../descricao/componentes';
 import { ImagemArmazenada } from './ImagemArmazenada';
 import { useEnderecoDownload } from './useEnderecoDownload';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 /** Drawn size of a picture in a box: scaled down to the box width, never enlarged. */
 export function tamanhoNaCaixa(

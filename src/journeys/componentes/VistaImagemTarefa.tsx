@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
 
-import { cores } from '../../app/tema';
-import { DECORATIVA } from '../../app/ui/acessibilidade';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { cores } from '../../kit/tema';
+import { DECORATIVA } from '../../kit/ui/acessibilidade';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 const IMAGEM_TAREFA = require('../../../assets/images/img_tarefa.png');
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { ComponenteImagemVivencia } from '../descricao/componentes';
 import { ImagemArmazenada } from './ImagemArmazenada';
 import { useEnderecoDownload } from './useEnderecoDownload';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 export function VistaImagemVivencia({ componente }: { componente: ComponenteImagemVivencia }) {
   const endereco = useEnderecoDownload(componente.url);

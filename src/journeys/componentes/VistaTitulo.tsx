@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
-import { cores } from '../../app/tema';
+import { cores } from '../../kit/tema';
 import type { ComponenteTitulo } from '../descricao/componentes';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 export function VistaTitulo({ componente }: { componente: ComponenteTitulo }) {
   return (

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { erroNoApp } from '../../app/Dialogos';
-import type { Contexto } from '../../app/navegacao';
+import { erroNoApp } from '../../kit/Dialogos';
+import type { Contexto } from '../../kit/navegacao';
 
 /**
  * Shows the configuration problems `lerTela` collected (`TelaLida.errosConfiguracao`) with

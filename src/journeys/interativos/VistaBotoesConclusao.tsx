@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { cores } from '../../app/tema';
-import { BotaoArredondado } from '../../app/ui/BotaoArredondado';
+import { cores } from '../../kit/tema';
+import { BotaoArredondado } from '../../kit/ui/BotaoArredondado';
 import type { ComponenteBotoesConclusao } from '../descricao/componentes';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 /** "Concluído" submits as concluded, "Terminar depois" as put off. */
 export function VistaBotoesConclusao({ componente }: { componente: ComponenteBotoesConclusao }) {

@@ -1,12 +1,12 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { cores } from '../../app/tema';
-import { escolhaPeloEspaco } from '../../app/ui/acessibilidade';
-import { Icone } from '../../app/ui/Icone';
+import { cores } from '../../kit/tema';
+import { escolhaPeloEspaco } from '../../kit/ui/acessibilidade';
+import { Icone } from '../../kit/ui/Icone';
 import { useComponente } from '../componentes';
 import type { ComponenteCheck } from '../descricao/componentes';
 import { ROSA_CHECKLIST } from './cores';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 const CIRCULO = 30;
 const MARGEM_CIRCULO = 16;

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { cores } from '../../app/tema';
-import { DECORATIVA, propsAlternavel } from '../../app/ui/acessibilidade';
+import { cores } from '../../kit/tema';
+import { DECORATIVA, propsAlternavel } from '../../kit/ui/acessibilidade';
 import { useComponente } from '../componentes';
 import type { ComponenteFavorito } from '../descricao/componentes';
 import { TimelineStore } from '../TimelineStore';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 const ESTRELA_CHEIA = require('../../../assets/images/estrela_cheia.png');
 const ESTRELA_VAZIA = require('../../../assets/images/estrela_vazia.png');

@@ -1,10 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { cores } from '../../app/tema';
-import { escolhaPeloEspaco } from '../../app/ui/acessibilidade';
+import { cores } from '../../kit/tema';
+import { escolhaPeloEspaco } from '../../kit/ui/acessibilidade';
 import { Paragrafo, useComponente } from '../componentes';
 import type { ComponenteSimNao } from '../descricao/componentes';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 function Opcao({
   rotulo,

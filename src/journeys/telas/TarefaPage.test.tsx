@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppRoot } from '../../app/AppRoot';
-import { telaDeBoasVindas } from '../../app/boasVindas';
-import { tela } from '../../app/rotas';
+import { AppRoot } from '../../kit/AppRoot';
+import { telaDeBoasVindas } from '../../kit/boasVindas';
+import { tela } from '../../kit/rotas';
 import { pilhaAtual, renderizarTela, telaAtual } from '../../app/testes/renderizarTela';
 import { servicos } from '../../services';
 import { CODIGO_SEM_ESPACO, ErroServico } from '../../services/tipos';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { pilhaAtual, renderizarTela, telaAtual } from '../../app/testes/renderizarTela';
-import { tela } from '../../app/rotas';
+import { tela } from '../../kit/rotas';
 import { servicos } from '../../services';
 import { TipoTimeline } from '../TipoTimeline';
 import {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { pilhaAtual, renderizarTela } from '../../app/testes/renderizarTela';
-import { tela } from '../../app/rotas';
+import { tela } from '../../kit/rotas';
 import { entrarCom, esperarSemCobertura, tarefa, tocar, vivencia } from './testes/jornadaDeTeste';
 
 const CATALOGO = [

@@ -1,10 +1,10 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { cores } from '../../app/tema';
-import { imagemEmoji } from '../../diary/imagensDiario';
+import { cores } from '../../kit/tema';
+import { imagemEmoji } from '../../diary';
 import { imagens } from '../imagens';
-import { DECORATIVA, nomeDaImagem } from '../../app/ui/acessibilidade';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { DECORATIVA, nomeDaImagem } from '../../kit/ui/acessibilidade';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 export interface BotaoDialogo {
   rotulo: string;

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import { AppRoot } from '../../app/AppRoot';
+import { AppRoot } from '../../kit/AppRoot';
 import {
   aberturasParaPedirAvaliacao,
   incrementarAberturas,
   obter,
   QUANTIDADE_VEZES_APP_ABERTO,
   QUANTIDADE_VEZES_APP_ABERTO_PARA_PEDIR_AVALIACAO,
-} from '../../app/Preferencias';
-import { tela } from '../../app/rotas';
+} from '../../kit/Preferencias';
+import { tela } from '../../kit/rotas';
 import { pilhaAtual, prepararAmbiente, renderizarTela } from '../../app/testes/renderizarTela';
 import { dispositivo } from '../../services/dispositivo';
 import { esvaziar, voltarNoDialogo } from '../testes/apoio';

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { abrirDialogo } from '../../app/Dialogos';
-import type { Contexto } from '../../app/navegacao';
-import { cores } from '../../app/tema';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { abrirDialogo } from '../../kit/Dialogos';
+import type { Contexto } from '../../kit/navegacao';
+import { cores } from '../../kit/tema';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 export interface PropsDialogoCartao {
   ctx: Contexto;

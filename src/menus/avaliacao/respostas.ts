@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { configuracao } from '../../app/configuracao';
-import type { Contexto } from '../../app/navegacao';
-import { definirAberturasParaPedirAvaliacao, quantidadeAberturas } from '../../app/Preferencias';
+import { configuracao } from '../../kit/configuracao';
+import type { Contexto } from '../../kit/navegacao';
+import { definirAberturasParaPedirAvaliacao, quantidadeAberturas } from '../../kit/Preferencias';
 import { abrirLink } from '../abrirLink';
 import { linkParaDivulgar } from '../linkDaLoja';
 import { enderecoComentario } from './enderecoComentario';

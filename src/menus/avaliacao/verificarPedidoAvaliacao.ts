@@ -1,5 +1,5 @@
-import type { Contexto } from '../../app/navegacao';
-import { aberturasParaPedirAvaliacao, quantidadeAberturas } from '../../app/Preferencias';
+import type { Contexto } from '../../kit/navegacao';
+import { aberturasParaPedirAvaliacao, quantidadeAberturas } from '../../kit/Preferencias';
 import { DialogoExperiencia } from './DialogoExperiencia';
 import { mostrarCartao } from './mostrarCartao';
 import { ALTURA_EXPERIENCIA } from './respostas';

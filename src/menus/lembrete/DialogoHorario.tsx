@@ -1,11 +1,11 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { abrirDialogo } from '../../app/Dialogos';
-import { cores } from '../../app/tema';
-import { escolhaPeloEspaco } from '../../app/ui/acessibilidade';
+import { abrirDialogo } from '../../kit/Dialogos';
+import { cores } from '../../kit/tema';
+import { escolhaPeloEspaco } from '../../kit/ui/acessibilidade';
 import { HORARIOS_OFERECIDOS, textoDoHorario } from './horario';
 import { SEM_HORARIO_FIXO, TITULO_HORARIO } from './textos';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 /** The hour chooser; a tap outside or back closes it without a choice. */
 export function escolherHorario(

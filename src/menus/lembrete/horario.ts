@@ -1,4 +1,4 @@
-import { obter } from '../../app/Preferencias';
+import { obter } from '../../kit/Preferencias';
 import type { Servicos } from '../../services';
 
 // The hour the user chose for the daily reminder, in minutes after midnight.

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { AppRoot } from '../../app/AppRoot';
+import { AppRoot } from '../../kit/AppRoot';
 
 /** Lets started-and-not-awaited work (preference reads and writes) finish. */
 export async function esvaziar(): Promise<void> {

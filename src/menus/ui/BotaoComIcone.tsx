@@ -1,4 +1,4 @@
-import { cores } from '../../app/tema';
+import { cores } from '../../kit/tema';
 import { BotaoPilula, type BotaoPilulaProps } from './BotaoPilula';
 
 export type BotaoComIconeProps = BotaoPilulaProps;

@@ -7,9 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { cores } from '../../app/tema';
-import { DECORATIVA } from '../../app/ui/acessibilidade';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { cores } from '../../kit/tema';
+import { DECORATIVA } from '../../kit/ui/acessibilidade';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 // The theme teal at alpha 100 while pressed.
 const FUNDO_PRESSIONADO = 'rgba(50,183,188,0.392)';

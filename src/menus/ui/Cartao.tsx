@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { cores } from '../../app/tema';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { cores } from '../../kit/tema';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 /** The light grey card with rounded corners of the information screens. */
 export function Cartao({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {

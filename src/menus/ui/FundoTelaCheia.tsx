@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
 
-import { cores } from '../../app/tema';
-import { DECORATIVA } from '../../app/ui/acessibilidade';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { cores } from '../../kit/tema';
+import { DECORATIVA } from '../../kit/ui/acessibilidade';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 /**
  * A picture covering the whole screen behind its content. The picture is sized by the

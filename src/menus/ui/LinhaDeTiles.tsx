@@ -1,6 +1,6 @@
 import { Children, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 /** The menus' 1 : 5 : 1 row; its middle holds the tiles in a column. */
 export function LinhaDeTiles({ children }: { children: ReactNode }) {

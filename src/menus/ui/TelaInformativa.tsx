@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fecharTela, useContexto } from '../../app/navegacao';
-import { cores } from '../../app/tema';
-import { BarraTitulo } from '../../app/ui/BarraTitulo';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { fecharTela, useContexto } from '../../kit/navegacao';
+import { cores } from '../../kit/tema';
+import { BarraTitulo } from '../../kit/ui/BarraTitulo';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 /** Frame of the information screens: white bar with a slight shadow, scrolling white body. */
 export function TelaInformativa({ titulo, children }: { titulo: string; children: ReactNode }) {

@@ -1,9 +1,9 @@
 import { Pressable, Text } from 'react-native';
 
-import { cores } from '../../app/tema';
-import { ALVO_MINIMO } from '../../app/ui/acessibilidade';
+import { cores } from '../../kit/tema';
+import { ALVO_MINIMO } from '../../kit/ui/acessibilidade';
 import { abrirLink } from '../abrirLink';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 // Around the text, so that a short one ("188") still makes a 48 × 48 target; the negative
 // margins keep the text where it was.

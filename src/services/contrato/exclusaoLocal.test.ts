@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { criarServicosLocais, type ServicosLocais } from '../local';
-import { descreverContratoExclusao } from './descreverContratoExclusao';
+import { descreverContratoExclusao } from '../../accounts/exclusao/descreverContratoExclusao';
 
 descreverContratoExclusao('local', {
   async criar() {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { criarServicosLocais, type ServicosLocais } from '../local';
-import { descreverContratoRestauracao } from './descreverContratoRestauracao';
+import { descreverContratoRestauracao } from '../../accounts/dados/descreverContratoRestauracao';
 import { descreverContratoServicos } from './descreverContratoServicos';
 import type { FabricaContrato } from './tipos';
 

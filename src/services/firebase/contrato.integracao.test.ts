@@ -1,6 +1,6 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 
-import { descreverContratoRestauracao } from '../contrato/descreverContratoRestauracao';
+import { descreverContratoRestauracao } from '../../accounts/dados/descreverContratoRestauracao';
 import { descreverContratoServicos } from '../contrato/descreverContratoServicos';
 import type { FabricaContrato } from '../contrato/tipos';
 import {

@@ -1,7 +1,7 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { doc, getDoc } from 'firebase/firestore';
 
-import { descreverContratoExclusao } from '../contrato/descreverContratoExclusao';
+import { descreverContratoExclusao } from '../../accounts/exclusao/descreverContratoExclusao';
 import { paraCampos } from './valores';
 import {
   Aparelho,

@@ -4,8 +4,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import type { ContaGoogle } from '../tipos';
 import { emailValido } from './email';
 import type { SeletorGoogle } from './google';
-import { ALVO_MINIMO } from '../../app/ui/acessibilidade';
-import { criarEstilos } from '../../app/ui/criarEstilos';
+import { ALVO_MINIMO } from '../../kit/ui/acessibilidade';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 // The local Google account chooser, drawn over the app while `entrar()` waits.
 

@@ -1,8 +1,8 @@
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 
-import { cores } from '../../../app/tema';
-import { escolhaPeloEspaco } from '../../../app/ui/acessibilidade';
-import { criarEstilos } from '../../../app/ui/criarEstilos';
+import { cores } from '../../../kit/tema';
+import { escolhaPeloEspaco } from '../../../kit/ui/acessibilidade';
+import { criarEstilos } from '../../../kit/ui/criarEstilos';
 
 /** The word's text style; the measuring pass uses the same one. */
 export const estiloDaPalavra: TextStyle = { fontSize: 14, lineHeight: 16.8 };

@@ -1,10 +1,10 @@
 import { Pressable, View } from 'react-native';
 
-import { cores } from '../../../app/tema';
-import { ALVO_MINIMO } from '../../../app/ui/acessibilidade';
-import { Icone } from '../../../app/ui/Icone';
+import { cores } from '../../../kit/tema';
+import { ALVO_MINIMO } from '../../../kit/ui/acessibilidade';
+import { Icone } from '../../../kit/ui/Icone';
 import { PRETO_12 } from '../cores';
-import { criarEstilos } from '../../../app/ui/criarEstilos';
+import { criarEstilos } from '../../../kit/ui/criarEstilos';
 
 export function SetaPagina({
   direcao,

@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { cores } from '../../../app/tema';
+import { cores } from '../../../kit/tema';
 import { Paragrafo, useComponente } from '../../componentes';
 import type { ComponenteSeletorPalavras } from '../../descricao/componentes';
 import { CURVA_PADRAO, animarValor, type Animacao } from '../../telas/animarValor';
@@ -23,7 +23,7 @@ import {
 import { IndicadorPaginas, rotuloDaPagina } from './IndicadorPaginas';
 import { SetaPagina } from './SetaPagina';
 import { useLargurasDasPalavras } from './useLargurasDasPalavras';
-import { criarEstilos } from '../../../app/ui/criarEstilos';
+import { criarEstilos } from '../../../kit/ui/criarEstilos';
 
 const DURACAO_SETA_MS = 400;
 

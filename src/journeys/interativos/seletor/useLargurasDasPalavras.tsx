@@ -3,7 +3,7 @@ import { Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { estiloDaPalavra } from './ChipPalavra';
 import { larguraDoTexto } from './larguraDoTexto';
-import { criarEstilos } from '../../../app/ui/criarEstilos';
+import { criarEstilos } from '../../../kit/ui/criarEstilos';
 
 /**
  * Measures each word once per drawing: every word is laid out on one line, in the chip's own

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { cores } from '../../../app/tema';
-import { criarEstilos } from '../../../app/ui/criarEstilos';
+import { cores } from '../../../kit/tema';
+import { criarEstilos } from '../../../kit/ui/criarEstilos';
 
 export const MENSAGEM_CONTEUDO_INVALIDO = 'Não foi possível abrir este conteúdo.';
 

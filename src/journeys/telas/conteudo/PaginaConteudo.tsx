@@ -4,16 +4,16 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { aviso } from '../../../app/Dialogos';
-import { fecharTela, useContexto } from '../../../app/navegacao';
-import { cores } from '../../../app/tema';
-import { BarraTitulo } from '../../../app/ui/BarraTitulo';
+import { aviso } from '../../../kit/Dialogos';
+import { fecharTela, useContexto } from '../../../kit/navegacao';
+import { cores } from '../../../kit/tema';
+import { BarraTitulo } from '../../../kit/ui/BarraTitulo';
 import { VistaComponente, useErrosConfiguracao } from '../../componentes';
 import type { ItemTimeline } from '../../ItemTimeline';
 import type { ColetorRespostas } from '../../descricao/ColetorRespostas';
 import { lerTela, type TelaLida } from '../../descricao/lerTela';
 import { ErroConteudo } from './ErroConteudo';
-import { criarEstilos } from '../../../app/ui/criarEstilos';
+import { criarEstilos } from '../../../kit/ui/criarEstilos';
 
 type Leitura = { tela: TelaLida } | { erro: unknown };
 

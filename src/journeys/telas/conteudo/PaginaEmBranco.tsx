@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { cores } from '../../../app/tema';
+import { cores } from '../../../kit/tema';
 
 /** What a content screen shows for the frame before it gives way to the update notice. */
 export function PaginaEmBranco() {

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fecharTela, useContexto } from '../../../app/navegacao';
-import { cores } from '../../../app/tema';
-import { BotaoArredondado } from '../../../app/ui/BotaoArredondado';
-import { DECORATIVA } from '../../../app/ui/acessibilidade';
-import { criarEstilos } from '../../../app/ui/criarEstilos';
+import { fecharTela, useContexto } from '../../../kit/navegacao';
+import { cores } from '../../../kit/tema';
+import { BotaoArredondado } from '../../../kit/ui/BotaoArredondado';
+import { DECORATIVA } from '../../../kit/ui/acessibilidade';
+import { criarEstilos } from '../../../kit/ui/criarEstilos';
 
 /**
  * A result screen after a Tarefa: picture, heading, an optional grey box, and "OK" at the

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { navegarSubstituindo, useContexto } from '../../../app/navegacao';
-import { tela } from '../../../app/rotas';
-import { precisaAtualizar } from '../../../menus/precisaAtualizar';
+import { navegarSubstituindo, useContexto } from '../../../kit/navegacao';
+import { tela } from '../../../kit/rotas';
+import { precisaAtualizar } from '../../../menus';
 import type { ItemTimeline } from '../../ItemTimeline';
 
 /**

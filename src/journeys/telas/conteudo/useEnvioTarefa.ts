@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { telaDeBoasVindas } from '../../../app/boasVindas';
-import { mensagem, terminarDepois } from '../../../app/Dialogos';
-import { navegarLimpando, navegarSubstituindo, useContexto } from '../../../app/navegacao';
-import { tela } from '../../../app/rotas';
-import { CODIGO_SEM_ESPACO, MENSAGEM_SEM_ESPACO } from '../../../app/semEspaco';
+import { telaDeBoasVindas } from '../../../kit/boasVindas';
+import { mensagem, terminarDepois } from '../../../kit/Dialogos';
+import { navegarLimpando, navegarSubstituindo, useContexto } from '../../../kit/navegacao';
+import { tela } from '../../../kit/rotas';
+import { CODIGO_SEM_ESPACO, MENSAGEM_SEM_ESPACO } from '../../../kit/semEspaco';
 import { codigoDoErro, type Campos } from '../../../services/tipos';
 import type { ItemTimeline } from '../../ItemTimeline';
 import type { AoEnviar } from '../../descricao/ColetorRespostas';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { tela } from '../../../app/rotas';
+import { tela } from '../../../kit/rotas';
 import { prepararAmbiente, renderizarTela } from '../../../app/testes/renderizarTela';
 import type { Campos } from '../../../services/tipos';
 import { controleDe, type ControleLocal } from '../../../services/testes';

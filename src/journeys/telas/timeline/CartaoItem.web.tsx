@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, type ImageSourcePropType } from 'react-native';
 
-import { FIM_DE_BLOCO } from '../../../app/ui/acessibilidade';
-import { enderecoDaFigura } from '../../../app/ui/enderecoDaFigura';
+import { FIM_DE_BLOCO } from '../../../kit/ui/acessibilidade';
+import { enderecoDaFigura } from '../../../kit/ui/enderecoDaFigura';
 import { ImagemArmazenada, useEnderecoDownload } from '../../componentes';
 import type { ItemTimeline } from '../../ItemTimeline';
 import { classe } from './classesCartao.web';
@@ -13,7 +13,7 @@ import {
   rotuloDoCartao,
   type PropsCartaoItem,
 } from './regrasTimeline';
-import { criarEstilos } from '../../../app/ui/criarEstilos';
+import { criarEstilos } from '../../../kit/ui/criarEstilos';
 
 const ESTRELA = require('../../../../assets/images/estrela_cheia.png');
 const IMAGEM_TAREFA = require('../../../../assets/images/img_tarefa.png');

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cores } from '../../../app/tema';
+import { cores } from '../../../kit/tema';
 import type { ItemTimeline } from '../../ItemTimeline';
 import { nomeDoItem } from './regrasTimeline';
-import { DECORATIVA } from '../../../app/ui/acessibilidade';
-import { criarEstilos } from '../../../app/ui/criarEstilos';
+import { DECORATIVA } from '../../../kit/ui/acessibilidade';
+import { criarEstilos } from '../../../kit/ui/criarEstilos';
 
 const IMAGEM_TAREFA = require('../../../../assets/images/img_tarefa.png');
 const CHECK = require('../../../../assets/images/check_tarefa.png');

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { View, useWindowDimensions, type FlatList } from 'react-native';
 
-import { ListaVirtual } from '../../../app/ui/ListaVirtual';
+import { ListaVirtual } from '../../../kit/ui/ListaVirtual';
 
 import type { ItemTimeline } from '../../ItemTimeline';
 import { CartaoAnuncio } from './CartaoAnuncio';
@@ -16,7 +16,7 @@ import {
 } from './regrasTimeline';
 import { useItensAdiados } from './useItensAdiados';
 import { useRolagemAutomatica } from './useRolagemAutomatica';
-import { criarEstilos } from '../../../app/ui/criarEstilos';
+import { criarEstilos } from '../../../kit/ui/criarEstilos';
 
 const chaveDa = (e: EntradaLista) => (e === ANUNCIO ? ANUNCIO : `item:${e.id}`);
 

@@ -1,4 +1,4 @@
-import { cores } from '../../../app/tema';
+import { cores } from '../../../kit/tema';
 
 // The journey cards' looks as a few plain class rules. The list builds hundreds of cards while
 // its first scroll runs; a card made of plain elements with one class each costs the browser a

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useContexto } from '../../../app/navegacao';
+import { useContexto } from '../../../kit/navegacao';
 import type { ResultadoTimeline } from '../../ResultadoTimeline';
 import { TimelineStore } from '../../TimelineStore';
 import type { TipoTimeline } from '../../TipoTimeline';

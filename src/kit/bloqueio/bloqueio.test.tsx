@@ -4,7 +4,7 @@ import { AppState, Text, type AppStateStatus } from 'react-native';
 import { esvaziar } from '../../menus/testes/apoio';
 import { obter } from '../Preferencias';
 import { tela } from '../rotas';
-import { prepararAmbiente, renderizarTela } from '../testes/renderizarTela';
+import { prepararAmbiente, renderizarTela } from '../../app/testes/renderizarTela';
 import { ControleBloqueio, PROTEGER_APP } from './ControleBloqueio';
 import { ConteudoProtegido, HostBloqueio } from './HostBloqueio';
 import { bloqueiaAoVoltar } from './regras';

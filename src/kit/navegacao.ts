@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { AppRoot } from './AppRoot';
 import type { Rotas, Tela } from './rotas';
 import { numaTarefaPropria } from './tarefaPropria';
 
@@ -19,8 +18,12 @@ export function useContexto(): Contexto {
 
 export type RefNavegacao = ReturnType<typeof createNavigationContainerRef<Rotas>>;
 
+// The operations act on the navigator created last (AppRoot's), so they need nothing above the kit.
+let atual: RefNavegacao | null = null;
+
 export function criarRefNavegacao(): RefNavegacao {
-  return createNavigationContainerRef<Rotas>();
+  atual = createNavigationContainerRef<Rotas>();
+  return atual;
 }
 
 let proximaChave = 0;
@@ -31,7 +34,7 @@ function novaChave(nome: string): string {
 
 // The app has one stack, so the root container's state is the stack every screen lives on.
 function raiz(): RefNavegacao {
-  return AppRoot.instancia().navegacao;
+  return atual ?? criarRefNavegacao();
 }
 
 function chavesNaPilha(ctx: Contexto): string[] {

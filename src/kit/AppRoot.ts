@@ -1,10 +1,8 @@
-import type { Usuario } from '../accounts/Usuario';
-import * as UsuarioStore from '../accounts/UsuarioStore';
-import type { Conta } from '../services';
 import { dispositivo } from '../services/dispositivo';
 import { numeroBuildDaConfiguracao } from './configuracao';
 import { ControladorDialogos } from './ControladorDialogos';
 import { criarRefNavegacao, type RefNavegacao } from './navegacao';
+import type { Usuario } from './perfil';
 
 export interface InfoApp {
   nomePacote: string;
@@ -50,11 +48,5 @@ export class AppRoot {
       );
     }
     return this.infoEmAndamento;
-  }
-
-  async carregarUsuario(conta: Conta): Promise<Usuario> {
-    const usuario = await UsuarioStore.ler(conta);
-    this.usuarioAtual = usuario;
-    return usuario;
   }
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppRoot } from './AppRoot';
 import { navegarLimpando, navegarPara, navegarSubstituindo, type Contexto } from './navegacao';
 import { tela } from './rotas';
-import { pilhaAtual, renderizarTela } from './testes/renderizarTela';
+import { pilhaAtual, renderizarTela } from '../app/testes/renderizarTela';
 
 function ctx(): Contexto {
   return AppRoot.instancia().navegacao as unknown as Contexto;

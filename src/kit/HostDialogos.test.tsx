@@ -6,7 +6,7 @@ import { abrirConteudo, entrarCom, tarefa } from '../journeys/telas/testes/jorna
 import { servicos } from '../services';
 import { anunciarGuardadoNoAparelho } from '../services/guardadoNoAparelho';
 import { tela } from './rotas';
-import { pilhaAtual, prepararAmbiente, renderizarTela } from './testes/renderizarTela';
+import { pilhaAtual, prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
 
 const AVISO = 'Salvo neste aparelho. Será enviado quando houver conexão.';
 

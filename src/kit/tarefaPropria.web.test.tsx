@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppRoot } from './AppRoot';
 import { navegarPara, type Contexto } from './navegacao';
 import { tela } from './rotas';
-import { pilhaAtual, renderizarTela } from './testes/renderizarTela';
+import { pilhaAtual, renderizarTela } from '../app/testes/renderizarTela';
 
 // The browser's way: the push waits for the tap's task to end.
 jest.mock('./tarefaPropria', () => jest.requireActual('./tarefaPropria.web'));

@@ -1,7 +1,7 @@
-import { excluirDadosEConta } from '../../accounts/exclusao/excluirDadosEConta';
-import { COLECOES_DO_USUARIO, type NomeColecaoDoUsuario } from '../colecoes';
-import type { Campos, Conta, CredencialGoogle, Servicos } from '../tipos';
-import { codigoDaFalha } from './codigoDaFalha';
+import { excluirDadosEConta } from './excluirDadosEConta';
+import { COLECOES_DO_USUARIO, type NomeColecaoDoUsuario } from '../../services/colecoes';
+import type { Campos, Conta, CredencialGoogle, Servicos } from '../../services/tipos';
+import { codigoDaFalha } from '../../services/contrato/codigoDaFalha';
 
 // Deleting a user's documents and account, the same on every backend.
 

@@ -1,2 +1,0 @@
-export { descreverContratoServicos } from './descreverContratoServicos';
-export type { AmbienteContrato, FabricaContrato } from './tipos';
