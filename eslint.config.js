@@ -30,6 +30,7 @@ module.exports = [
       'dist-previa/*',
       'dist-bench/*',
       'dist-bench-vazio/*',
+      'dist-bench-*/*',
       '.expo/*',
       'android/*',
       'ios/*',
@@ -79,6 +80,23 @@ module.exports = [
       '@typescript-eslint/no-unused-vars': [
         'error',
         { vars: 'all', args: 'none', ignoreRestSiblings: true, caughtErrors: 'all' },
+      ],
+    },
+  },
+  {
+    // Packages first, then the project's own modules, each group in alphabetical order.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
       ],
     },
   },

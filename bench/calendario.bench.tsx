@@ -1,12 +1,12 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { startOfDay, subDays } from 'date-fns';
 
-import { tela } from '../src/kit/rotas';
+import { mediana, tabela } from './medir';
 import { prepararAmbiente, renderizarTela } from '../src/app/testes/renderizarTela';
 import { chaveDoDia } from '../src/diary/chaveDoDia';
 import { COLECAO_DIARIO, camposDoRegistro } from '../src/diary/DiarioStore';
 import { SENTIMENTOS } from '../src/diary/Sentimento';
-import { mediana, tabela } from './medir';
+import { tela } from '../src/kit/rotas';
 
 // How long the diary calendar takes to show its first rows, and how many rows it builds,
 // for an empty diary and for three years of entries. Reported, not asserted.

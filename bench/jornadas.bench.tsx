@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { tela } from '../src/kit/rotas';
+import { mediana, tabela } from './medir';
 import { prepararAmbiente, renderizarTela } from '../src/app/testes/renderizarTela';
 import { TimelineStore } from '../src/journeys/TimelineStore';
 import { TipoTimeline } from '../src/journeys/TipoTimeline';
+import { tela } from '../src/kit/rotas';
 import { controleDe } from '../src/services/testes';
-import { mediana, tabela } from './medir';
 
 // How long the journey list takes to show its cards, and how many cards it builds, for a
 // type with 3 items and one with 300. Reported, not asserted.

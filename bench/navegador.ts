@@ -1,18 +1,17 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { ARGUMENTOS_CHROMIUM, caminhoDoChromium } from '../e2e/lib/chromium';
+import { mediana, tabela } from './medir';
 import { criarAppE2E } from '../e2e/lib/app';
+import { ARGUMENTOS_CHROMIUM, caminhoDoChromium } from '../e2e/lib/chromium';
 import { gravarValoresLocais, lerValorLocal } from '../e2e/lib/valoresLocais';
-import { ambienteModoLocal, exportarWeb, RAIZ } from '../scripts/exportarWeb';
 import { marcarScripts } from '../scripts/dicaDeCompilacao';
+import { ambienteModoLocal, exportarWeb, RAIZ } from '../scripts/exportarWeb';
 import { scriptsIniciais } from '../scripts/pacotes';
 import { servirPasta, type Servidor } from '../scripts/servidor';
 import { SENTIMENTOS } from '../src/diary/Sentimento';
-import { mediana, tabela } from './medir';
 
 // The app in Chromium beside an empty Expo app of the same SDK (bench/vazio), CPU slowed 4× to
 // stand for an entry-level phone; medians of interleaved runs. Reported, not asserted.

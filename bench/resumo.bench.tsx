@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { startOfDay, subDays } from 'date-fns';
 
-import { tela } from '../src/kit/rotas';
+import { mediana, tabela } from './medir';
 import { prepararAmbiente, renderizarTela } from '../src/app/testes/renderizarTela';
 import { chaveDoDia } from '../src/diary/chaveDoDia';
 import { COLECAO_DIARIO, camposDoRegistro } from '../src/diary/DiarioStore';
@@ -12,7 +12,7 @@ import { diasSeguidos } from '../src/diary/resumo/diasSeguidos';
 import { acumularPorDiaDaSemana } from '../src/diary/resumo/porDiaDaSemana';
 import { gradeDoMes, intervaloDoPeriodo, resumir } from '../src/diary/resumo/regrasResumo';
 import { SENTIMENTOS } from '../src/diary/Sentimento';
-import { mediana, tabela } from './medir';
+import { tela } from '../src/kit/rotas';
 
 // How long "Meus sentimentos" takes to show its first draw and then all its sections, and how
 // many views it builds, for an empty diary and for three years of entries; the month view and

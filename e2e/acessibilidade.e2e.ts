@@ -1,8 +1,8 @@
 import { startOfDay } from 'date-fns';
 
-import { rotuloAcessivelDoDia } from '../src/diary/regrasCalendario';
 import type { AppE2E, Fluxo, Modo } from './lib';
 import { semRecortes } from './lib/recortes';
+import { rotuloAcessivelDoDia } from '../src/diary/regrasCalendario';
 
 // Everyone, every input: large text on the rating cards, the keyboard in choice groups, what a
 // screen reader hears on the summary, the focus after the account chooser, a refused date.

@@ -1,9 +1,9 @@
 import { startOfDay } from 'date-fns';
 
-import { rotuloAcessivelDoDia } from '../src/diary/regrasCalendario';
-import type { RegistroDiario } from '../src/diary/RegistroDiario';
 import { outraAba, type AppE2E, type DadosCadastro, type Fluxo } from './lib';
 import { gravarValoresLocais, lerValorLocal } from './lib/valoresLocais';
+import type { RegistroDiario } from '../src/diary/RegistroDiario';
+import { rotuloAcessivelDoDia } from '../src/diary/regrasCalendario';
 
 // Bad luck and hostile users: guesses from many tabs at once, one Tarefa answered in two tabs,
 // damaged stored values, data left by an older build, a full storage, and the printable diary

@@ -1,8 +1,8 @@
 import { startOfDay, subDays } from 'date-fns';
 
-import { rotuloAcessivelDoDia } from '../src/diary/regrasCalendario';
-import type { RegistroDiario } from '../src/diary/RegistroDiario';
 import type { AppE2E, DadosCadastro, Fluxo } from './lib';
+import type { RegistroDiario } from '../src/diary/RegistroDiario';
+import { rotuloAcessivelDoDia } from '../src/diary/regrasCalendario';
 
 const CAIXA_ESCRITA = 'Escreva sobre os seus sentimentos';
 const NAO_SALVO = 'Não foi possível salvar o registro. Verifique sua conexão e tente novamente.';

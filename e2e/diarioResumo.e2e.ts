@@ -1,11 +1,10 @@
+import { startOfDay, subDays } from 'date-fns';
 import { promises as fs } from 'node:fs';
 
-import { startOfDay, subDays } from 'date-fns';
-
-import { chaveDoDia } from '../src/diary/chaveDoDia';
-import { rotuloAcessivelDoDia } from '../src/diary/regrasCalendario';
-import type { RegistroDiario } from '../src/diary/RegistroDiario';
 import type { AppE2E, Fluxo } from './lib';
+import { chaveDoDia } from '../src/diary/chaveDoDia';
+import type { RegistroDiario } from '../src/diary/RegistroDiario';
+import { rotuloAcessivelDoDia } from '../src/diary/regrasCalendario';
 
 const CAIXA_ESCRITA = 'Escreva sobre os seus sentimentos';
 

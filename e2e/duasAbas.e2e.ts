@@ -1,8 +1,8 @@
 import { startOfDay } from 'date-fns';
 
-import { rotuloAcessivelDoDia } from '../src/diary/regrasCalendario';
-import type { RegistroDiario } from '../src/diary/RegistroDiario';
 import { outraAba, type AppE2E, type DadosCadastro, type Fluxo } from './lib';
+import type { RegistroDiario } from '../src/diary/RegistroDiario';
+import { rotuloAcessivelDoDia } from '../src/diary/regrasCalendario';
 
 // Two tabs of one browser share the device store, as two instances of the app would. Each tab
 // was opened before the other wrote; after a restart, what both wrote is there.

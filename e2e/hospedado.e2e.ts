@@ -1,8 +1,5 @@
 import { startOfDay } from 'date-fns';
 
-import { chaveDoDia } from '../src/diary/chaveDoDia';
-import { rotuloAcessivelDoDia } from '../src/diary/regrasCalendario';
-import type { RegistroDiario } from '../src/diary/RegistroDiario';
 import type { AppE2E, DadosCadastro, EnderecosHospedados, Fluxo, Modo } from './lib';
 import {
   codigosEnviados,
@@ -10,6 +7,9 @@ import {
   documentosNoServidor,
   type DocumentoServidor,
 } from './lib/hospedado';
+import { chaveDoDia } from '../src/diary/chaveDoDia';
+import type { RegistroDiario } from '../src/diary/RegistroDiario';
+import { rotuloAcessivelDoDia } from '../src/diary/regrasCalendario';
 
 // What only the hosted services can show: the e-mails they send, what the servers keep, and a
 // device that loses its connection. Each check reads the emulators directly, past the app.

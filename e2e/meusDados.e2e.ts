@@ -1,8 +1,8 @@
-import { readFile } from 'node:fs/promises';
 import { startOfDay } from 'date-fns';
+import { readFile } from 'node:fs/promises';
 
-import { rotuloAcessivelDoDia } from '../src/diary/regrasCalendario';
 import type { Fluxo } from './lib';
+import { rotuloAcessivelDoDia } from '../src/diary/regrasCalendario';
 
 // The user's own data: a copy of everything, then the account deleted for good.
 

@@ -3,8 +3,8 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { RAIZ } from '../scripts/exportarWeb';
 import type { AppE2E, Fluxo } from './lib';
+import { RAIZ } from '../scripts/exportarWeb';
 import { registroPreferencia, scriptPreferencias } from './lib/preferencias';
 
 // An author previews a catalogue of their own: its items, and only them, show in the app.

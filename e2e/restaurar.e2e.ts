@@ -1,9 +1,9 @@
 import { differenceInCalendarDays, endOfMonth, startOfDay, subDays, subMonths } from 'date-fns';
 
-import { chaveDoDia } from '../src/diary/chaveDoDia';
-import { NOMES_MESES, rotuloAcessivelDoDia } from '../src/diary/regrasCalendario';
-import type { RegistroDiario } from '../src/diary/RegistroDiario';
 import type { AppE2E, Fluxo } from './lib';
+import { chaveDoDia } from '../src/diary/chaveDoDia';
+import type { RegistroDiario } from '../src/diary/RegistroDiario';
+import { NOMES_MESES, rotuloAcessivelDoDia } from '../src/diary/regrasCalendario';
 
 // "Restaurar meus dados": a file downloaded from one account brought into another, and a file
 // that does not pass refused with nothing written.

@@ -1,11 +1,10 @@
+import { startOfDay, subDays } from 'date-fns';
 import { promises as fs } from 'node:fs';
 
-import { startOfDay, subDays } from 'date-fns';
-
+import type { AppE2E, Fluxo } from './lib';
 import { chaveDoDia } from '../src/diary/chaveDoDia';
 import { dataPorExtenso } from '../src/diary/dataPorExtenso';
 import { NOMES_MESES, rotuloAcessivelDoDia } from '../src/diary/regrasCalendario';
-import type { AppE2E, Fluxo } from './lib';
 
 // The summary over time: a diary written through the app, then the course of the last days, the
 // year in pixels (a day opened from it), the runs of days and a period exported.

@@ -1,8 +1,8 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import { arquivosDeFluxo, executarFluxos } from './lib/executor';
 import { MODOS, type Modo } from './lib';
+import { arquivosDeFluxo, executarFluxos } from './lib/executor';
 
 // Browser flows: `npm run e2e -- [files...] [-g <name pattern>] [--modo local|firebase]
 // [--sem-build <folder>] [--detalhado]`. Each flow runs in the modes it declares: on the local

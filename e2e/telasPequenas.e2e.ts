@@ -1,8 +1,8 @@
 import { startOfDay } from 'date-fns';
 
-import { rotuloAcessivelDoDia } from '../src/diary/regrasCalendario';
 import type { AppE2E, Fluxo } from './lib';
 import { semRecortes } from './lib/recortes';
+import { rotuloAcessivelDoDia } from '../src/diary/regrasCalendario';
 
 // The main journeys on a small phone and with the largest text size: every screen on the way
 // keeps its texts whole and reachable.

@@ -1,7 +1,6 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 // Every screen a flow reaches is checked with axe-core. Critical and serious violations fail the

@@ -2,14 +2,9 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-
 import { chromium, type Browser } from 'playwright-core';
 
-import { exportarWeb, RAIZ } from '../../scripts/exportarWeb';
-import { motivoIndisponivel } from '../../scripts/firebase/emuladores';
-import { servirPasta, type Servidor } from '../../scripts/servidor';
 import { criarAppE2E } from './app';
-import { scriptEscalaTexto } from './recortes';
 import {
   bloqueia,
   falhaDaAuditoria,
@@ -20,6 +15,10 @@ import {
 import { caminhoDoChromium, ARGUMENTOS_CHROMIUM } from './chromium';
 import { prepararHospedado, type EnderecosHospedados } from './hospedado';
 import { MODOS, type Fluxo, type Modo } from './index';
+import { scriptEscalaTexto } from './recortes';
+import { exportarWeb, RAIZ } from '../../scripts/exportarWeb';
+import { motivoIndisponivel } from '../../scripts/firebase/emuladores';
+import { servirPasta, type Servidor } from '../../scripts/servidor';
 
 export const PASTA_ARTEFATOS = path.join(RAIZ, '.e2e-artifacts');
 

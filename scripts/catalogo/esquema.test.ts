@@ -1,7 +1,6 @@
+import Ajv from 'ajv';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-import Ajv from 'ajv';
 
 import amostra from '../../catalogo/amostra.json';
 import { TIPOS_COMPONENTE } from '../../src/journeys/descricao/componentes';

@@ -2,19 +2,19 @@
 // guide's descriptions, so editors complete and check the file as it is typed. Written by
 // `npm run catalogo -- gerar` to catalogo/catalogo.schema.json.
 import {
-  CHAVES_POR_TIPO,
-  TIPOS_COMPONENTE,
-  TIPOS_SO_DE_TAREFA,
-  type TipoComponente,
-} from '../../src/journeys/descricao/componentes';
-import { TIPO_AUTOCONHECIMENTO, TIPO_RELACIONAMENTO } from '../../src/journeys/tiposJornada';
-import {
   DESCRICAO_CAMPO_ITEM,
   DESCRICAO_CHAVE,
   DESCRICAO_CHAVE_NO_TIPO,
   DESCRICAO_TIPO,
   type FormaChave,
 } from './descricoes';
+import {
+  CHAVES_POR_TIPO,
+  TIPOS_COMPONENTE,
+  TIPOS_SO_DE_TAREFA,
+  type TipoComponente,
+} from '../../src/journeys/descricao/componentes';
+import { TIPO_AUTOCONHECIMENTO, TIPO_RELACIONAMENTO } from '../../src/journeys/tiposJornada';
 
 type Esquema = Record<string, unknown>;
 

@@ -2,12 +2,12 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import amostra from '../../catalogo/amostra.json';
-import { arquivosAmostra } from '../../catalogo/arquivos';
-import { documentosDoCatalogo, documentosDoPacote } from '../../src/services/local/catalogo';
 import { listarArquivos, PASTA_ARQUIVOS } from './arquivos';
 import { desatualizados, ErroGeracao, gerar, PASTAS_DO_PROJETO, type Pastas } from './gerar';
 import { CAMINHOS_DE_ARQUIVO } from './validar';
+import amostra from '../../catalogo/amostra.json';
+import { arquivosAmostra } from '../../catalogo/arquivos';
+import { documentosDoCatalogo, documentosDoPacote } from '../../src/services/local/catalogo';
 
 const item = (url: string) => ({
   id: 'v1',

@@ -9,13 +9,12 @@
 // `--verificar` writes nothing and fails when either file is not what it would write.
 import { readFile, writeFile } from 'node:fs/promises';
 import { extname, join, relative, resolve } from 'node:path';
-
 import { format, resolveConfig } from 'prettier';
 
-import { validarCampos } from '../../src/services/local/valores';
 import { textoDoEsquema } from './esquema';
 import { listarArquivos, type ArquivoLocal } from './publicar';
 import { formatarProblemas, validarCatalogo } from './validar';
+import { validarCampos } from '../../src/services/local/valores';
 
 const RAIZ = resolve(__dirname, '..', '..');
 

@@ -4,12 +4,12 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { executarPublicar } from './publicar';
 import {
   ambienteDeRegras,
   comEmuladores,
   gravarComoAdministrador,
 } from '../../src/services/firebase/testes/emuladores';
-import { executarPublicar } from './publicar';
 
 // The publisher against the Firestore emulator. The Storage emulator cannot run here, so the
 // items are published without the files; uploads are covered with a fake destination in

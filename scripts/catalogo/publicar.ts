@@ -2,13 +2,12 @@
 // [--aceitar-avisos]`. Validates the catalogue, stops on warnings unless the author confirms them,
 // uploads its pictures and files to Storage, then writes each item into `Timeline` (document
 // id = the item's `id`, the other fields as they are). Drafts stay in the file.
-import { readFileSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
-
 import { applicationDefault, deleteApp, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 import { getStorage } from 'firebase-admin/storage';
+import { readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 
 import { listarArquivos, PASTA_ARQUIVOS, type ArquivoLocal } from './arquivos';
 import { confirmar, perguntarNoTerminal, type Perguntar } from './confirmacao';

@@ -2,8 +2,6 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import amostra from '../../catalogo/amostra.json';
-import malformado from '../../catalogo/testes/catalogo_malformado.json';
 import {
   executarValidar,
   formatarProblemas,
@@ -11,6 +9,8 @@ import {
   validarCatalogo,
   type Problema,
 } from './validar';
+import amostra from '../../catalogo/amostra.json';
+import malformado from '../../catalogo/testes/catalogo_malformado.json';
 
 const RAIZ = join(__dirname, '..', '..');
 const AGORA = new Date(2026, 11, 19, 12, 0, 0);

@@ -6,32 +6,6 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 
-import configuracaoApp from '../../app.config';
-
-import { Tarefa, Vivencia, type ItemTimeline } from '../../src/journeys/ItemTimeline';
-import {
-  ErroItemTimeline,
-  lerItemTimeline,
-  lerVersaoRequerida,
-} from '../../src/journeys/leituraCatalogo';
-import { ehEnderecoWeb } from '../../src/journeys/arquivos/enderecoWeb';
-import { textoDataHora } from '../../src/journeys/textoDataHora';
-import { TIPO_AUTOCONHECIMENTO, TIPO_RELACIONAMENTO } from '../../src/journeys/tiposJornada';
-import { ColetorRespostas } from '../../src/journeys/descricao/ColetorRespostas';
-import {
-  CHAVES_POR_TIPO,
-  TIPOS_COMPONENTE,
-  TIPOS_SO_DE_TAREFA,
-  type TipoComponente,
-} from '../../src/journeys/descricao/componentes';
-import { ErroCor, ErroTela } from '../../src/journeys/descricao/ErroTela';
-import { lerTela } from '../../src/journeys/descricao/lerTela';
-import { valorCorDeTexto } from '../../src/journeys/descricao/regras';
-import { ehEnderecoArmazenamento } from '../../src/journeys/arquivos/caminhoArmazenamento';
-import {
-  EXTRA_DO_CHIP,
-  MARGEM_DAS_LINHAS,
-} from '../../src/journeys/interativos/seletor/distribuicao';
 import { listarArquivos, PASTA_ARQUIVOS } from './arquivos';
 import { ErroSintaxe, lerJsonComLinhas, type Caminho, type Posicao } from './jsonComLinhas';
 import { larguraEstimada } from './larguraTexto';
@@ -42,6 +16,31 @@ import {
   linhasDoParagrafo,
 } from './legibilidade';
 import { dica } from './sugestoes';
+import configuracaoApp from '../../app.config';
+import { ehEnderecoArmazenamento } from '../../src/journeys/arquivos/caminhoArmazenamento';
+import { ehEnderecoWeb } from '../../src/journeys/arquivos/enderecoWeb';
+import { ColetorRespostas } from '../../src/journeys/descricao/ColetorRespostas';
+import {
+  CHAVES_POR_TIPO,
+  TIPOS_COMPONENTE,
+  TIPOS_SO_DE_TAREFA,
+  type TipoComponente,
+} from '../../src/journeys/descricao/componentes';
+import { ErroCor, ErroTela } from '../../src/journeys/descricao/ErroTela';
+import { lerTela } from '../../src/journeys/descricao/lerTela';
+import { valorCorDeTexto } from '../../src/journeys/descricao/regras';
+import {
+  EXTRA_DO_CHIP,
+  MARGEM_DAS_LINHAS,
+} from '../../src/journeys/interativos/seletor/distribuicao';
+import { Tarefa, Vivencia, type ItemTimeline } from '../../src/journeys/ItemTimeline';
+import {
+  ErroItemTimeline,
+  lerItemTimeline,
+  lerVersaoRequerida,
+} from '../../src/journeys/leituraCatalogo';
+import { textoDataHora } from '../../src/journeys/textoDataHora';
+import { TIPO_AUTOCONHECIMENTO, TIPO_RELACIONAMENTO } from '../../src/journeys/tiposJornada';
 
 export type Nivel = 'erro' | 'aviso';
 

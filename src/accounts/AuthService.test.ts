@@ -1,6 +1,5 @@
 import { prepararAmbiente } from '../app/testes/renderizarTela';
 import { codigoDoErro, type Servicos } from '../services';
-import { controleDe, type ControleLocal } from '../services/testes';
 import {
   cadastrar,
   contaAtual,
@@ -11,6 +10,7 @@ import {
 } from './AuthService';
 import type { Usuario } from './Usuario';
 import { COLECAO_USUARIOS } from './UsuarioStore';
+import { controleDe, type ControleLocal } from '../services/testes';
 
 let s: Servicos;
 let controle: ControleLocal;

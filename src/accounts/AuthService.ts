@@ -1,9 +1,9 @@
-import type { Contexto } from '../kit/navegacao';
 import { mensagem } from '../kit/Dialogos';
 import { ErroServico, servicos, type Conta, type ResultadoEntrada } from '../services';
 import { mensagemDeErroAutenticacao } from './mensagensAutenticacao';
 import { MODO_EMAIL, MODO_GOOGLE, type Usuario } from './Usuario';
 import * as UsuarioStore from './UsuarioStore';
+import type { Contexto } from '../kit/navegacao';
 
 // The app's only way into the authentication service and the Google sign-in client.
 // Callers trim typed texts; they are passed on unchanged here.

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
+import { BotaoTexto } from './BotaoTexto';
+import { TelaEntradaEmail } from './TelaEntradaEmail';
 import { navegarPara, useContexto } from '../kit/navegacao';
 import { tela } from '../kit/rotas';
 import { BarraTitulo } from '../kit/ui/BarraTitulo';
-import { BotaoTexto } from './BotaoTexto';
-import { TelaEntradaEmail } from './TelaEntradaEmail';
 import { criarEstilos } from '../kit/ui/criarEstilos';
 
 /** The iOS welcome screen: e-mail sign-in straight away, no Google choice. */

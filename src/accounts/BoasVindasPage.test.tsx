@@ -1,16 +1,16 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { tela } from '../kit/rotas';
 import {
   pilhaAtual,
   prepararAmbiente,
   renderizarTela,
   telaAtual,
 } from '../app/testes/renderizarTela';
+import { tela } from '../kit/rotas';
 import type { Servicos } from '../services';
-import { controleDe, type ControleLocal } from '../services/testes';
 import { ocupado, tocar } from './testes';
 import { COLECAO_USUARIOS } from './UsuarioStore';
+import { controleDe, type ControleLocal } from '../services/testes';
 
 // The embedded page has no native part under Jest.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { Image, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navegarPara, useContexto } from '../kit/navegacao';
-import { tela } from '../kit/rotas';
-import { seguirAposEntrar } from '../kit/aposEntrar';
-import { cores } from '../kit/tema';
-import { BarraTitulo } from '../kit/ui/BarraTitulo';
-import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
 import { entrarComGoogle } from './AuthService';
 import { BotaoContornado } from './BotaoContornado';
 import { BotaoTexto } from './BotaoTexto';
 import { operacaoDeConta } from './operacaoDeConta';
+import { seguirAposEntrar } from '../kit/aposEntrar';
+import { navegarPara, useContexto } from '../kit/navegacao';
+import { tela } from '../kit/rotas';
+import { cores } from '../kit/tema';
 import { nomeDaImagem } from '../kit/ui/acessibilidade';
+import { BarraTitulo } from '../kit/ui/BarraTitulo';
+import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
 import { criarEstilos } from '../kit/ui/criarEstilos';
 
 /** The welcome screen everywhere but iOS: Google or e-mail sign-in. */

@@ -1,21 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { TextInput } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 
-import { tela } from '../kit/rotas';
+import { sair } from './AuthService';
+import type { Servicos } from '../services';
+import { digitar, enviarPeloTeclado, estadoDoCampo, focoDoLeitor, ocupado, tocar } from './testes';
+import { COLECAO_USUARIOS } from './UsuarioStore';
 import {
   pilhaAtual,
   prepararAmbiente,
   renderizarTela,
   telaAtual,
 } from '../app/testes/renderizarTela';
-import type { Servicos } from '../services';
-import { controleDe, type ControleLocal } from '../services/testes';
-import { sair } from './AuthService';
-import { AccessibilityInfo } from 'react-native';
-
-import { digitar, enviarPeloTeclado, estadoDoCampo, focoDoLeitor, ocupado, tocar } from './testes';
-import { COLECAO_USUARIOS } from './UsuarioStore';
+import { tela } from '../kit/rotas';
 import { LIMITES } from '../services/limites';
+import { controleDe, type ControleLocal } from '../services/testes';
 
 let s: Servicos;
 let controle: ControleLocal;

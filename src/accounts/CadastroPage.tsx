@@ -2,21 +2,21 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { aviso } from '../kit/Dialogos';
-import { fecharTela, useContexto } from '../kit/navegacao';
-import { seguirAposEntrar } from '../kit/aposEntrar';
-import { BarraTitulo } from '../kit/ui/BarraTitulo';
-import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
-import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
 import { cadastrar } from './AuthService';
 import { CampoTexto } from './CampoTexto';
-import { operacaoDeConta } from './operacaoDeConta';
+import { estilosFormulario } from './estilosFormulario';
 import { SEM_GENERO, type Genero } from './genero';
+import { operacaoDeConta } from './operacaoDeConta';
 import { SeletorGenero } from './SeletorGenero';
 import { PREENCHA_OS_CAMPOS } from './textos';
 import { useCampo, validarTodos } from './useCampo';
 import { validarEmail, validarNome, validarSenhaNova } from './validacao';
-import { estilosFormulario } from './estilosFormulario';
+import { seguirAposEntrar } from '../kit/aposEntrar';
+import { aviso } from '../kit/Dialogos';
+import { fecharTela, useContexto } from '../kit/navegacao';
+import { BarraTitulo } from '../kit/ui/BarraTitulo';
+import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
+import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
 import { LIMITES } from '../services/limites';
 
 /** Registration of a new e-mail account with its profile. */

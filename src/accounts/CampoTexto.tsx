@@ -1,9 +1,9 @@
 import { useEffect, useId, useState, type RefObject } from 'react';
 import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 
+import type { Campo } from './useCampo';
 import { cores } from '../kit/tema';
 import { anunciar } from '../kit/ui/acessibilidade';
-import type { Campo } from './useCampo';
 import { criarEstilos } from '../kit/ui/criarEstilos';
 
 const COR_ERRO = '#D32F2F';

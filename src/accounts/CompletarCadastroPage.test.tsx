@@ -1,18 +1,18 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { tela } from '../kit/rotas';
 import {
   pilhaAtual,
   prepararAmbiente,
   renderizarTela,
   telaAtual,
 } from '../app/testes/renderizarTela';
+import { tela } from '../kit/rotas';
 import type { Conta } from '../services';
-import { controleDe, type ControleLocal } from '../services/testes';
 import { sair } from './AuthService';
 import { ocupado, tocar } from './testes';
 import type { Usuario } from './Usuario';
 import { COLECAO_USUARIOS } from './UsuarioStore';
+import { controleDe, type ControleLocal } from '../services/testes';
 
 const FALHA = 'Não foi possível salvar os dados. Verifique sua conexão e tente novamente.';
 

@@ -2,19 +2,19 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { estilosFormulario } from './estilosFormulario';
+import { SEM_GENERO, type Genero } from './genero';
+import { salvarPerfil } from './salvarPerfil';
+import { SeletorGenero } from './SeletorGenero';
+import { FALHA_AO_SALVAR } from './textos';
+import { seguirAposEntrar } from '../kit/aposEntrar';
 import { mensagem } from '../kit/Dialogos';
 import { fecharTela, useContexto } from '../kit/navegacao';
-import { seguirAposEntrar } from '../kit/aposEntrar';
 import { cores } from '../kit/tema';
 import type { TelaProps } from '../kit/tipos';
 import { BarraTitulo } from '../kit/ui/BarraTitulo';
 import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
 import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
-import { SEM_GENERO, type Genero } from './genero';
-import { salvarPerfil } from './salvarPerfil';
-import { SeletorGenero } from './SeletorGenero';
-import { FALHA_AO_SALVAR } from './textos';
-import { estilosFormulario } from './estilosFormulario';
 import { criarEstilos } from '../kit/ui/criarEstilos';
 
 /** Asks a signed-in user whose profile has no gender yet to complete it. */

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppRoot } from '../kit/AppRoot';
-import { navegarPara, type Contexto } from '../kit/navegacao';
-import { tela } from '../kit/rotas';
+import { sair } from './AuthService';
+import { carregarUsuario } from './carregarUsuario';
+import { digitar, enviarPeloTeclado, estadoDoCampo, ocupado, tocar } from './testes';
+import { PERFIL_ILEGIVEL, type Usuario } from './Usuario';
+import { COLECAO_USUARIOS } from './UsuarioStore';
 import {
   pilhaAtual,
   prepararAmbiente,
   renderizarTela,
   telaAtual,
 } from '../app/testes/renderizarTela';
+import { AppRoot } from '../kit/AppRoot';
+import { navegarPara, type Contexto } from '../kit/navegacao';
+import { tela } from '../kit/rotas';
 import { servicos, type Campos, type Conta } from '../services';
 import { controleDe, type ControleLocal } from '../services/testes';
-import { sair } from './AuthService';
-import { digitar, enviarPeloTeclado, estadoDoCampo, ocupado, tocar } from './testes';
-import { PERFIL_ILEGIVEL, type Usuario } from './Usuario';
-import { carregarUsuario } from './carregarUsuario';
-import { COLECAO_USUARIOS } from './UsuarioStore';
 
 const FALHA = 'Não foi possível salvar os dados. Verifique sua conexão e tente novamente.';
 

@@ -2,24 +2,24 @@ import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { aviso, mensagem } from '../kit/Dialogos';
-import { fecharTela, useContexto } from '../kit/navegacao';
-import type { TelaProps } from '../kit/tipos';
-import { BarraTitulo } from '../kit/ui/BarraTitulo';
-import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
-import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
 import { mostrarErroAutenticacao, redefinirSenha } from './AuthService';
 import { BotaoTexto } from './BotaoTexto';
 import { CampoTexto } from './CampoTexto';
+import { carregarUsuario } from './carregarUsuario';
+import { estilosFormulario } from './estilosFormulario';
 import { generoInicial, type Genero } from './genero';
 import { perfilParaEditar, salvarPerfil } from './salvarPerfil';
 import { SeletorGenero } from './SeletorGenero';
 import { FALHA_AO_SALVAR, PERFIL_INDISPONIVEL, PREENCHA_OS_CAMPOS } from './textos';
 import { useCampo, validarTodos } from './useCampo';
 import { MODO_EMAIL, perfilIlegivel } from './Usuario';
-import { carregarUsuario } from './carregarUsuario';
 import { validarEmail, validarNome } from './validacao';
-import { estilosFormulario } from './estilosFormulario';
+import { aviso, mensagem } from '../kit/Dialogos';
+import { fecharTela, useContexto } from '../kit/navegacao';
+import type { TelaProps } from '../kit/tipos';
+import { BarraTitulo } from '../kit/ui/BarraTitulo';
+import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
+import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
 import { LIMITES } from '../services/limites';
 
 /** Changes the signed-in user's name and gender, and asks for a password change. */

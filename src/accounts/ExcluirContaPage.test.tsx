@@ -1,15 +1,15 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { AppRoot } from '../kit/AppRoot';
-import { tela } from '../kit/rotas';
+import { digitar, ocupado, tocar } from './testes';
+import { MODO_EMAIL, MODO_GOOGLE } from './Usuario';
 import { pilhaAtual, prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
 import { salvarRegistro } from '../diary/DiarioStore';
 import { TimelineStore } from '../journeys/TimelineStore';
+import { AppRoot } from '../kit/AppRoot';
+import { tela } from '../kit/rotas';
 import { esvaziar } from '../menus/testes/apoio';
 import { servicos, type Conta } from '../services';
 import { controleDe, type ServicosDeTeste } from '../services/testes';
-import { digitar, ocupado, tocar } from './testes';
-import { MODO_EMAIL, MODO_GOOGLE } from './Usuario';
 
 const SENHA = 'segredo123';
 const EXCLUIR = 'Excluir minha conta';

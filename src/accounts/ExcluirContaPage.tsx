@@ -2,15 +2,14 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CampoTexto } from './CampoTexto';
+import { estilosFormulario } from './estilosFormulario';
+import { useCampo } from './useCampo';
+import { validarSenhaLogin } from './validacao';
 import { telaDeBoasVindas } from '../kit/boasVindas';
 import { mensagem } from '../kit/Dialogos';
 import { fecharTela, navegarLimpando, useContexto } from '../kit/navegacao';
 import { cores } from '../kit/tema';
-import { BarraTitulo } from '../kit/ui/BarraTitulo';
-import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
-import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
-import { CampoTexto } from './CampoTexto';
-import { estilosFormulario } from './estilosFormulario';
 import { confirmarExclusao } from './exclusao/confirmarExclusao';
 import {
   confirmarIdentidade,
@@ -27,8 +26,9 @@ import {
   SUGESTAO_COPIA,
   TITULO_EXCLUIR,
 } from './exclusao/textos';
-import { useCampo } from './useCampo';
-import { validarSenhaLogin } from './validacao';
+import { BarraTitulo } from '../kit/ui/BarraTitulo';
+import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
+import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
 import { criarEstilos } from '../kit/ui/criarEstilos';
 
 /** Explains what goes, confirms the identity and deletes the account with all its data. */

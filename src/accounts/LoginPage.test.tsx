@@ -8,10 +8,10 @@ import {
 } from '../app/testes/renderizarTela';
 import { tela, type Tela } from '../kit/rotas';
 import type { Servicos } from '../services';
-import { controleDe, type ControleLocal } from '../services/testes';
 import { sair } from './AuthService';
 import { SEM_REDEFINICAO } from './mensagensAutenticacao';
 import { digitar, enviarPeloTeclado, ocupado, tocar } from './testes';
+import { controleDe, type ControleLocal } from '../services/testes';
 
 let s: Servicos;
 let controle: ControleLocal;

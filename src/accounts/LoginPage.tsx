@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
+import { TelaEntradaEmail } from './TelaEntradaEmail';
 import { fecharTela, useContexto } from '../kit/navegacao';
 import { BarraTitulo } from '../kit/ui/BarraTitulo';
-import { TelaEntradaEmail } from './TelaEntradaEmail';
 import { criarEstilos } from '../kit/ui/criarEstilos';
 
 /** E-mail and password sign-in, reached from the welcome screen. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { tocar } from './testes';
+import { pilhaAtual, prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
 import { configuracao } from '../kit/configuracao';
 import { tela } from '../kit/rotas';
-import { pilhaAtual, prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
-import { tocar } from './testes';
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { alternarGenero, type Genero } from './genero';
 import { cores } from '../kit/tema';
 import { escolhaPeloEspaco } from '../kit/ui/acessibilidade';
-import { alternarGenero, type Genero } from './genero';
 import { criarEstilos } from '../kit/ui/criarEstilos';
 
 const OPCOES = [

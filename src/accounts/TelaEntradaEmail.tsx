@@ -2,20 +2,20 @@ import { useState, type ReactNode } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { mensagem } from '../kit/Dialogos';
-import { navegarPara, useContexto } from '../kit/navegacao';
-import { tela } from '../kit/rotas';
-import { seguirAposEntrar } from '../kit/aposEntrar';
-import { cores } from '../kit/tema';
-import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
-import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
 import { entrar, redefinirSenha } from './AuthService';
 import { BotaoTexto } from './BotaoTexto';
 import { CampoTexto } from './CampoTexto';
+import { estilosFormulario } from './estilosFormulario';
 import { operacaoDeConta } from './operacaoDeConta';
 import { useCampo, validarTodos } from './useCampo';
 import { validarEmail, validarSenhaLogin } from './validacao';
-import { estilosFormulario } from './estilosFormulario';
+import { seguirAposEntrar } from '../kit/aposEntrar';
+import { mensagem } from '../kit/Dialogos';
+import { navegarPara, useContexto } from '../kit/navegacao';
+import { tela } from '../kit/rotas';
+import { cores } from '../kit/tema';
+import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
+import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
 import { criarEstilos } from '../kit/ui/criarEstilos';
 
 /**

@@ -1,8 +1,8 @@
 import { prepararAmbiente } from '../app/testes/renderizarTela';
-import { controleDe } from '../services/testes';
 import type { Campos, Conta, Servicos } from '../services';
-import type { ControleLocal } from '../services/testes';
 import { atualizar, COLECAO_USUARIOS, criar, ler, usuarioDoDocumento } from './UsuarioStore';
+import { controleDe } from '../services/testes';
+import type { ControleLocal } from '../services/testes';
 
 const ILEGIVEL = { nome: '-', sexo: '-', email: '-', modoAutenticacao: '-' };
 const VAZIO = { nome: '', sexo: '', email: '', modoAutenticacao: '' };

@@ -1,6 +1,6 @@
 import { servicos, type Campos, type Conta } from '../services';
-import { COLECAO } from '../services/colecoes';
 import { PERFIL_ILEGIVEL, type Usuario } from './Usuario';
+import { COLECAO } from '../services/colecoes';
 
 export const COLECAO_USUARIOS = COLECAO.usuarios;
 

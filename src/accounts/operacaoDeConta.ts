@@ -1,5 +1,5 @@
-import type { Contexto } from '../kit/navegacao';
 import { mostrarErroAutenticacao } from './AuthService';
+import type { Contexto } from '../kit/navegacao';
 
 /**
  * Runs an account operation under the screen's busy overlay. On failure the overlay goes and

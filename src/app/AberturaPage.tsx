@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, View } from 'react-native';
 
-import { telaDeBoasVindas } from '../kit/boasVindas';
 import { iniciar } from './iniciar';
+import { telaDeBoasVindas } from '../kit/boasVindas';
 import { navegarLimpando, useContexto } from '../kit/navegacao';
 import { cores } from '../kit/tema';
 import { nomeDaImagem } from '../kit/ui/acessibilidade';
-import { FalhaComNovaTentativa } from '../kit/ui/FalhaComNovaTentativa';
 import { criarEstilos } from '../kit/ui/criarEstilos';
+import { FalhaComNovaTentativa } from '../kit/ui/FalhaComNovaTentativa';
 
 /** The opening picture; runs the start-up sequence once and offers a retry when it fails. */
 export function AberturaPage() {

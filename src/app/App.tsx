@@ -4,17 +4,17 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { quandoInicializados } from '../services';
-import { dispositivo } from '../services/dispositivo';
+import { metricasIniciais } from './metricasIniciais';
+import { Navegador } from './Navegador';
+import { useFocoDasTelas } from './useFocoDasTelas';
+import { useHistoricoNavegador } from './useHistoricoNavegador';
 import { AppRoot } from '../kit/AppRoot';
 import { ConteudoProtegido, HostBloqueio } from '../kit/bloqueio/HostBloqueio';
 import { HostDialogos } from '../kit/HostDialogos';
-import { Navegador } from './Navegador';
-import { metricasIniciais } from './metricasIniciais';
 import { incrementarAberturas, obter } from '../kit/Preferencias';
-import { useFocoDasTelas } from './useFocoDasTelas';
-import { useHistoricoNavegador } from './useHistoricoNavegador';
 import { cores } from '../kit/tema';
+import { quandoInicializados } from '../services';
+import { dispositivo } from '../services/dispositivo';
 
 // Screens receive live records (items, journey types); the stack is never persisted or deep-linked.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);

@@ -12,18 +12,18 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { inicializarServicos } from '../services';
+import { depoisDoQuadro } from './depoisDoQuadro';
+import { PAGINAS_INTRODUCAO, paginaDoDeslocamento } from './IntroducaoPaginas';
+import { IntroducaoPontos } from './IntroducaoPontos';
+import { sairDaIntroducao } from './sairDaIntroducao';
 import { useContexto } from '../kit/navegacao';
 import { introducaoExibida } from '../kit/Preferencias';
 import { cores } from '../kit/tema';
-import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
 import { DECORATIVA } from '../kit/ui/acessibilidade';
 import { animarValor } from '../kit/ui/animarValor';
+import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
 import { criarEstilos } from '../kit/ui/criarEstilos';
-import { depoisDoQuadro } from './depoisDoQuadro';
-import { IntroducaoPontos } from './IntroducaoPontos';
-import { PAGINAS_INTRODUCAO, paginaDoDeslocamento } from './IntroducaoPaginas';
-import { sairDaIntroducao } from './sairDaIntroducao';
+import { inicializarServicos } from '../services';
 
 const DURACAO_ANIMACAO_MS = 400;
 const TOTAL = PAGINAS_INTRODUCAO.length;

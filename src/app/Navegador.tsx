@@ -1,12 +1,12 @@
-import { criarPilha } from './pilha';
 import type { ComponentType } from 'react';
 
-import { BoasVindasPage } from '../accounts/BoasVindasPage';
 import { AberturaPage } from './AberturaPage';
 import { IntroducaoPage } from './IntroducaoPage';
-import type { NomeTela, Rotas, Tela } from '../kit/rotas';
-import { registrarAposEntrar } from '../kit/aposEntrar';
+import { criarPilha } from './pilha';
 import { seguirAposEntrar } from './seguirAposEntrar';
+import { BoasVindasPage } from '../accounts/BoasVindasPage';
+import { registrarAposEntrar } from '../kit/aposEntrar';
+import type { NomeTela, Rotas, Tela } from '../kit/rotas';
 import { contas, diario, jornadas, menus } from './telas/pacotes';
 
 const Pilha = criarPilha<Rotas>();

@@ -4,11 +4,11 @@ import { Platform } from 'react-native';
 
 import type { Usuario } from '../accounts/Usuario';
 import { ler } from '../accounts/UsuarioStore';
-import { definirServicos, type Conta, type Servicos } from '../services';
-import { fecharPreferencias } from '../services/dispositivo/preferencias';
 import { AppRoot } from '../kit/AppRoot';
 import { DEVE_EXIBIR_TELA_INTRODUCAO } from '../kit/Preferencias';
+import { definirServicos, type Conta, type Servicos } from '../services';
 import { pilhaAtual, renderizarTela } from './testes/renderizarTela';
+import { fecharPreferencias } from '../services/dispositivo/preferencias';
 
 jest.mock('../accounts/UsuarioStore', () => ({ ler: jest.fn() }));
 jest.mock('../menus/NotificacaoDiarioService', () => ({

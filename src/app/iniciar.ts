@@ -1,10 +1,10 @@
-import { aplicarInscricao, registrarCanal } from '../menus/NotificacaoDiarioService';
-import { inicializarServicos, quandoInicializados } from '../services';
+import { seguirAposEntrar } from './seguirAposEntrar';
 import { telaDeBoasVindas } from '../kit/boasVindas';
 import { navegarLimpando, navegarSubstituindo, type Contexto } from '../kit/navegacao';
 import { deveExibirIntroducao } from '../kit/Preferencias';
 import { tela } from '../kit/rotas';
-import { seguirAposEntrar } from './seguirAposEntrar';
+import { aplicarInscricao, registrarCanal } from '../menus/NotificacaoDiarioService';
+import { inicializarServicos, quandoInicializados } from '../services';
 
 function iniciarLembrete(): void {
   void registrarCanal().catch(() => undefined);

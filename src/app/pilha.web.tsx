@@ -11,6 +11,7 @@ import {
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { criarEstilos } from '../kit/ui/criarEstilos';
 
 type PropsPilha = ComponentProps<ReturnType<typeof createNativeStackNavigator>['Navigator']>;

@@ -1,7 +1,7 @@
-import { inicializarServicos } from '../services';
 import { telaDeBoasVindas } from '../kit/boasVindas';
 import { navegarLimpando, type Contexto } from '../kit/navegacao';
 import { tela } from '../kit/rotas';
+import { inicializarServicos } from '../services';
 
 /**
  * The introduction's way out: the welcome screen once the services it did not wait for are up,

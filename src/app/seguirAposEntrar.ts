@@ -1,9 +1,9 @@
-import { cadastroCompleto } from '../accounts/Usuario';
 import { carregarUsuario } from '../accounts/carregarUsuario';
-import { pedirPermissaoAoEntrar } from '../menus/NotificacaoDiarioService';
-import type { Conta } from '../services';
+import { cadastroCompleto } from '../accounts/Usuario';
 import { navegarLimpando, navegarPara, type Contexto } from '../kit/navegacao';
 import { tela } from '../kit/rotas';
+import { pedirPermissaoAoEntrar } from '../menus/NotificacaoDiarioService';
+import type { Conta } from '../services';
 import { contas, menus } from './telas/pacotes';
 
 /** After any sign-in: load the profile, then the home menu or the profile completion. */

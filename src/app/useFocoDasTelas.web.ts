@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import type { AppRoot } from '../kit/AppRoot';
 import { tituloDoDocumento } from './titulosDasTelas';
+import type { AppRoot } from '../kit/AppRoot';
 
 // On the web a new screen is only new markup: the tab's title, the keyboard focus and a screen
 // reader's place would stay where they were. Each screen names the tab, takes the focus on its

@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import type { AppRoot } from '../kit/AppRoot';
 import { SincronizadorHistorico } from './historicoNavegador';
+import type { AppRoot } from '../kit/AppRoot';
 
 /** The browser's back button closes dialogs and screens like Android's back key. */
 export function useHistoricoNavegador(root: AppRoot): void {

@@ -3,6 +3,7 @@ import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { endOfMonth } from 'date-fns/endOfMonth';
 import { FlatList } from 'react-native';
 
+import { NOMES_MESES } from './regrasCalendario';
 import {
   pilhaAtual,
   prepararAmbiente,
@@ -13,7 +14,6 @@ import { AppRoot } from '../kit/AppRoot';
 import { tela } from '../kit/rotas';
 import { servicos, type ResultadoConsulta } from '../services';
 import type { ControleLocal } from '../services/testes';
-import { NOMES_MESES } from './regrasCalendario';
 import {
   chaveDiasAtras,
   diasAtras,

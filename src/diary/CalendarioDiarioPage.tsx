@@ -4,8 +4,6 @@ import { Platform, Pressable, Text, View, type FlatList } from 'react-native';
 import { fecharTela, navegarPara, useContexto } from '../kit/navegacao';
 import { tela } from '../kit/rotas';
 import { cores, escalaTeal } from '../kit/tema';
-import { BarraTitulo } from '../kit/ui/BarraTitulo';
-import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
 import { focarMesNaLista } from './calendario/focar';
 import { LinhaDia } from './calendario/LinhaDia';
 import { MARGEM_LISTA, layoutDaCelula } from './calendario/medidas';
@@ -22,9 +20,11 @@ import { chaveDoDia } from './chaveDoDia';
 import type { RegistroDiario } from './RegistroDiario';
 import { diaDaLinha, numeroDeLinhas, separadorAbaixo } from './regrasCalendario';
 import { useDiario } from './useDiario';
+import { BarraTitulo } from '../kit/ui/BarraTitulo';
+import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
+import { criarEstilos } from '../kit/ui/criarEstilos';
 import { LinhaDoTempo } from '../kit/ui/LinhaDoTempo';
 import { ListaVirtual } from '../kit/ui/ListaVirtual';
-import { criarEstilos } from '../kit/ui/criarEstilos';
 
 const indiceComoChave = (indice: number) => String(indice);
 

@@ -1,7 +1,7 @@
 import { servicos, type Campos, type ValorDoc } from '../services';
-import { COLECAO } from '../services/colecoes';
 import { diaDaChave } from './chaveDoDia';
 import type { RegistroDiario } from './RegistroDiario';
+import { COLECAO } from '../services/colecoes';
 
 export const COLECAO_DIARIO = COLECAO.diario;
 

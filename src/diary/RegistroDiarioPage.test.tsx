@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { tela } from '../kit/rotas';
 import {
   pilhaAtual,
   prepararAmbiente,
   renderizarTela,
   telaAtual,
 } from '../app/testes/renderizarTela';
+import { tela } from '../kit/rotas';
 import { servicos } from '../services';
-import type { ControleLocal } from '../services/testes';
 import { COLECAO_DIARIO } from './DiarioStore';
 import type { RegistroDiario } from './RegistroDiario';
 import { MENSAGEM_NAO_SALVO } from './regrasRegistro';
 import { SENTIMENTOS } from './Sentimento';
+import type { ControleLocal } from '../services/testes';
 import { chaveDiasAtras, esperarSemCobertura, linhaDoDia, semear } from './testes/diarioDeTeste';
 
 let controle: ControleLocal;

@@ -1,19 +1,19 @@
 import { useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { mensagem } from '../kit/Dialogos';
+import { chavePorExtenso } from './dataPorExtenso';
 import { telaDeBoasVindas } from '../kit/boasVindas';
+import { mensagem } from '../kit/Dialogos';
 import { fecharTela, navegarLimpando, useContexto } from '../kit/navegacao';
 import { cores } from '../kit/tema';
 import type { TelaProps } from '../kit/tipos';
+import { GradeSentimentos } from './registro/GradeSentimentos';
+import { useFormularioRegistro } from './registro/useFormularioRegistro';
 import { BarraTitulo } from '../kit/ui/BarraTitulo';
 import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
 import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
-import { chavePorExtenso } from './dataPorExtenso';
-import { GradeSentimentos } from './registro/GradeSentimentos';
-import { useFormularioRegistro } from './registro/useFormularioRegistro';
-import { LIMITES } from '../services/limites';
 import { criarEstilos } from '../kit/ui/criarEstilos';
+import { LIMITES } from '../services/limites';
 
 const PERGUNTA = 'Que sentimento marcou esse dia?';
 const EXPLICACAO =

@@ -1,7 +1,7 @@
-import { CODIGO_SEM_ESPACO, MENSAGEM_SEM_ESPACO } from '../kit/semEspaco';
-import { codigoDoErro } from '../services/tipos';
 import type { RegistroDiario } from './RegistroDiario';
 import { SENTIMENTOS, sentimentoPorRotulo, type Sentimento } from './Sentimento';
+import { CODIGO_SEM_ESPACO, MENSAGEM_SEM_ESPACO } from '../kit/semEspaco';
+import { codigoDoErro } from '../services/tipos';
 
 export interface FormularioRegistro {
   selecionado: string | null;

@@ -1,6 +1,6 @@
-import type { Contexto } from '../kit/navegacao';
 import type { ResultadoTimeline } from './ResultadoTimeline';
 import { TimelineStore } from './TimelineStore';
+import type { Contexto } from '../kit/navegacao';
 
 export interface OpcoesLimitador {
   /** Current time in whole milliseconds since the epoch. */

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 
-import type { TelaProps } from '../kit/tipos';
-import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
 import type { ItemTimeline } from './ItemTimeline';
+import type { TelaProps } from '../kit/tipos';
 import { ColetorRespostas } from './descricao/ColetorRespostas';
+import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
 import { PaginaConteudo } from './telas/conteudo/PaginaConteudo';
 import { PaginaEmBranco } from './telas/conteudo/PaginaEmBranco';
 import { useAtualizacaoNecessaria } from './telas/conteudo/useAtualizacaoNecessaria';

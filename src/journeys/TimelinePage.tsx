@@ -1,13 +1,13 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ItemTimeline } from './ItemTimeline';
 import { fecharTela, navegarPara, navegarSubstituindo, useContexto } from '../kit/navegacao';
 import { tela } from '../kit/rotas';
-import type { TelaProps } from '../kit/tipos';
 import { cores } from '../kit/tema';
+import type { TelaProps } from '../kit/tipos';
 import { BarraTitulo } from '../kit/ui/BarraTitulo';
 import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
-import type { ItemTimeline } from './ItemTimeline';
 import { ListaTimeline } from './telas/timeline/ListaTimeline';
 import { ehTarefa } from './telas/timeline/regrasTimeline';
 import { useTimeline } from './telas/timeline/useTimeline';
@@ -16,8 +16,8 @@ import {
   MENSAGEM_SEM_CONEXAO,
   VistaSemConexao,
 } from './telas/timeline/VistaSemConexao';
-import { LinhaDoTempo } from '../kit/ui/LinhaDoTempo';
 import { criarEstilos } from '../kit/ui/criarEstilos';
+import { LinhaDoTempo } from '../kit/ui/LinhaDoTempo';
 
 /** The published Vivências and Tarefas of one journey type, as a timeline of cards. */
 export function TimelinePage({ route }: TelaProps<'TimelinePage'>) {

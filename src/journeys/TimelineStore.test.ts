@@ -1,9 +1,9 @@
+import { Tarefa, Vivencia } from './ItemTimeline';
+import { prepararAmbiente } from '../app/testes/renderizarTela';
 import * as Dialogos from '../kit/Dialogos';
 import type { Contexto } from '../kit/navegacao';
-import { prepararAmbiente } from '../app/testes/renderizarTela';
 import type { Campos, Servicos } from '../services';
 import { controleDe, type ControleLocal } from '../services/testes';
-import { Tarefa, Vivencia } from './ItemTimeline';
 import { ColetorRespostas } from './descricao/ColetorRespostas';
 import { lerTela } from './descricao/lerTela';
 import { TimelineStore } from './TimelineStore';

@@ -1,11 +1,11 @@
 import { erroNoApp } from '../kit/Dialogos';
 import type { Contexto } from '../kit/navegacao';
 import { servicos, type Campos, type Conta, type ServicoDocumentos } from '../services';
-import { COLECAO } from '../services/colecoes';
 import type { ItemTimeline, ProgressoItem } from './ItemTimeline';
 import { ErroItemTimeline, lerItemTimeline, lerProgressos } from './leituraCatalogo';
 import type { ResultadoTimeline } from './ResultadoTimeline';
 import { textoDataHora } from './textoDataHora';
+import { COLECAO } from '../services/colecoes';
 
 export const COLECAO_TIMELINE = COLECAO.timeline;
 export const COLECAO_PROGRESSO = COLECAO.progresso;

@@ -1,4 +1,3 @@
-import type { Contexto } from '../kit/navegacao';
 import type { ItemTimeline } from './ItemTimeline';
 import { Limitador, type OpcoesLimitador } from './Limitador';
 import type { ResultadoTimeline } from './ResultadoTimeline';
@@ -8,6 +7,7 @@ import {
   pertenceAoTipo,
   type ChaveTipoTimeline,
 } from './tiposJornada';
+import type { Contexto } from '../kit/navegacao';
 
 export {
   TIPO_AUTOCONHECIMENTO,

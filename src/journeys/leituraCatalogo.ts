@@ -1,5 +1,5 @@
-import type { Campos } from '../services/tipos';
 import { ItemTimeline, ProgressoItem, Tarefa, Vivencia } from './ItemTimeline';
+import type { Campos } from '../services/tipos';
 
 // How stored documents become items and progress records. Pure, so the catalogue tool shares it.
 

@@ -1,6 +1,6 @@
-import { dispositivo } from '../services/dispositivo';
 import { AppRoot } from './AppRoot';
 import { numeroBuildDaConfiguracao } from './configuracao';
+import { dispositivo } from '../services/dispositivo';
 
 describe('carregarInfoApp', () => {
   beforeEach(() => AppRoot.reiniciar());

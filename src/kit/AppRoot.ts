@@ -1,8 +1,8 @@
-import { dispositivo } from '../services/dispositivo';
 import { numeroBuildDaConfiguracao } from './configuracao';
 import { ControladorDialogos } from './ControladorDialogos';
 import { criarRefNavegacao, type RefNavegacao } from './navegacao';
 import type { Usuario } from './perfil';
+import { dispositivo } from '../services/dispositivo';
 
 export interface InfoApp {
   nomePacote: string;

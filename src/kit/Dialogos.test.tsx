@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
-import { AppRoot } from './AppRoot';
 import { useEffect } from 'react';
 import { AccessibilityInfo, Text } from 'react-native';
 
+import { AppRoot } from './AppRoot';
 import { abrirDialogo, aviso, mensagem, notificacoesDiarias, terminarDepois } from './Dialogos';
 import { HostDialogos } from './HostDialogos';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { esperarSemCobertura, linhaDoDia } from '../diary/testes/diarioDeTeste';
+import { tela } from './rotas';
+import { pilhaAtual, prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
 import { MENSAGEM_NAO_SALVO } from '../diary/regrasRegistro';
+import { esperarSemCobertura, linhaDoDia } from '../diary/testes/diarioDeTeste';
 import { abrirConteudo, entrarCom, tarefa } from '../journeys/telas/testes/jornadaDeTeste';
 import { servicos } from '../services';
 import { anunciarGuardadoNoAparelho } from '../services/guardadoNoAparelho';
-import { tela } from './rotas';
-import { pilhaAtual, prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
 
 const AVISO = 'Salvo neste aparelho. Será enviado quando houver conexão.';
 

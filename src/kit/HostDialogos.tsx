@@ -12,14 +12,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { assinarGuardadoNoAparelho } from '../services/guardadoNoAparelho';
 import { AppRoot } from './AppRoot';
-import { anunciar } from './ui/acessibilidade';
-import { animarValor } from './ui/animarValor';
 import type { AvisoAberto } from './ControladorDialogos';
 import { cores } from './tema';
-import { RegiaoAoVivo } from './ui/RegiaoAoVivo';
+import { assinarGuardadoNoAparelho } from '../services/guardadoNoAparelho';
+import { anunciar } from './ui/acessibilidade';
+import { animarValor } from './ui/animarValor';
 import { criarEstilos } from './ui/criarEstilos';
+import { RegiaoAoVivo } from './ui/RegiaoAoVivo';
 
 const DURACAO_AVISO_MS = 3000;
 const VOLTA_AVISO_MS = 200;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fecharPreferencias } from '../services/dispositivo/preferencias';
 import * as Preferencias from './Preferencias';
+import { fecharPreferencias } from '../services/dispositivo/preferencias';
 
 async function novaExecucao() {
   fecharPreferencias();

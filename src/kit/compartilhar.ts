@@ -1,5 +1,5 @@
-import { dispositivo } from '../services/dispositivo';
 import { aviso } from './Dialogos';
+import { dispositivo } from '../services/dispositivo';
 
 /** The share sheet, or where there is none (some browsers) the copied text and its notice. */
 export function compartilharComAviso(texto: string): void {

@@ -1,13 +1,13 @@
 import { Image, Text } from 'react-native';
 
-import { configuracao } from '../kit/configuracao';
-import { cores } from '../kit/tema';
-import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
 import { abrirLink } from './abrirLink';
 import { imagens } from './imagens';
+import { configuracao } from '../kit/configuracao';
+import { cores } from '../kit/tema';
 import { Cartao } from './ui/Cartao';
 import { TelaInformativa } from './ui/TelaInformativa';
 import { nomeDaImagem } from '../kit/ui/acessibilidade';
+import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
 import { criarEstilos } from '../kit/ui/criarEstilos';
 
 // The two buttons read alike; what a screen reader says tells which booking each opens.

@@ -1,10 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { abrirLink } from './abrirLink';
+import { linkParaDivulgar } from './linkDaLoja';
 import { fecharTela, useContexto } from '../kit/navegacao';
 import { cores } from '../kit/tema';
 import { BarraTitulo } from '../kit/ui/BarraTitulo';
-import { abrirLink } from './abrirLink';
-import { linkParaDivulgar } from './linkDaLoja';
 import { criarEstilos } from '../kit/ui/criarEstilos';
 
 /** Shown in place of a journey item that needs a newer build. */

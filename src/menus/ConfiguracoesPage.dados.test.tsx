@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { tela } from '../kit/rotas';
 import { prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
 import { salvarRegistro } from '../diary/DiarioStore';
+import { tela } from '../kit/rotas';
 import { dispositivo } from '../services/dispositivo';
 import { controleDe } from '../services/testes';
 import { esvaziar } from './testes/apoio';

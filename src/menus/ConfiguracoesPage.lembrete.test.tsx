@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { definirAparelho } from './lembrete';
+import { aplicarInscricao, pedirPermissaoAoEntrar } from './NotificacaoDiarioService';
+import { prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
 import { definirNotificacoesDiarioAtivas, obter } from '../kit/Preferencias';
 import { tela } from '../kit/rotas';
-import { prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
-import { dispositivo } from '../services/dispositivo';
-import { fecharPreferencias } from '../services/dispositivo/preferencias';
-import { definirAparelho } from './lembrete';
-import { HORARIO_LEMBRETE_DIARIO } from './lembrete/horario';
-import { criarAparelhoDeTeste, type AparelhoDeTeste } from './lembrete/testes/aparelhoDeTeste';
 import { servicos } from '../services';
-import { controleDe } from '../services/testes';
-import { aplicarInscricao, pedirPermissaoAoEntrar } from './NotificacaoDiarioService';
+import { dispositivo } from '../services/dispositivo';
+import { HORARIO_LEMBRETE_DIARIO } from './lembrete/horario';
 import { esvaziar, voltarNoDialogo } from './testes/apoio';
+import { fecharPreferencias } from '../services/dispositivo/preferencias';
+import { controleDe } from '../services/testes';
+import { criarAparelhoDeTeste, type AparelhoDeTeste } from './lembrete/testes/aparelhoDeTeste';
 
 const ITEM = 'Notificações Diário dos Sentimentos';
 const BLOQUEADO = 'Ativado, mas bloqueado no aparelho';

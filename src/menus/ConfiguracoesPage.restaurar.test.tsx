@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { escolherArquivo } from '../accounts/dados/escolherArquivo';
 import { TAMANHO_MAXIMO_BYTES } from '../accounts/dados/restaurarArquivo';
-import { tela } from '../kit/rotas';
 import { prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
 import { carregarRegistros, salvarRegistro } from '../diary/DiarioStore';
+import { tela } from '../kit/rotas';
 import { controleDe } from '../services/testes';
 import { esvaziar } from './testes/apoio';
 

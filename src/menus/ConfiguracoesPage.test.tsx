@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { aplicarInscricao, registrarCanal } from './NotificacaoDiarioService';
+import { pilhaAtual, prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
 import { AppRoot } from '../kit/AppRoot';
 import { NOTIFIC_DIARIO_SENTIMENTOS_ATIVO, obter } from '../kit/Preferencias';
 import * as Preferencias from '../kit/Preferencias';
 import { tela } from '../kit/rotas';
-import { pilhaAtual, prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
-import { fecharPreferencias } from '../services/dispositivo/preferencias';
-import { dispositivo } from '../services/dispositivo';
 import { servicos } from '../services';
+import { dispositivo } from '../services/dispositivo';
+import { fecharPreferencias } from '../services/dispositivo/preferencias';
 import { controleDe } from '../services/testes';
-import { aplicarInscricao, registrarCanal } from './NotificacaoDiarioService';
 import { esvaziar, voltarNoDialogo } from './testes/apoio';
 
 const TOPICO = 'DIARIO_DOS_SENTIMENTOS';

@@ -13,6 +13,7 @@ import {
   TITULO_EXCLUIR,
   TITULO_RESTAURAR,
 } from '../accounts';
+import { aparelho } from './lembrete';
 import { AppRoot } from '../kit/AppRoot';
 import { COMO_TER_BLOQUEIO, INDISPONIVEL, TITULO_PROTEGER } from '../kit/bloqueio/textos';
 import { useProtecao } from '../kit/bloqueio/useBloqueio';
@@ -20,14 +21,6 @@ import { aviso, mensagem, notificacoesDiarias } from '../kit/Dialogos';
 import { fecharTela, navegarPara, useContexto } from '../kit/navegacao';
 import { tela } from '../kit/rotas';
 import { cores } from '../kit/tema';
-import { BarraTitulo } from '../kit/ui/BarraTitulo';
-import { FIM_DE_BLOCO } from '../kit/ui/acessibilidade';
-import { SO_PARA_VER } from '../kit/ui/soParaVer';
-import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
-import { Icone, type NomeIcone } from '../kit/ui/Icone';
-import { servicos } from '../services';
-import { dispositivo } from '../services/dispositivo';
-import { aparelho } from './lembrete';
 import { escolherHorario } from './lembrete/DialogoHorario';
 import {
   ABRIR_AJUSTES,
@@ -39,7 +32,14 @@ import {
   TITULO_HORARIO,
 } from './lembrete/textos';
 import { useEstadoNotificacoes } from './useEstadoNotificacoes';
+import { FIM_DE_BLOCO } from '../kit/ui/acessibilidade';
+import { BarraTitulo } from '../kit/ui/BarraTitulo';
+import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
 import { criarEstilos } from '../kit/ui/criarEstilos';
+import { Icone, type NomeIcone } from '../kit/ui/Icone';
+import { SO_PARA_VER } from '../kit/ui/soParaVer';
+import { servicos } from '../services';
+import { dispositivo } from '../services/dispositivo';
 
 export function ConfiguracoesPage() {
   const ctx = useContexto();

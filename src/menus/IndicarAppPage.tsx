@@ -1,9 +1,9 @@
 import { Image, Text, View } from 'react-native';
 
-import { useContexto } from '../kit/navegacao';
-import { cores } from '../kit/tema';
 import { compartilharApp, copiarLinkApp } from './compartilhamento';
 import { imagens } from './imagens';
+import { useContexto } from '../kit/navegacao';
+import { cores } from '../kit/tema';
 import { BotaoComIcone } from './ui/BotaoComIcone';
 import { Cartao } from './ui/Cartao';
 import { TelaInformativa } from './ui/TelaInformativa';

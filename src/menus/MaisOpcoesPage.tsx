@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
+import { imagens } from './imagens';
 import { fecharTela, navegarPara, useContexto } from '../kit/navegacao';
 import { tela } from '../kit/rotas';
-import { BarraTitulo } from '../kit/ui/BarraTitulo';
-import { imagens } from './imagens';
 import { BotaoMenu } from './ui/BotaoMenu';
 import { FundoTelaCheia } from './ui/FundoTelaCheia';
 import { LinhaDeTiles } from './ui/LinhaDeTiles';
+import { BarraTitulo } from '../kit/ui/BarraTitulo';
 import { criarEstilos } from '../kit/ui/criarEstilos';
 
 /** The second menu: help, about and settings. */

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { PERFIL_ILEGIVEL, type Usuario } from '../accounts/Usuario';
+import { pilhaAtual, prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
 import { AppRoot } from '../kit/AppRoot';
 import { configuracao } from '../kit/configuracao';
 import { tela, type NomeTela } from '../kit/rotas';
-import { pilhaAtual, prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
 import { servicos } from '../services';
 import { controleDe } from '../services/testes';
 import { esvaziar } from './testes/apoio';

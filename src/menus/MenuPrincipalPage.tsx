@@ -2,22 +2,22 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { perfilIlegivel, sair } from '../accounts';
+import { abrirLink } from './abrirLink';
+import { fundoDoMenu } from './fundoDoMenu';
+import { imagens } from './imagens';
 import { AppRoot } from '../kit/AppRoot';
 import { telaDeBoasVindas } from '../kit/boasVindas';
 import { configuracao } from '../kit/configuracao';
 import { navegarLimpando, navegarPara, useContexto } from '../kit/navegacao';
 import { tela, type Tela } from '../kit/rotas';
 import { cores } from '../kit/tema';
-import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
-import { perfilIlegivel, sair } from '../accounts';
-import { abrirLink } from './abrirLink';
 import { verificarPedidoAvaliacao } from './avaliacao/verificarPedidoAvaliacao';
-import { fundoDoMenu } from './fundoDoMenu';
-import { imagens } from './imagens';
-import { LinhaDeTiles } from './ui/LinhaDeTiles';
 import { BotaoMenu } from './ui/BotaoMenu';
 import { FundoTelaCheia } from './ui/FundoTelaCheia';
+import { LinhaDeTiles } from './ui/LinhaDeTiles';
 import { DECORATIVA } from '../kit/ui/acessibilidade';
+import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
 import { criarEstilos } from '../kit/ui/criarEstilos';
 
 /** The home menu: the bottom of the stack while someone is signed in. */

@@ -1,9 +1,9 @@
 import { notificacoesDiarioAtivas, obter } from '../kit/Preferencias';
 import { servicos } from '../services';
-import { dispositivo } from '../services/dispositivo';
-import type { CanalNotificacao } from '../services/dispositivo/tipos';
 import { aparelho, type EstadoPermissao } from './lembrete';
+import { dispositivo } from '../services/dispositivo';
 import { horarioEfetivo, horarioGravado, planoDoLembrete } from './lembrete/horario';
+import type { CanalNotificacao } from '../services/dispositivo/tipos';
 
 export const TOPICO_DIARIO = 'DIARIO_DOS_SENTIMENTOS';
 

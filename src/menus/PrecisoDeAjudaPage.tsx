@@ -1,8 +1,8 @@
 import { Image, Text, View } from 'react-native';
 
+import { imagens } from './imagens';
 import { configuracao } from '../kit/configuracao';
 import { cores } from '../kit/tema';
-import { imagens } from './imagens';
 import { TelaInformativa } from './ui/TelaInformativa';
 import { TextoLink } from './ui/TextoLink';
 import { nomeDaImagem } from '../kit/ui/acessibilidade';

@@ -1,7 +1,7 @@
 import { Image, Text } from 'react-native';
 
-import { cores } from '../kit/tema';
 import { imagens } from './imagens';
+import { cores } from '../kit/tema';
 import { Cartao } from './ui/Cartao';
 import { TelaInformativa } from './ui/TelaInformativa';
 import { nomeDaImagem } from '../kit/ui/acessibilidade';

@@ -1,8 +1,8 @@
-import type { Contexto } from '../kit/navegacao';
+import { linkParaDivulgar } from './linkDaLoja';
 import { compartilharComAviso } from '../kit/compartilhar';
 import { aviso } from '../kit/Dialogos';
+import type { Contexto } from '../kit/navegacao';
 import { dispositivo } from '../services/dispositivo';
-import { linkParaDivulgar } from './linkDaLoja';
 
 /** The text the share sheet gets: the app's name and its store listing. */
 export function textoCompartilhamento(link: string | undefined): string {

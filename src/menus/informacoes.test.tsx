@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
+import { abrirLink } from './abrirLink';
+import { pilhaAtual, prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
 import { configuracao } from '../kit/configuracao';
 import { tela, type NomeTela, type Tela } from '../kit/rotas';
-import { pilhaAtual, prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
 import { dispositivo } from '../services/dispositivo';
-import { abrirLink } from './abrirLink';
 import { esvaziar } from './testes/apoio';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));

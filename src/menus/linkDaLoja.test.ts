@@ -1,8 +1,8 @@
+import { textoCompartilhamento } from './compartilhamento';
+import { linkDaLoja, linkParaDivulgar } from './linkDaLoja';
 import { AppRoot } from '../kit/AppRoot';
 import { dispositivo } from '../services/dispositivo';
 import type { Plataforma } from '../services/dispositivo/tipos';
-import { textoCompartilhamento } from './compartilhamento';
-import { linkDaLoja, linkParaDivulgar } from './linkDaLoja';
 
 const PLAY = 'https://play.google.com/store/apps/details?id=';
 const APP_STORE = 'https://apps.apple.com/br/app/velumbra/id0000000000';

@@ -1,6 +1,6 @@
+import { buildMaisAntiga, precisaAtualizar, precisaAtualizarAsync } from './precisaAtualizar';
 import { AppRoot } from '../kit/AppRoot';
 import { dispositivo } from '../services/dispositivo';
-import { buildMaisAntiga, precisaAtualizar, precisaAtualizarAsync } from './precisaAtualizar';
 
 describe('required build', () => {
   beforeEach(() => AppRoot.reiniciar());

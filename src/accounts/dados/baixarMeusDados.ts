@@ -1,6 +1,6 @@
+import { nomeDoArquivo, reunirMeusDados, textoDosDados } from './meusDados';
 import { servicos } from '../../services';
 import { dispositivo } from '../../services/dispositivo';
-import { nomeDoArquivo, reunirMeusDados, textoDosDados } from './meusDados';
 
 /** Gathers the signed-in user's data and hands the file over; fails when it could not. */
 export async function baixarMeusDados(agora = new Date()): Promise<void> {

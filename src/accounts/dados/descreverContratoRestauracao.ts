@@ -1,7 +1,7 @@
 import { lerArquivoDeDados, type ArquivoDeDados } from './restaurarArquivo';
 import { restaurarDados } from './restaurarDados';
-import type { Campos, Conta, Servicos } from '../../services/tipos';
 import type { AmbienteContrato, FabricaContrato } from '../../services/contrato/tipos';
+import type { Campos, Conta, Servicos } from '../../services/tipos';
 
 // "Restaurar meus dados" against a backend: a file downloaded from one account, written into
 // another through the same interfaces the app uses, with the backend's own rules in force.

@@ -1,9 +1,9 @@
+import { DadosIncompletos, nomeDoArquivo, reunirMeusDados, textoDosDados } from './meusDados';
 import { prepararAmbiente } from '../../app/testes/renderizarTela';
 import { salvarRegistro } from '../../diary/DiarioStore';
 import { TimelineStore } from '../../journeys/TimelineStore';
 import { servicos, type Conta } from '../../services';
 import { controleDe } from '../../services/testes';
-import { DadosIncompletos, nomeDoArquivo, reunirMeusDados, textoDosDados } from './meusDados';
 
 const AGORA = new Date(2024, 4, 9, 21, 30);
 

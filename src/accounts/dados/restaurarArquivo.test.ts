@@ -1,8 +1,3 @@
-import { prepararAmbiente } from '../../app/testes/renderizarTela';
-import { salvarRegistro } from '../../diary/DiarioStore';
-import { TimelineStore } from '../../journeys/TimelineStore';
-import { LIMITES } from '../../services/limites';
-import { controleDe } from '../../services/testes';
 import { reunirMeusDados, textoDosDados } from './meusDados';
 import {
   ARQUIVO_GRANDE_DEMAIS,
@@ -12,6 +7,11 @@ import {
   TAMANHO_MAXIMO_BYTES,
   VERSAO_DESCONHECIDA,
 } from './restaurarArquivo';
+import { prepararAmbiente } from '../../app/testes/renderizarTela';
+import { salvarRegistro } from '../../diary/DiarioStore';
+import { TimelineStore } from '../../journeys/TimelineStore';
+import { LIMITES } from '../../services/limites';
+import { controleDe } from '../../services/testes';
 
 const HOJE = new Date(2024, 4, 9, 15, 0);
 

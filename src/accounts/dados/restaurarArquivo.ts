@@ -1,7 +1,7 @@
-import { chaveDoDia, diaDaChave, sentimentoPorRotulo } from '../../diary';
-import type { Campos, ValorDoc } from '../../services/tipos';
-import { LIMITES } from '../../services/limites';
 import { VERSAO_DOS_DADOS } from './versaoDosDados';
+import { chaveDoDia, diaDaChave, sentimentoPorRotulo } from '../../diary';
+import { LIMITES } from '../../services/limites';
+import type { Campos, ValorDoc } from '../../services/tipos';
 
 // Reading a "Baixar meus dados" file back: every value is checked against what the app itself
 // could have stored, so a file that passes here passes the backends' rules too. Nothing is

@@ -1,7 +1,7 @@
-import { colecaoDoUsuario, COLECOES_PUBLICAS, type NomePorCampo } from '../../services/colecoes';
-import { ErroServico, type Campos, type Servicos } from '../../services/tipos';
 import type { ArquivoDeDados, DiaDoArquivo } from './restaurarArquivo';
 import { planejarRestauracao, type ContagemRestauracao } from './restaurarPlano';
+import { colecaoDoUsuario, COLECOES_PUBLICAS, type NomePorCampo } from '../../services/colecoes';
+import { ErroServico, type Campos, type Servicos } from '../../services/tipos';
 
 // Writes a checked file into the signed-in account, through the service interfaces only (and
 // nothing that needs the app's own run, so the backends' contract runs it as it is).

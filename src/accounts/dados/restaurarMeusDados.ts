@@ -1,7 +1,3 @@
-import { mensagem, pergunta } from '../../kit/Dialogos';
-import type { Contexto } from '../../kit/navegacao';
-import { MENSAGEM_SEM_ESPACO } from '../../kit/semEspaco';
-import { CODIGO_SEM_ESPACO, codigoDoErro, servicos } from '../../services';
 import { escolherArquivo } from './escolherArquivo';
 import { focarTituloDoDialogo } from './focarDialogo';
 import {
@@ -22,6 +18,10 @@ import {
   TITULO_RESTAURAR,
 } from './textos';
 import { arquivoTemConteudo, resultadoDaRestauracao, resumoDoArquivo } from './textosRestauracao';
+import { mensagem, pergunta } from '../../kit/Dialogos';
+import type { Contexto } from '../../kit/navegacao';
+import { MENSAGEM_SEM_ESPACO } from '../../kit/semEspaco';
+import { CODIGO_SEM_ESPACO, codigoDoErro, servicos } from '../../services';
 
 // "Restaurar meus dados" from the settings: pick a file, see what it holds, confirm, and learn
 // what was added and what was kept.

@@ -1,10 +1,10 @@
-import type { Campos } from '../../services';
 import type { ArquivoDeDados, DiaDoArquivo, ItemDoArquivo } from './restaurarArquivo';
 import {
   planejarRestauracao,
   type ContagemRestauracao,
   type EstadoDaConta,
 } from './restaurarPlano';
+import type { Campos } from '../../services';
 
 const FELIZ: DiaDoArquivo = {
   dataDia: '2024-05-01',

@@ -1,5 +1,5 @@
-import type { Campos, ValorDoc } from '../../services/tipos';
 import type { ArquivoDeDados, DiaDoArquivo } from './restaurarArquivo';
+import type { Campos, ValorDoc } from '../../services/tipos';
 
 // What a restore writes, worked out from the file and what the account holds now. The
 // account's own day or answer always wins; what it already holds unchanged is left alone, so a

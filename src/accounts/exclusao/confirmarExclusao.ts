@@ -1,5 +1,5 @@
-import { pergunta } from '../../kit/Dialogos';
 import { BOTAO_CANCELAR, BOTAO_EXCLUIR, PERGUNTA_FINAL } from './textos';
+import { pergunta } from '../../kit/Dialogos';
 
 /** The last question before deleting; a tap outside or back cancels. */
 export function confirmarExclusao(aoExcluir: () => void): void {

@@ -1,7 +1,7 @@
 import { excluirDadosEConta } from './excluirDadosEConta';
 import { COLECOES_DO_USUARIO, type NomeColecaoDoUsuario } from '../../services/colecoes';
-import type { Campos, Conta, CredencialGoogle, Servicos } from '../../services/tipos';
 import { codigoDaFalha } from '../../services/contrato/codigoDaFalha';
+import type { Campos, Conta, CredencialGoogle, Servicos } from '../../services/tipos';
 
 // Deleting a user's documents and account, the same on every backend.
 

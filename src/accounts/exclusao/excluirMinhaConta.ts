@@ -1,5 +1,5 @@
-import { AppRoot } from '../../kit/AppRoot';
 import { TimelineStore } from '../../journeys';
+import { AppRoot } from '../../kit/AppRoot';
 import { ErroServico, servicos } from '../../services';
 import { sair } from '../AuthService';
 import { MODO_GOOGLE } from '../Usuario';

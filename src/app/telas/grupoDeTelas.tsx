@@ -2,8 +2,8 @@ import { useEffect, useReducer, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { cores } from '../../kit/tema';
-import { FalhaComNovaTentativa } from '../../kit/ui/FalhaComNovaTentativa';
 import { criarEstilos } from '../../kit/ui/criarEstilos';
+import { FalhaComNovaTentativa } from '../../kit/ui/FalhaComNovaTentativa';
 
 type Modulo = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
-import { precarregarListaVirtual } from '../../kit/ui/ListaVirtual';
 import { grupoDeTelas } from './grupoDeTelas';
+import { precarregarListaVirtual } from '../../kit/ui/ListaVirtual';
 
 /** A feature whose screens draw a long list also needs the list's chunk: both come at once. */
 function comLista<M>(carregar: () => Promise<M>): () => Promise<M> {

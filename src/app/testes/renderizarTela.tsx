@@ -3,6 +3,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppRoot } from '../../kit/AppRoot';
+import { ControleBloqueio } from '../../kit/bloqueio/ControleBloqueio';
+import { criarAutenticacaoDeTeste } from '../../kit/bloqueio/testes/autenticacaoDeTeste';
+import { HostDialogos } from '../../kit/HostDialogos';
+import type { Tela } from '../../kit/rotas';
 import { definirAparelho } from '../../menus/lembrete';
 import { criarAparelhoDeTeste } from '../../menus/lembrete/testes/aparelhoDeTeste';
 import { definirServicos, type Servicos } from '../../services';
@@ -12,12 +17,7 @@ import {
   type OpcoesServicosDeTeste,
   type ServicosDeTeste,
 } from '../../services/testes';
-import { AppRoot } from '../../kit/AppRoot';
-import { ControleBloqueio } from '../../kit/bloqueio/ControleBloqueio';
-import { criarAutenticacaoDeTeste } from '../../kit/bloqueio/testes/autenticacaoDeTeste';
-import { HostDialogos } from '../../kit/HostDialogos';
 import { Navegador } from '../Navegador';
-import type { Tela } from '../../kit/rotas';
 
 /** A fresh installation: empty device storage, a new AppRoot and a new local backend. */
 export async function prepararAmbiente(opcoes?: OpcoesServicosDeTeste): Promise<ServicosDeTeste> {

@@ -1,8 +1,8 @@
 import { Image } from 'react-native';
 
+import type { PropsFigura } from './FiguraDaLinha';
 import { DECORATIVA } from '../../kit/ui/acessibilidade';
 import { enderecoDaFigura } from '../../kit/ui/enderecoDaFigura';
-import type { PropsFigura } from './FiguraDaLinha';
 
 /**
  * The browser's Image is a box with a background, a hidden <img>, a load request and a layout

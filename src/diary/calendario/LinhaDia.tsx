@@ -15,9 +15,9 @@ import {
 import { FiguraDaLinha } from './FiguraDaLinha';
 import { ALTURA_LINHA } from './medidas';
 import { FIM_DE_BLOCO } from '../../kit/ui/acessibilidade';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 import { SO_PARA_VER } from '../../kit/ui/soParaVer';
 import { useCaberNaLargura } from '../../kit/ui/useCaberNaLargura';
-import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 interface Props {
   /** Fixed for the life of the calendar; with the index it names the row's day. */

@@ -2,14 +2,14 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Platform } from 'react-native';
 
-import { AppRoot } from '../../kit/AppRoot';
-import { tela } from '../../kit/rotas';
 import {
   pilhaAtual,
   prepararAmbiente,
   renderizarTela,
   telaAtual,
 } from '../../app/testes/renderizarTela';
+import { AppRoot } from '../../kit/AppRoot';
+import { tela } from '../../kit/rotas';
 import type { ControleLocal } from '../../services/testes';
 import { COLECAO_DIARIO } from '../DiarioStore';
 import { chaveDiasAtras, diasAtras, esperarSemCobertura, semear } from '../testes/diarioDeTeste';

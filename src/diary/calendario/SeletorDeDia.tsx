@@ -2,7 +2,6 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Text, View } from 'react-native';
 
-import { cores } from '../../kit/tema';
 import { diaPermitido } from './diaPermitido';
 import {
   BotoesSeletor,
@@ -11,6 +10,7 @@ import {
   estilos,
   type PropsSeletorDeDia,
 } from './partesSeletor';
+import { cores } from '../../kit/tema';
 
 /** The platform's date picker, limited to today and the days before it. */
 export function SeletorDeDia(props: PropsSeletorDeDia) {

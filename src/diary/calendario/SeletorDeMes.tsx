@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
+import { focarTitulo } from './focar';
+import { textoDosRegistros, type MesDaLinhaDoTempo } from './meses';
 import { cores, escalaTeal } from '../../kit/tema';
 import { FIM_DE_BLOCO } from '../../kit/ui/acessibilidade';
 import { criarEstilos } from '../../kit/ui/criarEstilos';
 import { ListaVirtual } from '../../kit/ui/ListaVirtual';
 import { SO_PARA_VER } from '../../kit/ui/soParaVer';
-import { focarTitulo } from './focar';
-import { textoDosRegistros, type MesDaLinhaDoTempo } from './meses';
 
 export const TITULO_SELETOR_MES = 'Ir para qual mês?';
 const ALTURA_ITEM = 64;

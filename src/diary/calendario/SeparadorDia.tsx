@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { cores } from '../../kit/tema';
 import { ALTURA_SEPARADOR } from './medidas';
+import { cores } from '../../kit/tema';
 import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 /**

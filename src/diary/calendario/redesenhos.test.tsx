@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { tela } from '../../kit/rotas';
 import { prepararAmbiente, renderizarTela } from '../../app/testes/renderizarTela';
-import * as regras from '../regrasCalendario';
+import { tela } from '../../kit/rotas';
 import type { ControleLocal } from '../../services/testes';
+import * as regras from '../regrasCalendario';
 import { chaveDiasAtras, esperarSemCobertura, linhaDoDia, semear } from '../testes/diarioDeTeste';
 
 // Each drawn day row works out its screen-reader label once per draw: counting those calls

@@ -1,9 +1,9 @@
 import { createHash } from 'crypto';
 
-import { dispositivo } from '../../services/dispositivo';
 import { documentoDoDiario } from './documentoDoDiario';
 import { entregarDocumento, janelaReal, type JanelaDocumento } from './entregar.web';
 import { HASH_IMPRIMIR, POLITICA_PAGINA, SCRIPT_IMPRIMIR } from './paginaIsolada';
+import { dispositivo } from '../../services/dispositivo';
 
 async function paginaAberta(html: string) {
   const abertas: string[] = [];

@@ -1,6 +1,6 @@
-import { dispositivo } from '../../services/dispositivo';
 import { nomeDaExportacao } from './formatos';
 import { comBotaoImprimir, paginaIsolada } from './paginaIsolada';
+import { dispositivo } from '../../services/dispositivo';
 
 // The browser: the document opens as a page of its own, from which the browser prints or saves
 // it as PDF (downloaded instead when new tabs are blocked). The tab keeps no opener, and the

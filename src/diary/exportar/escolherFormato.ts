@@ -1,6 +1,6 @@
-import { pergunta } from '../../kit/Dialogos';
 import { ROTULO_DOCUMENTO } from './entregar';
 import type { FormatoExportacao } from './formatos';
+import { pergunta } from '../../kit/Dialogos';
 
 export const EXPLICACAO_EXPORTAR =
   'Escolha como guardar o seu diário. O arquivo fica no seu aparelho até você decidir com quem compartilhá-lo.';

@@ -2,13 +2,13 @@ import { memo, useRef } from 'react';
 import { Image, Platform, Pressable, Text, View } from 'react-native';
 
 import { cores } from '../../kit/tema';
+import { DECORATIVA, escolhaPeloEspaco } from '../../kit/ui/acessibilidade';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
+import { useSetasDaEscolha, type EventoTecla, type Focavel } from '../../kit/ui/setasDaEscolha';
+import { useCaberNaLargura } from '../../kit/ui/useCaberNaLargura';
 import { imagemEmoji } from '../imagensDiario';
 import { linhasDaGrade } from '../regrasRegistro';
 import type { Sentimento } from '../Sentimento';
-import { DECORATIVA, escolhaPeloEspaco } from '../../kit/ui/acessibilidade';
-import { useSetasDaEscolha, type EventoTecla, type Focavel } from '../../kit/ui/setasDaEscolha';
-import { useCaberNaLargura } from '../../kit/ui/useCaberNaLargura';
-import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 const LINHAS = linhasDaGrade();
 /** Reading order, the order the arrow keys follow. */

@@ -2,8 +2,8 @@ import { memo, useMemo } from 'react';
 import { Image, Platform, Text, View } from 'react-native';
 
 import { cores } from '../../kit/tema';
-import type { RegistroDiario } from '../RegistroDiario';
 import { imagemEmoji } from '../imagensDiario';
+import type { RegistroDiario } from '../RegistroDiario';
 import { NOMES_DIAS_SEMANA } from '../regrasCalendario';
 import { INICIAIS_SEMANA, SEMANAS_NA_GRADE, gradeDoMes, type CelulaMes } from './regrasResumo';
 import { DECORATIVA } from '../../kit/ui/acessibilidade';

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { cores } from '../../kit/tema';
-import { criarEstilos } from '../../kit/ui/criarEstilos';
 import type { AoLongo } from './aoLongoDoTempo';
 import { GRUPOS } from './gruposDeSentimento';
 import { nomeDaFaixa, rotuloCurtoDaFaixa, textoDaContagem } from './textosDoTempo';
+import { cores } from '../../kit/tema';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 const ALTURA = 120;
 /** Up to this many columns each has its label; more, and only the first and last do. */

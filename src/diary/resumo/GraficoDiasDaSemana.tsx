@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { cores } from '../../kit/tema';
-import { criarEstilos } from '../../kit/ui/criarEstilos';
 import { GRUPOS } from './gruposDeSentimento';
 import type { DiaDaSemana } from './porDiaDaSemana';
 import { NOMES_DOS_DIAS, textoDaContagem } from './textosDoTempo';
+import { cores } from '../../kit/tema';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 /** A row per weekday: its written days stacked by group, as long as its share of the fullest day. */
 export const GraficoDiasDaSemana = memo(function GraficoDiasDaSemana({

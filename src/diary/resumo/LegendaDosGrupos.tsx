@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { cores } from '../../kit/tema';
-import { criarEstilos } from '../../kit/ui/criarEstilos';
 import { GRUPOS } from './gruposDeSentimento';
 import { REGRA_DOS_GRUPOS } from './textosResumo';
+import { cores } from '../../kit/tema';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 /**
  * The groups by name and colour, so the colours never speak alone; in full, with the feelings

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { tela } from '../../kit/rotas';
 import { prepararAmbiente, renderizarTela, telaAtual } from '../../app/testes/renderizarTela';
-import type { ControleLocal } from '../../services/testes';
+import { tela } from '../../kit/rotas';
 import { dispositivo } from '../../services/dispositivo';
-import { entregarDocumento } from '../exportar/entregar';
+import type { ControleLocal } from '../../services/testes';
 import { dataPorExtenso } from '../dataPorExtenso';
+import { entregarDocumento } from '../exportar/entregar';
 import type { RegistroDiario } from '../RegistroDiario';
-import { chaveDiasAtras, diasAtras, esperarSemCobertura, semear } from '../testes/diarioDeTeste';
 import { NOMES_MESES } from '../regrasCalendario';
+import { chaveDiasAtras, diasAtras, esperarSemCobertura, semear } from '../testes/diarioDeTeste';
 
 jest.mock('../exportar/entregar', () => ({
   ROTULO_DOCUMENTO: 'Documento (PDF)',

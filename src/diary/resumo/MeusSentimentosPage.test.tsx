@@ -1,14 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { tela } from '../../kit/rotas';
-import { prepararAmbiente, renderizarTela } from '../../app/testes/renderizarTela';
-import { servicos } from '../../services';
-import type { ControleLocal } from '../../services/testes';
-import { dispositivo } from '../../services/dispositivo';
-import { entregarDocumento } from '../exportar/entregar';
-import type { RegistroDiario } from '../RegistroDiario';
-import { chaveDiasAtras, diasAtras, esperarSemCobertura, semear } from '../testes/diarioDeTeste';
 import {
   CONVITE_EM_BRANCO,
   DIARIO_EM_BRANCO,
@@ -17,6 +9,14 @@ import {
   PERIODO_VAZIO,
   nomeDoMesEAno,
 } from './textosResumo';
+import { prepararAmbiente, renderizarTela } from '../../app/testes/renderizarTela';
+import { tela } from '../../kit/rotas';
+import { servicos } from '../../services';
+import { dispositivo } from '../../services/dispositivo';
+import type { ControleLocal } from '../../services/testes';
+import { entregarDocumento } from '../exportar/entregar';
+import type { RegistroDiario } from '../RegistroDiario';
+import { chaveDiasAtras, diasAtras, esperarSemCobertura, semear } from '../testes/diarioDeTeste';
 
 jest.mock('../exportar/entregar', () => ({
   ROTULO_DOCUMENTO: 'Documento (PDF)',

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { cores } from '../../kit/tema';
-import { criarEstilos } from '../../kit/ui/criarEstilos';
 import type { DiasSeguidos, Sequencia } from './diasSeguidos';
 import { intervaloPorExtenso } from './textosDoTempo';
 import { CONTINUAR_SEQUENCIA, SEM_SEQUENCIA, textoVezes } from './textosResumo';
+import { cores } from '../../kit/tema';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 /** The current run of days written in a row and the longest, with their dates. */
 export const SecaoDiasSeguidos = memo(function SecaoDiasSeguidos({

@@ -1,4 +1,5 @@
 import { chaveDoDia } from '../chaveDoDia';
+import type { Acumulador } from './acumulador';
 import {
   diaDaSemanaDoNumero,
   diasNoMes,
@@ -9,7 +10,6 @@ import {
 } from './contaDeDias';
 import { contagemVazia, grupoDoDia, type ContagemGrupos } from './gruposDeSentimento';
 import type { Periodo } from './regrasResumo';
-import type { Acumulador } from './acumulador';
 
 // "Ao longo do tempo": the chosen period cut into buckets, days for the last 7 and 30 days, weeks
 // for a month, months for a year and for everything, each counting its written days by group.

@@ -1,11 +1,11 @@
+import type { Divisao } from './aoLongoDoTempo';
+import { contagemVazia } from './gruposDeSentimento';
 import {
   intervaloPorExtenso,
   nomeDaFaixa,
   rotuloCurtoDaFaixa,
   textoDaContagem,
 } from './textosDoTempo';
-import type { Divisao } from './aoLongoDoTempo';
-import { contagemVazia } from './gruposDeSentimento';
 
 describe('the words of the charts', () => {
   it.each([

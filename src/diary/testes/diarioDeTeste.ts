@@ -1,6 +1,6 @@
+import { screen, waitFor } from '@testing-library/react-native';
 import { startOfDay } from 'date-fns/startOfDay';
 import { subDays } from 'date-fns/subDays';
-import { screen, waitFor } from '@testing-library/react-native';
 
 import type { ControleLocal } from '../../services/testes';
 import { chaveDoDia } from '../chaveDoDia';

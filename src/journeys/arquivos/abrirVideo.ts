@@ -1,5 +1,5 @@
-import { dispositivo } from '../../services/dispositivo';
 import { ehEnderecoWeb } from './enderecoWeb';
+import { dispositivo } from '../../services/dispositivo';
 
 /**
  * Opens a video address outside the app: in an installed app that claims it when the platform

@@ -1,11 +1,11 @@
-import { prepararAmbiente } from '../../app/testes/renderizarTela';
-import { dispositivo } from '../../services/dispositivo';
-import { servicos } from '../../services';
 import { abrirVideo } from './abrirVideo';
 import { baixarArquivo, enderecoDownload } from './arquivos';
 import { ErroCaminho } from './caminhoArmazenamento';
 import { ehEnderecoWeb } from './enderecoWeb';
 import { nomeSeguroDeArquivo } from './nomeArquivo';
+import { prepararAmbiente } from '../../app/testes/renderizarTela';
+import { servicos } from '../../services';
+import { dispositivo } from '../../services/dispositivo';
 
 jest.mock('../../app/Navegador', () => ({ Navegador: () => null }));
 

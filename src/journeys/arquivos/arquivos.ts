@@ -1,7 +1,7 @@
-import { servicos } from '../../services';
-import { dispositivo } from '../../services/dispositivo';
 import { exigirCaminho } from './caminhoArmazenamento';
 import { nomeSeguroDeArquivo } from './nomeArquivo';
+import { servicos } from '../../services';
+import { dispositivo } from '../../services/dispositivo';
 
 /**
  * The web address of a stored object, by its path from the bucket root. Addresses are refused:

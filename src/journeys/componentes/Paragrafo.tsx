@@ -1,8 +1,8 @@
 import { Text, View, type TextStyle } from 'react-native';
 
 import { cores } from '../../kit/tema';
-import type { Alinhamento } from '../descricao/regras';
 import { criarEstilos } from '../../kit/ui/criarEstilos';
+import type { Alinhamento } from '../descricao/regras';
 
 export interface ParagrafoProps {
   texto: string | undefined;

@@ -2,9 +2,9 @@ import { Pressable, Text, View } from 'react-native';
 
 import { compartilharComAviso } from '../../kit/compartilhar';
 import { cores } from '../../kit/tema';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 import { Icone } from '../../kit/ui/Icone';
 import type { ComponenteCompartilhar } from '../descricao/componentes';
-import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 export function VistaCompartilhar({ componente }: { componente: ComponenteCompartilhar }) {
   return (

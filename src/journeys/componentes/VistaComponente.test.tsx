@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
-import * as Dialogos from '../../kit/Dialogos';
+import { registrarVistaInterativa } from './registroVistas';
+import { VistaComponente } from './VistaComponente';
+import { MENSAGEM_FALHA_DOWNLOAD } from './VistaDownload';
+import { tamanhoNaCaixa } from './VistaImagem';
 import { prepararAmbiente } from '../../app/testes/renderizarTela';
+import * as Dialogos from '../../kit/Dialogos';
 import { dispositivo } from '../../services/dispositivo';
-import { ProgressoItem, Tarefa } from '../ItemTimeline';
 import { ColetorRespostas } from '../descricao/ColetorRespostas';
 import type { ComponenteCheck, ComponenteQualquer } from '../descricao/componentes';
 import { ErroCor } from '../descricao/ErroTela';
 import { lerTela } from '../descricao/lerTela';
-import { registrarVistaInterativa } from './registroVistas';
-import { tamanhoNaCaixa } from './VistaImagem';
-import { MENSAGEM_FALHA_DOWNLOAD } from './VistaDownload';
-import { VistaComponente } from './VistaComponente';
+import { ProgressoItem, Tarefa } from '../ItemTimeline';
 
 jest.mock('../../app/Navegador', () => ({ Navegador: () => null }));
 

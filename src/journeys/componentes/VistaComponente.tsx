@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import type { ComponenteQualquer } from '../descricao/componentes';
 import { FronteiraErro } from './FronteiraErro';
 import { vistaInterativa, type RecordsInterativos, type TipoInterativo } from './registroVistas';
 import { VistaCompartilhar } from './VistaCompartilhar';
@@ -14,6 +13,7 @@ import { VistaImagemVivencia } from './VistaImagemVivencia';
 import { VistaTitulo } from './VistaTitulo';
 import { VistaVideo } from './VistaVideo';
 import { criarEstilos } from '../../kit/ui/criarEstilos';
+import type { ComponenteQualquer } from '../descricao/componentes';
 
 const INTERATIVOS: Record<TipoInterativo, true> = {
   check: true,

@@ -3,10 +3,10 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { aviso } from '../../kit/Dialogos';
 import { cores } from '../../kit/tema';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 import { dispositivo } from '../../services/dispositivo';
 import { baixarArquivo } from '../arquivos/arquivos';
 import type { ComponenteDownload } from '../descricao/componentes';
-import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 export const MENSAGEM_FALHA_DOWNLOAD = 'Não foi possível abrir o arquivo. Tente novamente.';
 

@@ -1,6 +1,6 @@
+import { Paragrafo } from './Paragrafo';
 import type { ComponenteEnunciado } from '../descricao/componentes';
 import { corDeTexto } from '../descricao/regras';
-import { Paragrafo } from './Paragrafo';
 
 /** A paragraph. A colour that is not hexadecimal throws, failing only this component. */
 export function VistaEnunciado({ componente }: { componente: ComponenteEnunciado }) {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import type { ComponenteImagem } from '../descricao/componentes';
 import { ImagemArmazenada } from './ImagemArmazenada';
 import { useEnderecoDownload } from './useEnderecoDownload';
 import { criarEstilos } from '../../kit/ui/criarEstilos';
+import type { ComponenteImagem } from '../descricao/componentes';
 
 /** Drawn size of a picture in a box: scaled down to the box width, never enlarged. */
 export function tamanhoNaCaixa(

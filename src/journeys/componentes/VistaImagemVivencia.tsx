@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import type { ComponenteImagemVivencia } from '../descricao/componentes';
 import { ImagemArmazenada } from './ImagemArmazenada';
 import { useEnderecoDownload } from './useEnderecoDownload';
 import { criarEstilos } from '../../kit/ui/criarEstilos';
+import type { ComponenteImagemVivencia } from '../descricao/componentes';
 
 export function VistaImagemVivencia({ componente }: { componente: ComponenteImagemVivencia }) {
   const endereco = useEnderecoDownload(componente.url);

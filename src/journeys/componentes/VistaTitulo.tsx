@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
 import { cores } from '../../kit/tema';
-import type { ComponenteTitulo } from '../descricao/componentes';
 import { criarEstilos } from '../../kit/ui/criarEstilos';
+import type { ComponenteTitulo } from '../descricao/componentes';
 
 export function VistaTitulo({ componente }: { componente: ComponenteTitulo }) {
   return (

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ImagemArmazenada } from './ImagemArmazenada';
+import { useEnderecoDownload } from './useEnderecoDownload';
 import { cores } from '../../kit/tema';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 import { Icone } from '../../kit/ui/Icone';
 import { abrirVideo } from '../arquivos/abrirVideo';
 import type { ComponenteVideo } from '../descricao/componentes';
-import { ImagemArmazenada } from './ImagemArmazenada';
-import { useEnderecoDownload } from './useEnderecoDownload';
-import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 /** A thumbnail with a play mark; the video itself opens outside the app. */
 export function VistaVideo({ componente }: { componente: ComponenteVideo }) {

@@ -2,8 +2,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { cores } from '../../kit/tema';
 import { BotaoArredondado } from '../../kit/ui/BotaoArredondado';
-import type { ComponenteBotoesConclusao } from '../descricao/componentes';
 import { criarEstilos } from '../../kit/ui/criarEstilos';
+import type { ComponenteBotoesConclusao } from '../descricao/componentes';
 
 /** "Concluído" submits as concluded, "Terminar depois" as put off. */
 export function VistaBotoesConclusao({ componente }: { componente: ComponenteBotoesConclusao }) {

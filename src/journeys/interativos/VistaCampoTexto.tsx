@@ -1,11 +1,11 @@
 import { TextInput, View } from 'react-native';
 
 import { cores } from '../../kit/tema';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
+import { LIMITES } from '../../services/limites';
 import { Paragrafo, useComponente } from '../componentes';
 import type { ComponenteCampoTexto } from '../descricao/componentes';
 import { corDeTexto } from '../descricao/regras';
-import { LIMITES } from '../../services/limites';
-import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 /**
  * A question with a written answer. The text lives in the record, exactly as typed. A colour

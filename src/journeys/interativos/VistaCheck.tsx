@@ -1,12 +1,12 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { ROSA_CHECKLIST } from './cores';
 import { cores } from '../../kit/tema';
 import { escolhaPeloEspaco } from '../../kit/ui/acessibilidade';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 import { Icone } from '../../kit/ui/Icone';
 import { useComponente } from '../componentes';
 import type { ComponenteCheck } from '../descricao/componentes';
-import { ROSA_CHECKLIST } from './cores';
-import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 const CIRCULO = 30;
 const MARGEM_CIRCULO = 16;

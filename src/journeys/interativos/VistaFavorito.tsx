@@ -3,10 +3,10 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { cores } from '../../kit/tema';
 import { DECORATIVA, propsAlternavel } from '../../kit/ui/acessibilidade';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 import { useComponente } from '../componentes';
 import type { ComponenteFavorito } from '../descricao/componentes';
 import { TimelineStore } from '../TimelineStore';
-import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 const ESTRELA_CHEIA = require('../../../assets/images/estrela_cheia.png');
 const ESTRELA_VAZIA = require('../../../assets/images/estrela_vazia.png');

@@ -2,9 +2,9 @@ import { Pressable, Text, View } from 'react-native';
 
 import { cores } from '../../kit/tema';
 import { escolhaPeloEspaco } from '../../kit/ui/acessibilidade';
+import { criarEstilos } from '../../kit/ui/criarEstilos';
 import { Paragrafo, useComponente } from '../componentes';
 import type { ComponenteSimNao } from '../descricao/componentes';
-import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 function Opcao({
   rotulo,

@@ -1,10 +1,10 @@
 import { registrarVistaInterativa } from '../componentes';
+import { VistaSeletorPalavras } from './seletor/VistaSeletorPalavras';
 import { VistaBotoesConclusao } from './VistaBotoesConclusao';
 import { VistaCampoTexto } from './VistaCampoTexto';
 import { VistaCheck } from './VistaCheck';
 import { VistaFavorito } from './VistaFavorito';
 import { VistaSimNao } from './VistaSimNao';
-import { VistaSeletorPalavras } from './seletor/VistaSeletorPalavras';
 
 // The views of the components the user acts on, registered with the content dispatcher
 // when this module loads. The content screens import it for that.

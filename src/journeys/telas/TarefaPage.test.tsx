@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { pilhaAtual, renderizarTela, telaAtual } from '../../app/testes/renderizarTela';
 import { AppRoot } from '../../kit/AppRoot';
 import { telaDeBoasVindas } from '../../kit/boasVindas';
 import { tela } from '../../kit/rotas';
-import { pilhaAtual, renderizarTela, telaAtual } from '../../app/testes/renderizarTela';
 import { servicos } from '../../services';
 import { CODIGO_SEM_ESPACO, ErroServico } from '../../services/tipos';
 import { TipoTimeline } from '../TipoTimeline';

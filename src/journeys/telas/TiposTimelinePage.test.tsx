@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
+import { entrarCom, esperarSemCobertura, tarefa, tocar, vivencia } from './testes/jornadaDeTeste';
 import { pilhaAtual, renderizarTela } from '../../app/testes/renderizarTela';
 import { tela } from '../../kit/rotas';
-import { entrarCom, esperarSemCobertura, tarefa, tocar, vivencia } from './testes/jornadaDeTeste';
 
 const CATALOGO = [
   vivencia('auto', '1', { tipo_timeline: 'TIPO_AUTOCONHECIMENTO' }),

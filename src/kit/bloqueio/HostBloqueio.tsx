@@ -2,11 +2,11 @@ import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
 
 import { cores } from '../tema';
-import { BotaoArredondado } from '../ui/BotaoArredondado';
 import { ControleBloqueio } from './ControleBloqueio';
 import { BOTAO_DESBLOQUEAR, TEXTO_BLOQUEIO, TITULO_BLOQUEIO } from './textos';
 import { useEstadoBloqueio } from './useBloqueio';
 import { nomeDaImagem } from '../ui/acessibilidade';
+import { BotaoArredondado } from '../ui/BotaoArredondado';
 import { criarEstilos } from '../ui/criarEstilos';
 
 /**

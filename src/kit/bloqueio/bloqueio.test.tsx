@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
+import { prepararAmbiente, renderizarTela } from '../../app/testes/renderizarTela';
 import { esvaziar } from '../../menus/testes/apoio';
 import { obter } from '../Preferencias';
 import { tela } from '../rotas';
-import { prepararAmbiente, renderizarTela } from '../../app/testes/renderizarTela';
 import { ControleBloqueio, PROTEGER_APP } from './ControleBloqueio';
 import { ConteudoProtegido, HostBloqueio } from './HostBloqueio';
 import { bloqueiaAoVoltar } from './regras';

@@ -2,8 +2,8 @@ import { Pressable, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cores } from '../tema';
-import { Icone } from './Icone';
 import { criarEstilos } from './criarEstilos';
+import { Icone } from './Icone';
 
 export interface BarraTituloProps {
   titulo: string;

@@ -1,10 +1,10 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { cores } from '../../kit/tema';
 import { imagemEmoji } from '../../diary';
-import { imagens } from '../imagens';
+import { cores } from '../../kit/tema';
 import { DECORATIVA, nomeDaImagem } from '../../kit/ui/acessibilidade';
 import { criarEstilos } from '../../kit/ui/criarEstilos';
+import { imagens } from '../imagens';
 
 export interface BotaoDialogo {
   rotulo: string;

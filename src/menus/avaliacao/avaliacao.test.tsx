@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
+import { pilhaAtual, prepararAmbiente, renderizarTela } from '../../app/testes/renderizarTela';
 import { AppRoot } from '../../kit/AppRoot';
 import {
   aberturasParaPedirAvaliacao,
@@ -10,7 +11,6 @@ import {
   QUANTIDADE_VEZES_APP_ABERTO_PARA_PEDIR_AVALIACAO,
 } from '../../kit/Preferencias';
 import { tela } from '../../kit/rotas';
-import { pilhaAtual, prepararAmbiente, renderizarTela } from '../../app/testes/renderizarTela';
 import { dispositivo } from '../../services/dispositivo';
 import { esvaziar, voltarNoDialogo } from '../testes/apoio';
 

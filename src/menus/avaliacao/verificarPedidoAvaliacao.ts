@@ -1,8 +1,8 @@
-import type { Contexto } from '../../kit/navegacao';
-import { aberturasParaPedirAvaliacao, quantidadeAberturas } from '../../kit/Preferencias';
 import { DialogoExperiencia } from './DialogoExperiencia';
 import { mostrarCartao } from './mostrarCartao';
 import { ALTURA_EXPERIENCIA } from './respostas';
+import type { Contexto } from '../../kit/navegacao';
+import { aberturasParaPedirAvaliacao, quantidadeAberturas } from '../../kit/Preferencias';
 
 /** Whether the stored counters call for the prompt; -1 means never again. */
 export function pedidoDevido(aberturas: number, limite: number): boolean {

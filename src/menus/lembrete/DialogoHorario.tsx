@@ -1,10 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { HORARIOS_OFERECIDOS, textoDoHorario } from './horario';
+import { SEM_HORARIO_FIXO, TITULO_HORARIO } from './textos';
 import { abrirDialogo } from '../../kit/Dialogos';
 import { cores } from '../../kit/tema';
 import { escolhaPeloEspaco } from '../../kit/ui/acessibilidade';
-import { HORARIOS_OFERECIDOS, textoDoHorario } from './horario';
-import { SEM_HORARIO_FIXO, TITULO_HORARIO } from './textos';
 import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 /** The hour chooser; a tap outside or back closes it without a choice. */

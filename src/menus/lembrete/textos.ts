@@ -1,7 +1,7 @@
-import type { Plataforma } from '../../services/dispositivo/tipos';
-import type { Servicos } from '../../services';
 import { textoDoHorario } from './horario';
 import type { EstadoPermissao } from './tipos';
+import type { Servicos } from '../../services';
+import type { Plataforma } from '../../services/dispositivo/tipos';
 
 /** The reminder entry's subtitle: the wish, and whether the device lets it arrive. */
 export function subtituloDoLembrete(

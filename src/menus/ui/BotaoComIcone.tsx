@@ -1,5 +1,5 @@
-import { cores } from '../../kit/tema';
 import { BotaoPilula, type BotaoPilulaProps } from './BotaoPilula';
+import { cores } from '../../kit/tema';
 
 export type BotaoComIconeProps = BotaoPilulaProps;
 

@@ -1,5 +1,6 @@
 import { Children, type ReactNode } from 'react';
 import { View } from 'react-native';
+
 import { criarEstilos } from '../../kit/ui/criarEstilos';
 
 /** The menus' 1 : 5 : 1 row; its middle holds the tiles in a column. */

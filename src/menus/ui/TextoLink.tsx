@@ -2,8 +2,8 @@ import { Pressable, Text } from 'react-native';
 
 import { cores } from '../../kit/tema';
 import { ALVO_MINIMO } from '../../kit/ui/acessibilidade';
-import { abrirLink } from '../abrirLink';
 import { criarEstilos } from '../../kit/ui/criarEstilos';
+import { abrirLink } from '../abrirLink';
 
 // Around the text, so that a short one ("188") still makes a 48 × 48 target; the negative
 // margins keep the text where it was.

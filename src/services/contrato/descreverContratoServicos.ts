@@ -1,7 +1,7 @@
 import { LIMITES } from '../limites';
 import type { Campos, Conta, Servicos } from '../tipos';
-import type { AmbienteContrato, FabricaContrato } from './tipos';
 import { codigoDaFalha } from './codigoDaFalha';
+import type { AmbienteContrato, FabricaContrato } from './tipos';
 
 // What the app relies on from any backend. The local backend runs it in Jest; the Firebase
 // one runs the same cases against the emulators.

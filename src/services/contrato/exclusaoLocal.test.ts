@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { criarServicosLocais, type ServicosLocais } from '../local';
 import { descreverContratoExclusao } from '../../accounts/exclusao/descreverContratoExclusao';
+import { criarServicosLocais, type ServicosLocais } from '../local';
 
 descreverContratoExclusao('local', {
   async criar() {

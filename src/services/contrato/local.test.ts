@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { criarServicosLocais, type ServicosLocais } from '../local';
-import { descreverContratoRestauracao } from '../../accounts/dados/descreverContratoRestauracao';
 import { descreverContratoServicos } from './descreverContratoServicos';
 import type { FabricaContrato } from './tipos';
+import { descreverContratoRestauracao } from '../../accounts/dados/descreverContratoRestauracao';
+import { criarServicosLocais, type ServicosLocais } from '../local';
 
 const fabrica: FabricaContrato = {
   bloqueiaTentativas: true,

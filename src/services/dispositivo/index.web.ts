@@ -1,9 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { criarArquivosWeb, navegadorReal } from './arquivos.web';
+import { compartilharNoNavegador } from './compartilhar.web';
 import { criarEnderecosWeb, janelaDoNavegador } from './enderecos.web';
 import { obterPreferencias } from './preferencias';
-import { compartilharNoNavegador } from './compartilhar.web';
 import type { ServicosDispositivo } from './tipos';
 
 export type { ServicosDispositivo } from './tipos';

@@ -1,8 +1,6 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { doc, getDoc } from 'firebase/firestore';
 
-import { descreverContratoExclusao } from '../../accounts/exclusao/descreverContratoExclusao';
-import { paraCampos } from './valores';
 import {
   Aparelho,
   ambienteDeRegras,
@@ -10,6 +8,8 @@ import {
   gravarComoAdministrador,
   limparEmuladores,
 } from './testes/emuladores';
+import { paraCampos } from './valores';
+import { descreverContratoExclusao } from '../../accounts/exclusao/descreverContratoExclusao';
 
 comEmuladores('exclusão da conta nos emuladores', () => {
   let administrador: RulesTestEnvironment;

@@ -3,9 +3,9 @@ import { getAuth } from 'firebase/auth';
 import { Bytes, GeoPoint, Timestamp, waitForPendingWrites } from 'firebase/firestore';
 import { createServer, type AddressInfo, type Socket } from 'node:net';
 
+import { criarServicosFirebase } from '.';
 import { codigoDaFalha } from '../contrato/codigoDaFalha';
 import { assinarGuardadoNoAparelho } from '../guardadoNoAparelho';
-import { criarServicosFirebase } from '.';
 import {
   Aparelho,
   ENDERECO_AUTH,

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { ContaGoogle } from '../tipos';
 import { criarServicosLocais, type ServicosLocais } from '.';
+import type { ContaGoogle } from '../tipos';
 
 async function abrirSeletor(s: ServicosLocais) {
   const Host = s.Host!;

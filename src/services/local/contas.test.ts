@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { codigoDoErro } from '../tipos';
 import { criarServicosLocais } from '.';
 import type { OpcoesServicosLocais, ServicosLocais } from './tipos';
 import { codigoDaFalha } from '../contrato/codigoDaFalha';
+import { codigoDoErro } from '../tipos';
 import { BLOQUEIO_MS, MAX_FALHAS } from './tentativas';
 
 async function tudoGuardado(): Promise<string> {

@@ -1,9 +1,9 @@
 import type { Campos, ResultadoConsulta, ServicoDocumentos } from '../tipos';
 import type { BancoLocal } from './banco';
+import { COLECAO_CATALOGO } from './catalogo';
 import { comoDocumentos, filtrarIgual, filtrarIntervalo } from './consultas';
 import { falha } from './erros';
 import type { Rede } from './rede';
-import { COLECAO_CATALOGO } from './catalogo';
 import { permitido, type Consultas, type PedidoAcesso } from './regras';
 import { copiar, mesclar, nomeReservado, validarCampos } from './valores';
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { criarServicosLocais } from '.';
-import { codigoDaFalha } from '../contrato/codigoDaFalha';
 import type { OpcoesServicosLocais, ServicosLocais } from './tipos';
+import { codigoDaFalha } from '../contrato/codigoDaFalha';
 
 // Several instances over one device store, as two browser tabs are: each was opened before
 // the other wrote, and none may lose what another stored.

@@ -3,8 +3,8 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 
 import type { ClienteGoogle, ContaGoogle } from '../tipos';
 import type { Armazem } from './armazenamento';
-import { emailValido, normalizarEmail } from './email';
 import type { TokenGoogle } from './contas';
+import { emailValido, normalizarEmail } from './email';
 
 // The device's Google sign-in, played locally: a chooser of remembered accounts drawn by the
 // services' Host component. Tests answer it in advance with `responder`.

@@ -1,4 +1,3 @@
-import { arquivosAmostra } from '../../../catalogo/arquivos';
 import { Armazem } from './armazenamento';
 import { criarServicoArquivos } from './arquivos';
 import { BancoLocal } from './banco';
@@ -10,9 +9,10 @@ import { exporNaJanela, offlinePeloEndereco } from './janela';
 import { bytesDoEndereco, enderecoDoAsset } from './lerAsset';
 import { Rede } from './rede';
 import { criarHostGoogle } from './SeletorContaGoogle';
-import { criarServicoTopicos } from './topicos';
 import type { ControleLocal, OpcoesServicosLocais, ServicosLocais } from './tipos';
+import { criarServicoTopicos } from './topicos';
 import { copiar, validarCampos } from './valores';
+import { arquivosAmostra } from '../../../catalogo/arquivos';
 
 export type { ControleLocal, OpcoesServicosLocais, ServicosLocais } from './tipos';
 

@@ -1,5 +1,5 @@
-import type { Campos } from '../tipos';
 import { LIMITES } from '../limites';
+import type { Campos } from '../tipos';
 import { dataReal, permitido, type Consultas, type PedidoAcesso } from './regras';
 
 const publicados: Consultas = { itemPublicado: (id) => ['item1', 'Bitem1'].includes(id) };

@@ -1,5 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { criarServicosLocais } from '.';
 import { conferirSenha, derivarEmJs, guardarSenha, type SenhaGuardada } from './senha';

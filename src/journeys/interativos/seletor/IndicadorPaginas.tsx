@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { cores } from '../../../kit/tema';
-import { PRETO_12 } from '../cores';
 import { criarEstilos } from '../../../kit/ui/criarEstilos';
+import { PRETO_12 } from '../cores';
 
 /** Where a page sits among the others, as a screen reader says it. */
 export function rotuloDaPagina(indice: number, total: number): string {

@@ -2,9 +2,9 @@ import { Pressable, View } from 'react-native';
 
 import { cores } from '../../../kit/tema';
 import { ALVO_MINIMO } from '../../../kit/ui/acessibilidade';
+import { criarEstilos } from '../../../kit/ui/criarEstilos';
 import { Icone } from '../../../kit/ui/Icone';
 import { PRETO_12 } from '../cores';
-import { criarEstilos } from '../../../kit/ui/criarEstilos';
 
 export function SetaPagina({
   direcao,

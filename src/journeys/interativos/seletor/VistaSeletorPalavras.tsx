@@ -8,10 +8,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { cores } from '../../../kit/tema';
-import { Paragrafo, useComponente } from '../../componentes';
-import type { ComponenteSeletorPalavras } from '../../descricao/componentes';
-import { CURVA_PADRAO, animarValor, type Animacao } from '../../telas/animarValor';
 import { ChipPalavra } from './ChipPalavra';
 import {
   MARGEM_DAS_LINHAS,
@@ -23,7 +19,11 @@ import {
 import { IndicadorPaginas, rotuloDaPagina } from './IndicadorPaginas';
 import { SetaPagina } from './SetaPagina';
 import { useLargurasDasPalavras } from './useLargurasDasPalavras';
+import { cores } from '../../../kit/tema';
 import { criarEstilos } from '../../../kit/ui/criarEstilos';
+import { Paragrafo, useComponente } from '../../componentes';
+import type { ComponenteSeletorPalavras } from '../../descricao/componentes';
+import { CURVA_PADRAO, animarValor, type Animacao } from '../../telas/animarValor';
 
 const DURACAO_SETA_MS = 400;
 

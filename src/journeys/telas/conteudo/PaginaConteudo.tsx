@@ -4,16 +4,16 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ErroConteudo } from './ErroConteudo';
 import { aviso } from '../../../kit/Dialogos';
 import { fecharTela, useContexto } from '../../../kit/navegacao';
 import { cores } from '../../../kit/tema';
 import { BarraTitulo } from '../../../kit/ui/BarraTitulo';
+import { criarEstilos } from '../../../kit/ui/criarEstilos';
 import { VistaComponente, useErrosConfiguracao } from '../../componentes';
-import type { ItemTimeline } from '../../ItemTimeline';
 import type { ColetorRespostas } from '../../descricao/ColetorRespostas';
 import { lerTela, type TelaLida } from '../../descricao/lerTela';
-import { ErroConteudo } from './ErroConteudo';
-import { criarEstilos } from '../../../kit/ui/criarEstilos';
+import type { ItemTimeline } from '../../ItemTimeline';
 
 type Leitura = { tela: TelaLida } | { erro: unknown };
 

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fecharTela, useContexto } from '../../../kit/navegacao';
 import { cores } from '../../../kit/tema';
-import { BotaoArredondado } from '../../../kit/ui/BotaoArredondado';
 import { DECORATIVA } from '../../../kit/ui/acessibilidade';
+import { BotaoArredondado } from '../../../kit/ui/BotaoArredondado';
 import { criarEstilos } from '../../../kit/ui/criarEstilos';
 
 /**

@@ -6,8 +6,8 @@ import { navegarLimpando, navegarSubstituindo, useContexto } from '../../../kit/
 import { tela } from '../../../kit/rotas';
 import { CODIGO_SEM_ESPACO, MENSAGEM_SEM_ESPACO } from '../../../kit/semEspaco';
 import { codigoDoErro, type Campos } from '../../../services/tipos';
-import type { ItemTimeline } from '../../ItemTimeline';
 import type { AoEnviar } from '../../descricao/ColetorRespostas';
+import type { ItemTimeline } from '../../ItemTimeline';
 import { TimelineStore } from '../../TimelineStore';
 
 export const MENSAGEM_FALHA_SALVAR =

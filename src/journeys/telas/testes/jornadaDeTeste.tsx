@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { tela } from '../../../kit/rotas';
 import { prepararAmbiente, renderizarTela } from '../../../app/testes/renderizarTela';
-import type { Campos } from '../../../services/tipos';
+import { tela } from '../../../kit/rotas';
 import { controleDe, type ControleLocal } from '../../../services/testes';
+import type { Campos } from '../../../services/tipos';
 import type { ItemTimeline } from '../../ItemTimeline';
 import { COLECAO_PROGRESSO, TimelineStore, idProgresso } from '../../TimelineStore';
 import { TipoTimeline } from '../../TipoTimeline';

@@ -2,8 +2,6 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
-import { DECORATIVA } from '../../../kit/ui/acessibilidade';
-import { SO_PARA_VER } from '../../../kit/ui/soParaVer';
 import { FiguraTarefa, TextoTarefa } from './CartaoTarefa';
 import { FiguraVivencia, TextoVivencia } from './CartaoVivencia';
 import {
@@ -13,7 +11,9 @@ import {
   rotuloDoCartao,
   type PropsCartaoItem,
 } from './regrasTimeline';
+import { DECORATIVA } from '../../../kit/ui/acessibilidade';
 import { criarEstilos } from '../../../kit/ui/criarEstilos';
+import { SO_PARA_VER } from '../../../kit/ui/soParaVer';
 
 const ESTRELA = require('../../../../assets/images/estrela_cheia.png');
 const TOQUE = 'rgba(50,183,188,0.12)';

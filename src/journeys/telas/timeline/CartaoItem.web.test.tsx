@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ProgressoItem, Tarefa, Vivencia, type ItemTimeline } from '../../ItemTimeline';
 import { CartaoItem } from './CartaoItem.web';
 import { marcasDoItem } from './regrasTimeline';
+import { ProgressoItem, Tarefa, Vivencia, type ItemTimeline } from '../../ItemTimeline';
 
 function item(tipo: 'tarefa' | 'vivencia', progresso?: Partial<ProgressoItem>): ItemTimeline {
   const i = tipo === 'tarefa' ? new Tarefa() : new Vivencia();

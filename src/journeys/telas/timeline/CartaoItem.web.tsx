@@ -1,10 +1,6 @@
 import { memo } from 'react';
 import { Pressable, type ImageSourcePropType } from 'react-native';
 
-import { FIM_DE_BLOCO } from '../../../kit/ui/acessibilidade';
-import { enderecoDaFigura } from '../../../kit/ui/enderecoDaFigura';
-import { ImagemArmazenada, useEnderecoDownload } from '../../componentes';
-import type { ItemTimeline } from '../../ItemTimeline';
 import { classe } from './classesCartao.web';
 import {
   ALTURA_CARTAO,
@@ -13,12 +9,16 @@ import {
   rotuloDoCartao,
   type PropsCartaoItem,
 } from './regrasTimeline';
+import { FIM_DE_BLOCO } from '../../../kit/ui/acessibilidade';
 import { criarEstilos } from '../../../kit/ui/criarEstilos';
+import { enderecoDaFigura } from '../../../kit/ui/enderecoDaFigura';
+import { ImagemArmazenada, useEnderecoDownload } from '../../componentes';
+import type { ItemTimeline } from '../../ItemTimeline';
 
-const ESTRELA = require('../../../../assets/images/estrela_cheia.png');
-const IMAGEM_TAREFA = require('../../../../assets/images/img_tarefa.png');
 const CHECK = require('../../../../assets/images/check_tarefa.png');
 const DEPOIS = require('../../../../assets/images/depois_tarefa.png');
+const ESTRELA = require('../../../../assets/images/estrela_cheia.png');
+const IMAGEM_TAREFA = require('../../../../assets/images/img_tarefa.png');
 const TOQUE = 'rgba(50,183,188,0.12)';
 
 const endereco = (fonte: ImageSourcePropType) => enderecoDaFigura(fonte) ?? undefined;

@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cores } from '../../../kit/tema';
-import type { ItemTimeline } from '../../ItemTimeline';
 import { nomeDoItem } from './regrasTimeline';
+import { cores } from '../../../kit/tema';
 import { DECORATIVA } from '../../../kit/ui/acessibilidade';
 import { criarEstilos } from '../../../kit/ui/criarEstilos';
+import type { ItemTimeline } from '../../ItemTimeline';
 
-const IMAGEM_TAREFA = require('../../../../assets/images/img_tarefa.png');
 const CHECK = require('../../../../assets/images/check_tarefa.png');
 const DEPOIS = require('../../../../assets/images/depois_tarefa.png');
+const IMAGEM_TAREFA = require('../../../../assets/images/img_tarefa.png');
 
 /** The Tarefa's amber circle, marked when it was concluded or put off. */
 export function FiguraTarefa({ concluido }: { concluido: boolean | undefined }) {

@@ -1,11 +1,11 @@
 import { Text, View } from 'react-native';
 
+import { nomeDoItem } from './regrasTimeline';
 import { cores } from '../../../kit/tema';
 import { FIM_DE_BLOCO } from '../../../kit/ui/acessibilidade';
+import { criarEstilos } from '../../../kit/ui/criarEstilos';
 import { ImagemArmazenada, useEnderecoDownload } from '../../componentes';
 import type { ItemTimeline } from '../../ItemTimeline';
-import { nomeDoItem } from './regrasTimeline';
-import { criarEstilos } from '../../../kit/ui/criarEstilos';
 
 /** The Vivência's picture from the file storage; an empty box until (or unless) it is known. */
 export function FiguraVivencia({ item }: { item: ItemTimeline }) {

@@ -1,9 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { View, useWindowDimensions, type FlatList } from 'react-native';
 
-import { ListaVirtual } from '../../../kit/ui/ListaVirtual';
-
-import type { ItemTimeline } from '../../ItemTimeline';
 import { CartaoAnuncio } from './CartaoAnuncio';
 import { CartaoItem } from './CartaoItem';
 import {
@@ -17,6 +14,8 @@ import {
 import { useItensAdiados } from './useItensAdiados';
 import { useRolagemAutomatica } from './useRolagemAutomatica';
 import { criarEstilos } from '../../../kit/ui/criarEstilos';
+import { ListaVirtual } from '../../../kit/ui/ListaVirtual';
+import type { ItemTimeline } from '../../ItemTimeline';
 
 const chaveDa = (e: EntradaLista) => (e === ANUNCIO ? ANUNCIO : `item:${e.id}`);
 

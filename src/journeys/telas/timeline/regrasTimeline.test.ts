@@ -1,4 +1,3 @@
-import { ProgressoItem, Tarefa, Vivencia, type ItemTimeline } from '../../ItemTimeline';
 import {
   ANUNCIO,
   deslocamentoDaRolagem,
@@ -6,6 +5,7 @@ import {
   layoutDaEntrada,
   rotuloDoCartao,
 } from './regrasTimeline';
+import { ProgressoItem, Tarefa, Vivencia, type ItemTimeline } from '../../ItemTimeline';
 
 function item(
   tipo: 'tarefa' | 'vivencia',

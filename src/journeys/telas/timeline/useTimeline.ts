@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { emTransicao } from './emTransicao';
 import { useContexto } from '../../../kit/navegacao';
 import type { ResultadoTimeline } from '../../ResultadoTimeline';
 import { TimelineStore } from '../../TimelineStore';
 import type { TipoTimeline } from '../../TipoTimeline';
-import { emTransicao } from './emTransicao';
 
 export type EstadoTimeline =
   | { fase: 'carregando' }

@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 
 import { DECORATIVA, FIM_DE_BLOCO } from '../../../kit/ui/acessibilidade';
-import { SO_PARA_VER } from '../../../kit/ui/soParaVer';
 import { criarEstilos } from '../../../kit/ui/criarEstilos';
+import { SO_PARA_VER } from '../../../kit/ui/soParaVer';
 
 /** A colour as "r,g,b", so the card can take it at several opacities. */
 export type Rgb = `${number},${number},${number}`;

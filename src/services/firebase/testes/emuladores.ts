@@ -3,8 +3,8 @@ import type { Persistence } from 'firebase/auth';
 import { disableNetwork, doc, enableNetwork, setDoc } from 'firebase/firestore';
 import { createConnection, createServer, type Server, type Socket } from 'node:net';
 
-import type { Campos } from '../../tipos';
 import { criarServicosFirebase, lerEnderecoEmulador, type ServicosFirebase } from '..';
+import type { Campos } from '../../tipos';
 
 // Test bench over the Auth and Firestore emulators started by scripts/firebase/integracao.ts.
 
