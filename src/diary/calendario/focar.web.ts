@@ -2,7 +2,8 @@
 // control that opened it, or go back to it when the window closes.
 
 const ESPERA_MS = 50;
-const TENTATIVAS = 20;
+// A slow phone may take seconds to close the chooser and draw the month: keep trying for 6 s.
+const TENTATIVAS = 60;
 
 function focar(el: HTMLElement): void {
   if (!el.hasAttribute('tabindex')) {
