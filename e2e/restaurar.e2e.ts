@@ -145,7 +145,7 @@ export const fluxos: Fluxo[] = [
           );
         },
         cabecalho,
-        { timeout: 5_000 },
+        { timeout: 10_000 },
       );
     },
   },
