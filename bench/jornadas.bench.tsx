@@ -5,7 +5,7 @@ import { prepararAmbiente, renderizarTela } from '../src/app/testes/renderizarTe
 import { TimelineStore } from '../src/journeys/TimelineStore';
 import { TipoTimeline } from '../src/journeys/TipoTimeline';
 import { tela } from '../src/kit/rotas';
-import { controleDe } from '../src/services/testes';
+import { controleDe } from '../src/services/testes/servicosDeTeste';
 
 // How long the journey list takes to show its cards, and how many cards it builds, for a
 // type with 3 items and one with 300. Reported, not asserted.

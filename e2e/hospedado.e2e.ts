@@ -10,6 +10,7 @@ import {
 import { chaveDoDia } from '../src/diary/chaveDoDia';
 import type { RegistroDiario } from '../src/diary/RegistroDiario';
 import { rotuloAcessivelDoDia } from '../src/diary/regrasCalendario';
+import { COLECAO } from '../src/services/colecoes';
 
 // What only the hosted services can show: the e-mails they send, what the servers keep, and a
 // device that loses its connection. Each check reads the emulators directly, past the app.
@@ -17,7 +18,7 @@ import { rotuloAcessivelDoDia } from '../src/diary/regrasCalendario';
 const SO_FIREBASE: Modo[] = ['firebase'];
 const BOAS_VINDAS = 'Entrar com e-mail e senha';
 const GUARDADO = 'Salvo neste aparelho. Será enviado quando houver conexão.';
-const COLECOES_DO_USUARIO = ['Usuarios', 'DadosDiarioSentimentos', 'DadosItemTimeline'];
+const COLECOES_DO_USUARIO = [COLECAO.usuarios, COLECAO.diario, COLECAO.progresso];
 const CUIDADOS = 'Tarefa #2: Pequenos cuidados do dia a dia';
 
 function hoje(registro?: Partial<RegistroDiario>): string {
@@ -144,7 +145,7 @@ export const fluxos: Fluxo[] = [
       const id = `${uid}_${chaveDoDia(startOfDay(new Date()))}`;
       const registro = { sentimento: 'Grato', escrita: 'Escrito no metrô, sem sinal' };
       const noServidorAgora = async () =>
-        (await documentosNoServidor(emuladores(app), 'DadosDiarioSentimentos')).some(
+        (await documentosNoServidor(emuladores(app), COLECAO.diario)).some(
           (d) => d.id === id && d.campos.escrita === registro.escrita,
         );
 

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import type { EnderecosHospedados } from './hospedado';
+import type { ValoresPreferencias } from './preferencias';
 
-export { criarAppE2E, outraAba } from './app';
+export { outraAba } from './app';
 export type { EnderecosHospedados } from './hospedado';
 
 /**
@@ -56,7 +57,7 @@ export interface AppE2E {
    */
   definirOffline(offline: boolean): Promise<void>;
   /** Before abrir(): preset device preferences (written once, before the first load). */
-  preferencias(valores: Record<string, boolean | number>): Promise<void>;
+  preferencias(valores: ValoresPreferencias): Promise<void>;
   /** Before abrir(): DEVE_EXIBIR_TELA_INTRODUCAO = false. */
   pularIntroducao(): Promise<void>;
   /** Before abrir(): rating threshold -1, so no rating card interrupts. */

@@ -1,7 +1,9 @@
 // Device preferences as the app stores them in the browser: key "velumbra.prefs.<KEY>", value
 // {"t":"b","v":true} for booleans and {"t":"i","v":3} for integers.
+import type { ChavePreferencia, ValorPreferencia } from '../../src/kit/esquemaPreferencias';
 
-export const PREFIXO_PREFERENCIAS = 'velumbra.prefs.';
+/** Values to preset, by the app's own keys. */
+export type ValoresPreferencias = { [K in ChavePreferencia]?: ValorPreferencia<K> };
 
 export function registroPreferencia(valor: boolean | number): string {
   if (typeof valor === 'boolean') return JSON.stringify({ t: 'b', v: valor });

@@ -1,6 +1,6 @@
 // The author's guide in a few words per component kind and key: the hover text of the catalogue's
 // JSON Schema. Typed against the app's table, so a new kind cannot go without its description.
-import type { TipoComponente } from '../../src/journeys/descricao/componentes';
+import type { TipoComponente } from '../../src/journeys/descricao/tiposComponente';
 
 export const DESCRICAO_TIPO: Record<TipoComponente, string> = {
   bt_favorito: 'A estrela de favorito, à direita, no alto. Sem chaves.',

@@ -51,16 +51,16 @@ async function despublicar(args: string[], resposta?: boolean) {
 
 describe('despublicar', () => {
   it.each<[string, string[], boolean | undefined, number, boolean]>([
-    ['sem terminal e sem --confirmar, não remove', ['t3'], undefined, 1, true],
-    ['quem responde não, não remove', ['t3'], false, 1, true],
-    ['quem responde sim, remove', ['t3'], true, 0, false],
-    ['com --confirmar, remove sem perguntar', ['t3', '--confirmar'], undefined, 0, false],
+    ['no terminal and no --confirmar: removes nothing', ['t3'], undefined, 1, true],
+    ['the answer is no: removes nothing', ['t3'], false, 1, true],
+    ['the answer is yes: removes', ['t3'], true, 0, false],
+    ['with --confirmar: removes without asking', ['t3', '--confirmar'], undefined, 0, false],
   ])('%s', async (_caso, args, resposta, esperado, continua) => {
     const { codigo, banco } = await despublicar(args, resposta);
     expect([codigo, banco.itens.has('t3'), banco.encerrado]).toEqual([esperado, continua, true]);
   });
 
-  it('guarda antes uma cópia que, publicada, traz o item de volta', async () => {
+  it('first keeps a copy that, published, brings the item back', async () => {
     const { codigo } = await despublicar(['t3', '--confirmar']);
     expect(codigo).toBe(0);
     const [copia] = readdirSync(pasta);
@@ -72,7 +72,7 @@ describe('despublicar', () => {
     expect(saida).toContain('Tarefa #3: Respirar');
   });
 
-  it('um id que não está publicado não remove nada nem pergunta', async () => {
+  it('an id that is not published removes nothing and asks nothing', async () => {
     const { codigo, perguntar } = await despublicar(['nao_ha'], true);
     expect(codigo).toBe(1);
     expect(perguntar).not.toHaveBeenCalled();
@@ -80,7 +80,7 @@ describe('despublicar', () => {
   });
 
   it.each([[[]], [['a', 'b']], [['a/b']], [['a', '--forcar']]])(
-    'argumentos errados (%j) não chegam ao banco',
+    'wrong arguments (%j) never reach the database',
     async (args) => {
       const criar = jest.fn(async () => new BancoFalso());
       expect(await executarDespublicar([...args, '--emulador'], criar, undefined)).toBe(2);

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import amostra from '../../catalogo/amostra.json';
-import { TIPOS_COMPONENTE } from '../../src/journeys/descricao/componentes';
+import { TIPOS_COMPONENTE } from '../../src/journeys/descricao/tiposComponente';
 
 const RAIZ = join(__dirname, '..', '..');
 // The file editors read, as committed (the test command checks it is what `gerar` writes).

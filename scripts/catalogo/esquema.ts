@@ -10,20 +10,15 @@ import {
 } from './descricoes';
 import {
   CHAVES_POR_TIPO,
+  TIPOS_COM_RESPOSTA,
   TIPOS_COMPONENTE,
   TIPOS_SO_DE_TAREFA,
   type TipoComponente,
-} from '../../src/journeys/descricao/componentes';
+} from '../../src/journeys/descricao/tiposComponente';
 import { TIPO_AUTOCONHECIMENTO, TIPO_RELACIONAMENTO } from '../../src/journeys/tiposJornada';
 
 type Esquema = Record<string, unknown>;
 
-const INTERATIVOS: readonly TipoComponente[] = [
-  'texto_campo_texto',
-  'selecao_enunciado_sim_nao',
-  'seletor_palavras',
-  'check',
-];
 const OBRIGATORIAS: Partial<Record<TipoComponente, string[]>> = {
   seletor_palavras: ['max_selecao', 'palavras'],
 };
@@ -80,7 +75,7 @@ function esquemaDoTipo(tipo: TipoComponente): Esquema {
   }
   const obrigatorias = [
     'comp',
-    ...(INTERATIVOS.includes(tipo) ? ['id'] : []),
+    ...(TIPOS_COM_RESPOSTA.includes(tipo) ? ['id'] : []),
     ...(OBRIGATORIAS[tipo] ?? []),
   ];
   return {

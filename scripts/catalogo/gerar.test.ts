@@ -4,9 +4,9 @@ import { join } from 'node:path';
 
 import { listarArquivos, PASTA_ARQUIVOS } from './arquivos';
 import { desatualizados, ErroGeracao, gerar, PASTAS_DO_PROJETO, type Pastas } from './gerar';
-import { CAMINHOS_DE_ARQUIVO } from './validar';
 import amostra from '../../catalogo/amostra.json';
 import { arquivosAmostra } from '../../catalogo/arquivos';
+import { CAMINHOS_DE_ARQUIVO } from '../../src/journeys/descricao/tiposComponente';
 import { documentosDoCatalogo, documentosDoPacote } from '../../src/services/local/catalogo';
 
 const item = (url: string) => ({

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { executarPublicar } from './publicar';
+import { COLECAO } from '../../src/services/colecoes';
 import {
   ambienteDeRegras,
   comEmuladores,
@@ -57,7 +58,7 @@ comEmuladores('publicar o catálogo no emulador', () => {
   async function catalogoGravado(): Promise<Record<string, unknown>> {
     let docs: Record<string, unknown> = {};
     await ambiente.withSecurityRulesDisabled(async (ctx) => {
-      const snap = await getDocs(collection(ctx.firestore() as never, 'Timeline'));
+      const snap = await getDocs(collection(ctx.firestore() as never, COLECAO.timeline));
       docs = Object.fromEntries(snap.docs.map((d) => [d.id, d.data()]));
     });
     return docs;
@@ -76,8 +77,11 @@ comEmuladores('publicar o catálogo no emulador', () => {
     ]);
   }
 
-  it('grava cada item sob o seu id, sem o id entre os campos, substituindo o que havia', async () => {
-    await gravarComoAdministrador(ambiente, 'Timeline', 'v1', { ...item('v1'), antigo: 'sai' });
+  it('writes each item under its id, without the id among the fields, replacing what was there', async () => {
+    await gravarComoAdministrador(ambiente, COLECAO.timeline, 'v1', {
+      ...item('v1'),
+      antigo: 'sai',
+    });
 
     expect(await publicar([item('v1'), item('v2', { tipo: 'tarefa', objetivo: 'Perceber' })])).toBe(
       0,
@@ -88,7 +92,7 @@ comEmuladores('publicar o catálogo no emulador', () => {
     expect(await catalogoGravado()).toEqual({ v1, v2 });
   });
 
-  it('um catálogo recusado pela validação não grava nada', async () => {
+  it('a catalogue the validation refuses writes nothing', async () => {
     const codigo = await publicar([item('v1'), item('v2', { tipo: 'Vivencia' })]);
     expect(codigo).not.toBe(0);
     expect(await catalogoGravado()).toEqual({});

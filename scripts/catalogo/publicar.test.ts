@@ -61,7 +61,7 @@ describe('tipoDeConteudo', () => {
 });
 
 describe('listarArquivos', () => {
-  it('dá o caminho sob a pasta, com "/", e deixa de fora o código e os ocultos', async () => {
+  it('gives the path under the folder, with "/", and leaves out the code and hidden files', async () => {
     escrever('imagens/cartao_1.jpg');
     escrever('pdf/guia.pdf');
     escrever('raiz.png');
@@ -80,7 +80,7 @@ describe('listarArquivos', () => {
 });
 
 describe('itensDoCatalogo', () => {
-  it('usa o id como documento e guarda os outros campos como estão', () => {
+  it('uses the id as the document and keeps the other fields as they are', () => {
     expect(
       itensDoCatalogo([{ id: 'v1', tipo: 'vivencia', tela: [{ comp: 'titulo' }], numero: '1' }]),
     ).toEqual([
@@ -89,12 +89,12 @@ describe('itensDoCatalogo', () => {
   });
 
   it.each<[string, unknown]>([
-    ['não é lista', { id: 'v1' }],
-    ['item não é mapa', ['v1']],
-    ['sem id', [{ tipo: 'vivencia' }]],
-    ['id vazio', [{ id: '', tipo: 'vivencia' }]],
-    ['id com barra, que viraria outro caminho', [{ id: 'a/b', tipo: 'vivencia' }]],
-  ])('recusa: %s', (_caso, catalogo) => {
+    ['not a list', { id: 'v1' }],
+    ['an item that is not a map', ['v1']],
+    ['no id', [{ tipo: 'vivencia' }]],
+    ['an empty id', [{ id: '', tipo: 'vivencia' }]],
+    ['an id with a slash, which would become another path', [{ id: 'a/b', tipo: 'vivencia' }]],
+  ])('refuses: %s', (_caso, catalogo) => {
     expect(() => itensDoCatalogo(catalogo)).toThrow();
   });
 });
@@ -102,7 +102,7 @@ describe('itensDoCatalogo', () => {
 describe('lerArgumentos', () => {
   const semAmbiente = {};
 
-  it('no emulador, assume o projeto de demonstração do repositório e o bucket dele', () => {
+  it("on the emulator, takes the repository's demo project and its bucket", () => {
     expect(lerArgumentos(['cat.json', '--emulador'], semAmbiente)).toMatchObject({
       projeto: 'demo-velumbra',
       emulador: true,
@@ -110,7 +110,7 @@ describe('lerArgumentos', () => {
     });
   });
 
-  it('aceita projeto, pasta e bucket explícitos', () => {
+  it('accepts an explicit project, folder and bucket', () => {
     expect(
       lerArgumentos(
         [
@@ -132,13 +132,13 @@ describe('lerArgumentos', () => {
     });
   });
 
-  it('--sem-arquivos publica só os itens', () => {
+  it('--sem-arquivos publishes the items only', () => {
     expect(lerArgumentos(['cat.json', '--emulador', '--sem-arquivos'], semAmbiente)).toMatchObject({
       pastaArquivos: null,
     });
   });
 
-  it('usa o bucket configurado no app quando não é informado', () => {
+  it("uses the app's configured bucket when none is given", () => {
     expect(
       lerArgumentos(['cat.json', '--projeto', 'p1'], {
         EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'p1.appspot.com',
@@ -147,19 +147,19 @@ describe('lerArgumentos', () => {
   });
 
   it.each([
-    ['sem arquivo', ['--emulador']],
-    ['opção desconhecida', ['cat.json', '--forcar']],
-    ['opção sem valor', ['cat.json', '--projeto']],
-    ['opção seguida de outra', ['cat.json', '--projeto', '--emulador']],
-    ['dois arquivos', ['a.json', 'b.json']],
-    ['projeto de demonstração fora do emulador', ['cat.json']],
-  ])('recusa: %s', (_caso, args) => {
+    ['no file', ['--emulador']],
+    ['an unknown option', ['cat.json', '--forcar']],
+    ['an option without its value', ['cat.json', '--projeto']],
+    ['an option followed by another', ['cat.json', '--projeto', '--emulador']],
+    ['two files', ['a.json', 'b.json']],
+    ['the demo project off the emulator', ['cat.json']],
+  ])('refuses: %s', (_caso, args) => {
     expect(typeof lerArgumentos(args, semAmbiente)).toBe('string');
   });
 });
 
 describe('publicarCatalogo', () => {
-  it('envia os arquivos antes de gravar os itens, em lotes de até 500', async () => {
+  it('uploads the files before writing the items, in batches of up to 500', async () => {
     const destino = new DestinoFalso();
     const itens = Array.from({ length: 1201 }, (_, i) => ({ id: `i${i}`, campos: {} }));
     const arquivos = [{ caminho: 'a.png', local: '/x/a.png', tipoConteudo: 'image/png' }];
@@ -179,7 +179,7 @@ describe('publicarCatalogo', () => {
     [1, '1 item gravado em Timeline.'],
     [2, '2 itens gravados em Timeline.'],
     [0, '0 itens gravados em Timeline.'],
-  ])('com %p itens, termina dizendo "%s"', async (n, linha) => {
+  ])('with %p items, ends saying "%s"', async (n, linha) => {
     const log: string[] = [];
     const itens = Array.from({ length: n }, (_, i) => ({ id: `i${i}`, campos: {} }));
     await publicarCatalogo(new DestinoFalso(), itens, [], (l) => log.push(l));
@@ -201,7 +201,7 @@ describe('executarPublicar', () => {
     },
   ];
 
-  it('publica um catálogo aceito, com os arquivos da pasta, e fecha o destino', async () => {
+  it('publishes an accepted catalogue, with the files of the folder, and closes the target', async () => {
     const arquivo = escrever('catalogo.json', JSON.stringify(valido));
     const arquivos = join(pasta, 'arquivos');
     escrever('arquivos/imagens/cartao.jpg');
@@ -221,14 +221,14 @@ describe('executarPublicar', () => {
   });
 
   it.each<[string, unknown]>([
-    ['um tipo desconhecido', [{ ...valido[0], tipo: 'Vivencia' }]],
-    ['um item sem tela', [{ ...valido[0], tela: undefined }]],
+    ['an unknown tipo', [{ ...valido[0], tipo: 'Vivencia' }]],
+    ['an item without tela', [{ ...valido[0], tela: undefined }]],
     [
-      'uma imagem que não está na pasta enviada',
+      'a picture that is not in the uploaded folder',
       [{ ...valido[0], url_imagem_timeline: 'imagens/outra.jpg' }],
     ],
     [
-      'um download que é um endereço de outro bucket',
+      'a download that is an address in another bucket',
       [
         {
           ...valido[0],
@@ -236,7 +236,7 @@ describe('executarPublicar', () => {
         },
       ],
     ],
-  ])('um catálogo com %s não chega a abrir o destino', async (_caso, catalogo) => {
+  ])('a catalogue with %s never opens the target', async (_caso, catalogo) => {
     escrever('imagens/cartao.jpg');
     const arquivo = escrever('catalogo.json', JSON.stringify(catalogo));
     const criarDestino = jest.fn(async () => new DestinoFalso());
@@ -250,7 +250,7 @@ describe('executarPublicar', () => {
     expect(criarDestino).not.toHaveBeenCalled();
   });
 
-  describe('com avisos', () => {
+  describe('with warnings', () => {
     const comAviso = [{ ...valido[0], numero: undefined }];
     const publicarComAviso = async (
       args: string[],
@@ -268,10 +268,10 @@ describe('executarPublicar', () => {
     };
 
     it.each<[string, string[], boolean | undefined, number, boolean]>([
-      ['sem terminal e sem --aceitar-avisos, para', [], undefined, 1, false],
-      ['quem responde não, para', [], false, 1, false],
-      ['quem responde sim, publica', [], true, 0, true],
-      ['com --aceitar-avisos, publica sem perguntar', ['--aceitar-avisos'], undefined, 0, true],
+      ['no terminal and no --aceitar-avisos: stops', [], undefined, 1, false],
+      ['the answer is no: stops', [], false, 1, false],
+      ['the answer is yes: publishes', [], true, 0, true],
+      ['with --aceitar-avisos: publishes without asking', ['--aceitar-avisos'], undefined, 0, true],
     ])('%s', async (_caso, args, resposta, codigoEsperado, publicado) => {
       const perguntar = resposta === undefined ? undefined : jest.fn(async () => resposta);
       const { codigo, gravou } = await publicarComAviso(args, perguntar);
@@ -282,7 +282,7 @@ describe('executarPublicar', () => {
     });
   });
 
-  it('deixa os rascunhos de fora, mesmo com erros, e não publica a marca de rascunho', async () => {
+  it('leaves drafts out, even with errors, and does not publish the draft mark', async () => {
     escrever('imagens/cartao.jpg');
     const arquivo = escrever(
       'catalogo.json',
@@ -301,7 +301,7 @@ describe('executarPublicar', () => {
     expect(saida).toContain('ficam de fora da publicação: em_obra');
   });
 
-  it('argumentos errados não chegam a validar nem publicar', async () => {
+  it('wrong arguments neither validate nor publish', async () => {
     const criarDestino = jest.fn(async () => new DestinoFalso());
     expect(await executarPublicar(['--forcar'], criarDestino)).toBe(2);
     expect(criarDestino).not.toHaveBeenCalled();

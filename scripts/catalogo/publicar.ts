@@ -12,11 +12,12 @@ import { join, resolve } from 'node:path';
 import { listarArquivos, PASTA_ARQUIVOS, type ArquivoLocal } from './arquivos';
 import { confirmar, perguntarNoTerminal, type Perguntar } from './confirmacao';
 import { ehRascunho, validarArquivo } from './validar';
+import { COLECAO } from '../../src/services/colecoes';
 
 export { listarArquivos, tipoDeConteudo, type ArquivoLocal } from './arquivos';
 
 const RAIZ = resolve(__dirname, '..', '..');
-const COLECAO = 'Timeline';
+const CATALOGO = COLECAO.timeline;
 const PROJETO_DEMO = 'demo-velumbra';
 const LOTE = 500; // the most writes one batch takes
 
@@ -155,7 +156,7 @@ export async function publicarCatalogo(
   for (let i = 0; i < itens.length; i += LOTE) {
     await destino.gravarItens(itens.slice(i, i + LOTE));
   }
-  log(`${quantos(itens.length, 'item gravado', 'itens gravados')} em ${COLECAO}.`);
+  log(`${quantos(itens.length, 'item gravado', 'itens gravados')} em ${CATALOGO}.`);
 }
 
 /** "1 item", "2 itens". */
@@ -205,15 +206,15 @@ export async function destinoAdmin(
     async gravarItens(itens) {
       const lote = db.batch();
       // A whole replacement: a republished item keeps no field the catalogue dropped.
-      for (const { id, campos } of itens) lote.set(db.collection(COLECAO).doc(id), campos);
+      for (const { id, campos } of itens) lote.set(db.collection(CATALOGO).doc(id), campos);
       await lote.commit();
     },
     async lerItem(id) {
-      const doc = await db.collection(COLECAO).doc(id).get();
+      const doc = await db.collection(CATALOGO).doc(id).get();
       return doc.exists ? doc.data() : undefined;
     },
     async removerItem(id) {
-      await db.collection(COLECAO).doc(id).delete();
+      await db.collection(CATALOGO).doc(id).delete();
     },
     encerrar: () => deleteApp(app),
   };

@@ -11,6 +11,11 @@ import {
 } from './validar';
 import amostra from '../../catalogo/amostra.json';
 import malformado from '../../catalogo/testes/catalogo_malformado.json';
+import { ColetorRespostas } from '../../src/journeys/descricao/ColetorRespostas';
+import { ComponenteInterativo } from '../../src/journeys/descricao/componentes';
+import { lerTela } from '../../src/journeys/descricao/lerTela';
+import { TIPOS_COM_RESPOSTA, TIPOS_COMPONENTE } from '../../src/journeys/descricao/tiposComponente';
+import { ProgressoItem, Tarefa } from '../../src/journeys/ItemTimeline';
 
 const RAIZ = join(__dirname, '..', '..');
 const AGORA = new Date(2026, 11, 19, 12, 0, 0);
@@ -350,6 +355,46 @@ describe('each fault an author can make is an error naming the component and the
       ['aviso', expect.stringMatching(/não cabe numa linha em celulares de 320 px/)],
     ]);
   });
+});
+
+describe('the kinds that keep an answer', () => {
+  const pergunta = (comp: string, campos: Record<string, unknown> = {}) => ({
+    comp,
+    texto: 'Texto',
+    max_selecao: '2',
+    texto_max_selecao: 'Até %%',
+    palavras: ['calma'],
+    ...campos,
+  });
+
+  it('the validator asks an id of exactly the kinds the app keeps an answer for', () => {
+    const doApp = TIPOS_COMPONENTE.filter((comp) => {
+      const item = new Tarefa();
+      item.progressoArmazenado = new ProgressoItem();
+      const [c] = lerTela(
+        item,
+        [pergunta(comp, { id: 'r' })],
+        new ColetorRespostas(() => {}),
+      ).componentes;
+      return c instanceof ComponenteInterativo;
+    });
+    const pedemId = TIPOS_COMPONENTE.filter((comp) =>
+      validar(tarefa([pergunta(comp)])).some((p) => p.mensagem.includes('falta o "id"')),
+    );
+    expect(pedemId).toEqual(doApp);
+    expect(pedemId).toEqual([...TIPOS_COM_RESPOSTA]);
+  });
+
+  it.each(TIPOS_COM_RESPOSTA)(
+    'a Tarefa asking a %s without the conclusion button is warned',
+    (comp) => {
+      const item = { ...tarefa([]), tela: [pergunta(comp, { id: 'r' })] };
+      expect(validar(item).map((p) => [p.nivel, p.mensagem])).toContainEqual([
+        'aviso',
+        expect.stringMatching(/sem bt_concluido_terminar_depois/),
+      ]);
+    },
+  );
 });
 
 describe('storage paths against the files folder', () => {

@@ -20,15 +20,17 @@ import configuracaoApp from '../../app.config';
 import { ehEnderecoArmazenamento } from '../../src/journeys/arquivos/caminhoArmazenamento';
 import { ehEnderecoWeb } from '../../src/journeys/arquivos/enderecoWeb';
 import { ColetorRespostas } from '../../src/journeys/descricao/ColetorRespostas';
-import {
-  CHAVES_POR_TIPO,
-  TIPOS_COMPONENTE,
-  TIPOS_SO_DE_TAREFA,
-  type TipoComponente,
-} from '../../src/journeys/descricao/componentes';
 import { ErroCor, ErroTela } from '../../src/journeys/descricao/ErroTela';
 import { lerTela } from '../../src/journeys/descricao/lerTela';
 import { valorCorDeTexto } from '../../src/journeys/descricao/regras';
+import {
+  CAMINHOS_DE_ARQUIVO,
+  CHAVES_POR_TIPO,
+  TIPOS_COM_RESPOSTA,
+  TIPOS_COMPONENTE,
+  TIPOS_SO_DE_TAREFA,
+  type TipoComponente,
+} from '../../src/journeys/descricao/tiposComponente';
 import {
   EXTRA_DO_CHIP,
   MARGEM_DAS_LINHAS,
@@ -41,6 +43,7 @@ import {
 } from '../../src/journeys/leituraCatalogo';
 import { textoDataHora } from '../../src/journeys/textoDataHora';
 import { TIPO_AUTOCONHECIMENTO, TIPO_RELACIONAMENTO } from '../../src/journeys/tiposJornada';
+import { COLECAO } from '../../src/services/colecoes';
 
 export type Nivel = 'erro' | 'aviso';
 
@@ -85,19 +88,6 @@ export interface Problema {
 
 const CHAVES = CHAVES_POR_TIPO;
 const NUMERICAS = ['percentualLargura', 'placeHolderHeight', 'valor', 'height', 'max_selecao'];
-/** The keys of each kind that hold a storage path. */
-export const CAMINHOS_DE_ARQUIVO: Partial<Record<TipoComponente, string[]>> = {
-  imagem: ['url'],
-  imagem_vivencia: ['url'],
-  video: ['url_imagem_video'],
-  link_download: ['url'],
-};
-const INTERATIVOS: readonly TipoComponente[] = [
-  'texto_campo_texto',
-  'selecao_enunciado_sim_nao',
-  'seletor_palavras',
-  'check',
-];
 // Progress documents keep these beside the answers: an answer under one of them would overwrite it.
 const CHAVES_DO_PROGRESSO = ['idUsuario', 'idItemTimeline', 'isItemFavoritado', 'isItemConcluido'];
 /** The keys an item may have; `rascunho` stays in the author's file. */
@@ -227,7 +217,7 @@ function tamanhoValor(v: unknown): number {
 
 /** Stored size of the item's document in `Timeline`, as the hosted database counts it. */
 export function tamanhoDocumento(id: string, campos: Record<string, unknown>): number {
-  const nome = bytesUtf8('Timeline') + 1 + bytesUtf8(id) + 1 + 16;
+  const nome = bytesUtf8(COLECAO.timeline) + 1 + bytesUtf8(id) + 1 + 16;
   return nome + tamanhoValor(campos) + 32;
 }
 
@@ -394,7 +384,7 @@ function validarComponente(
     }
   }
 
-  for (const chave of CAMINHOS_DE_ARQUIVO[tipo] ?? []) {
+  for (const chave of CAMINHOS_DE_ARQUIVO[tipo]) {
     const v = mapa[chave];
     if (v === undefined || v === null) {
       registrar(
@@ -413,12 +403,12 @@ function validarComponente(
     else if (problema) registrar('aviso', rotulo(`${chave} ${problema.texto}`), j);
   }
 
-  if (INTERATIVOS.includes(tipo) && (mapa.id === undefined || mapa.id === null)) {
+  if (TIPOS_COM_RESPOSTA.includes(tipo) && (mapa.id === undefined || mapa.id === null)) {
     erro('falta o "id": é o nome com que a resposta da pessoa é guardada (ex.: "id": "como_foi")');
-  } else if (INTERATIVOS.includes(tipo) && typeof mapa.id !== 'string') {
+  } else if (TIPOS_COM_RESPOSTA.includes(tipo) && typeof mapa.id !== 'string') {
     erro(`o id deve ser um texto, entre aspas (recebido: ${JSON.stringify(mapa.id)})`);
   }
-  if (INTERATIVOS.includes(tipo) && typeof mapa.id === 'string') {
+  if (TIPOS_COM_RESPOSTA.includes(tipo) && typeof mapa.id === 'string') {
     const id = mapa.id;
     if (CHAVES_DO_PROGRESSO.includes(id)) {
       erro(`o id "${id}" é reservado ao progresso; a resposta apagaria esse campo`);
@@ -611,7 +601,7 @@ function validarEntrada(
   tela.forEach((m, j) => {
     if (!ehMapa(m)) return;
     validarComponente(m, j, item, r, arquivos);
-    if (INTERATIVOS.includes(m.comp as TipoComponente) && typeof m.id === 'string') {
+    if (TIPOS_COM_RESPOSTA.includes(m.comp as TipoComponente) && typeof m.id === 'string') {
       const anterior = ids.get(m.id);
       if (anterior !== undefined) {
         r(
@@ -627,7 +617,7 @@ function validarEntrada(
   if (tipo === 'tarefa') {
     const comps = tela.filter(ehMapa).map((m) => m.comp);
     if (
-      comps.some((c) => INTERATIVOS.includes(c as TipoComponente)) &&
+      comps.some((c) => TIPOS_COM_RESPOSTA.includes(c as TipoComponente)) &&
       !comps.includes('bt_concluido_terminar_depois')
     ) {
       r(

@@ -14,17 +14,12 @@ function camadaDe(relativo) {
   return null;
 }
 
-// Still to move: the local backend's Google chooser draws with the kit's style helper.
-const AINDA_PERMITIDOS = new Set(['services/local/SeletorContaGoogle.tsx']);
-
 /** The message for an import from `de` to `para` (paths inside src/), or null when it is allowed. */
 function proibicao(de, para) {
   const origem = camadaDe(de);
   const destino = camadaDe(para);
   if (!origem || !destino) return null;
-  if (origem === 'services' && destino !== 'services') {
-    return AINDA_PERMITIDOS.has(de) && destino === 'kit' ? null : 'servicos';
-  }
+  if (origem === 'services' && destino !== 'services') return 'servicos';
   if (origem === 'kit' && (destino === 'app' || destino === 'funcionalidade')) return 'kit';
   if (origem === 'funcionalidade' && destino === 'app') return 'shell';
   if (origem === 'funcionalidade' && destino === 'funcionalidade') {

@@ -46,11 +46,7 @@ function arquivosDe(pasta) {
 
 // Tests and their helpers may reach anywhere; the graph is the app's own code.
 function ehTeste(arquivo) {
-  return (
-    /\.test\.tsx?$/.test(arquivo) ||
-    /[\\/]testes[\\/]/.test(arquivo) ||
-    /[\\/]testes\.tsx?$/.test(arquivo)
-  );
+  return /\.test\.tsx?$/.test(arquivo) || /[\\/]testes[\\/]/.test(arquivo);
 }
 
 function montarGrafo(raiz) {

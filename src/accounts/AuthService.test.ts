@@ -10,7 +10,7 @@ import {
 } from './AuthService';
 import type { Usuario } from './Usuario';
 import { COLECAO_USUARIOS } from './UsuarioStore';
-import { controleDe, type ControleLocal } from '../services/testes';
+import { controleDe, type ControleLocal } from '../services/testes/servicosDeTeste';
 
 let s: Servicos;
 let controle: ControleLocal;

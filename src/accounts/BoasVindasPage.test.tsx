@@ -8,9 +8,9 @@ import {
 } from '../app/testes/renderizarTela';
 import { tela } from '../kit/rotas';
 import type { Servicos } from '../services';
-import { ocupado, tocar } from './testes';
+import { ocupado, tocar } from './testes/apoio';
 import { COLECAO_USUARIOS } from './UsuarioStore';
-import { controleDe, type ControleLocal } from '../services/testes';
+import { controleDe, type ControleLocal } from '../services/testes/servicosDeTeste';
 
 // The embedded page has no native part under Jest.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

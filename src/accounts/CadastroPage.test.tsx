@@ -4,7 +4,14 @@ import { AccessibilityInfo } from 'react-native';
 
 import { sair } from './AuthService';
 import type { Servicos } from '../services';
-import { digitar, enviarPeloTeclado, estadoDoCampo, focoDoLeitor, ocupado, tocar } from './testes';
+import {
+  digitar,
+  enviarPeloTeclado,
+  estadoDoCampo,
+  focoDoLeitor,
+  ocupado,
+  tocar,
+} from './testes/apoio';
 import { COLECAO_USUARIOS } from './UsuarioStore';
 import {
   pilhaAtual,
@@ -14,7 +21,7 @@ import {
 } from '../app/testes/renderizarTela';
 import { tela } from '../kit/rotas';
 import { LIMITES } from '../services/limites';
-import { controleDe, type ControleLocal } from '../services/testes';
+import { controleDe, type ControleLocal } from '../services/testes/servicosDeTeste';
 
 let s: Servicos;
 let controle: ControleLocal;

@@ -9,10 +9,10 @@ import {
 import { tela } from '../kit/rotas';
 import type { Conta } from '../services';
 import { sair } from './AuthService';
-import { ocupado, tocar } from './testes';
+import { ocupado, tocar } from './testes/apoio';
 import type { Usuario } from './Usuario';
 import { COLECAO_USUARIOS } from './UsuarioStore';
-import { controleDe, type ControleLocal } from '../services/testes';
+import { controleDe, type ControleLocal } from '../services/testes/servicosDeTeste';
 
 const FALHA = 'Não foi possível salvar os dados. Verifique sua conexão e tente novamente.';
 

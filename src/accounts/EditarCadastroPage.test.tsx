@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sair } from './AuthService';
 import { carregarUsuario } from './carregarUsuario';
-import { digitar, enviarPeloTeclado, estadoDoCampo, ocupado, tocar } from './testes';
+import { digitar, enviarPeloTeclado, estadoDoCampo, ocupado, tocar } from './testes/apoio';
 import { PERFIL_ILEGIVEL, type Usuario } from './Usuario';
 import { COLECAO_USUARIOS } from './UsuarioStore';
 import {
@@ -15,7 +15,7 @@ import { AppRoot } from '../kit/AppRoot';
 import { navegarPara, type Contexto } from '../kit/navegacao';
 import { tela } from '../kit/rotas';
 import { servicos, type Campos, type Conta } from '../services';
-import { controleDe, type ControleLocal } from '../services/testes';
+import { controleDe, type ControleLocal } from '../services/testes/servicosDeTeste';
 
 const FALHA = 'Não foi possível salvar os dados. Verifique sua conexão e tente novamente.';
 

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { digitar, ocupado, tocar } from './testes';
+import { digitar, ocupado, tocar } from './testes/apoio';
 import { MODO_EMAIL, MODO_GOOGLE } from './Usuario';
 import { pilhaAtual, prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
 import { salvarRegistro } from '../diary/DiarioStore';
@@ -9,7 +9,7 @@ import { AppRoot } from '../kit/AppRoot';
 import { tela } from '../kit/rotas';
 import { esvaziar } from '../menus/testes/apoio';
 import { servicos, type Conta } from '../services';
-import { controleDe, type ServicosDeTeste } from '../services/testes';
+import { controleDe, type ServicosDeTeste } from '../services/testes/servicosDeTeste';
 
 const SENHA = 'segredo123';
 const EXCLUIR = 'Excluir minha conta';

@@ -10,8 +10,8 @@ import { tela, type Tela } from '../kit/rotas';
 import type { Servicos } from '../services';
 import { sair } from './AuthService';
 import { SEM_REDEFINICAO } from './mensagensAutenticacao';
-import { digitar, enviarPeloTeclado, ocupado, tocar } from './testes';
-import { controleDe, type ControleLocal } from '../services/testes';
+import { digitar, enviarPeloTeclado, ocupado, tocar } from './testes/apoio';
+import { controleDe, type ControleLocal } from '../services/testes/servicosDeTeste';
 
 let s: Servicos;
 let controle: ControleLocal;

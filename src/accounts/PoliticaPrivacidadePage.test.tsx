@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { tocar } from './testes';
+import { tocar } from './testes/apoio';
 import { pilhaAtual, prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
 import { configuracao } from '../kit/configuracao';
 import { tela } from '../kit/rotas';

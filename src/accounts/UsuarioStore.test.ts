@@ -1,8 +1,8 @@
 import { prepararAmbiente } from '../app/testes/renderizarTela';
 import type { Campos, Conta, Servicos } from '../services';
 import { atualizar, COLECAO_USUARIOS, criar, ler, usuarioDoDocumento } from './UsuarioStore';
-import { controleDe } from '../services/testes';
-import type { ControleLocal } from '../services/testes';
+import { controleDe } from '../services/testes/servicosDeTeste';
+import type { ControleLocal } from '../services/testes/servicosDeTeste';
 
 const ILEGIVEL = { nome: '-', sexo: '-', email: '-', modoAutenticacao: '-' };
 const VAZIO = { nome: '', sexo: '', email: '', modoAutenticacao: '' };

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import type { Usuario } from '../accounts/Usuario';
 import { ler } from '../accounts/UsuarioStore';
 import { AppRoot } from '../kit/AppRoot';
-import { DEVE_EXIBIR_TELA_INTRODUCAO } from '../kit/Preferencias';
+import { PREFERENCIA } from '../kit/esquemaPreferencias';
 import { definirServicos, type Conta, type Servicos } from '../services';
 import { pilhaAtual, renderizarTela } from './testes/renderizarTela';
 import { fecharPreferencias } from '../services/dispositivo/preferencias';
@@ -25,7 +25,7 @@ function servicosCom(contaAtual: () => Conta | null): Servicos {
 
 async function gravarIntroducao(valor: boolean) {
   await AsyncStorage.setItem(
-    `velumbra.prefs.${DEVE_EXIBIR_TELA_INTRODUCAO}`,
+    `velumbra.prefs.${PREFERENCIA.DEVE_EXIBIR_TELA_INTRODUCAO}`,
     JSON.stringify({ t: 'b', v: valor }),
   );
 }

@@ -4,6 +4,7 @@ import { endOfMonth } from 'date-fns/endOfMonth';
 import { FlatList } from 'react-native';
 
 import { NOMES_MESES } from './regrasCalendario';
+import { ESPERA_RELEITURA_MS } from './useDiario';
 import {
   pilhaAtual,
   prepararAmbiente,
@@ -13,7 +14,6 @@ import {
 import { AppRoot } from '../kit/AppRoot';
 import { tela } from '../kit/rotas';
 import { servicos, type ResultadoConsulta } from '../services';
-import type { ControleLocal } from '../services/testes';
 import {
   chaveDiasAtras,
   diasAtras,
@@ -21,7 +21,7 @@ import {
   linhaDoDia,
   semear,
 } from './testes/diarioDeTeste';
-import { ESPERA_RELEITURA_MS } from './useDiario';
+import type { ControleLocal } from '../services/testes/servicosDeTeste';
 
 let controle: ControleLocal;
 let uid: string;

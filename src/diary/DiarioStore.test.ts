@@ -1,7 +1,7 @@
 import { prepararAmbiente } from '../app/testes/renderizarTela';
 import { servicos } from '../services';
 import { COLECAO_DIARIO, carregarRegistros, salvarRegistro } from './DiarioStore';
-import type { ControleLocal } from '../services/testes';
+import type { ControleLocal } from '../services/testes/servicosDeTeste';
 
 let controle: ControleLocal;
 let uid: string;

@@ -12,8 +12,8 @@ import { COLECAO_DIARIO } from './DiarioStore';
 import type { RegistroDiario } from './RegistroDiario';
 import { MENSAGEM_NAO_SALVO } from './regrasRegistro';
 import { SENTIMENTOS } from './Sentimento';
-import type { ControleLocal } from '../services/testes';
 import { chaveDiasAtras, esperarSemCobertura, linhaDoDia, semear } from './testes/diarioDeTeste';
+import type { ControleLocal } from '../services/testes/servicosDeTeste';
 
 let controle: ControleLocal;
 let uid: string;

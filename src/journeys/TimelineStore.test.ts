@@ -3,11 +3,11 @@ import { prepararAmbiente } from '../app/testes/renderizarTela';
 import * as Dialogos from '../kit/Dialogos';
 import type { Contexto } from '../kit/navegacao';
 import type { Campos, Servicos } from '../services';
-import { controleDe, type ControleLocal } from '../services/testes';
 import { ColetorRespostas } from './descricao/ColetorRespostas';
 import { lerTela } from './descricao/lerTela';
 import { TimelineStore } from './TimelineStore';
 import { TipoTimeline } from './TipoTimeline';
+import { controleDe, type ControleLocal } from '../services/testes/servicosDeTeste';
 
 // The store renders nothing: keep the screens (and their pictures) out of this suite.
 jest.mock('../app/Navegador', () => ({ Navegador: () => null }));

@@ -7,7 +7,6 @@ import type { ResultadoTimeline } from './ResultadoTimeline';
 import { textoDataHora } from './textoDataHora';
 import { COLECAO } from '../services/colecoes';
 
-export const COLECAO_TIMELINE = COLECAO.timeline;
 export const COLECAO_PROGRESSO = COLECAO.progresso;
 
 /** Identifier of a user's progress document for an item: the uid immediately followed by the item id. */
@@ -132,7 +131,7 @@ export class TimelineStore {
   private async lerCatalogo(ctx: Contexto | null, uid: string): Promise<ResultadoTimeline> {
     const progressos = await this.lerProgresso(uid);
     const ate = textoDataHora(this.agora());
-    const r = await this.documentos().consultarIntervalo(COLECAO_TIMELINE, 'timestamp', '', ate);
+    const r = await this.documentos().consultarIntervalo(COLECAO.timeline, 'timestamp', '', ate);
     if (r.doCache) return { semConexao: true };
     const itens: ItemTimeline[] = [];
     for (const doc of r.docs) {

@@ -9,13 +9,6 @@ import {
 } from './tiposJornada';
 import type { Contexto } from '../kit/navegacao';
 
-export {
-  TIPO_AUTOCONHECIMENTO,
-  TIPO_RELACIONAMENTO,
-  pertenceAoTipo,
-  type ChaveTipoTimeline,
-} from './tiposJornada';
-
 /** One journey type, created when the user picks it, with its own load limiter. */
 export class TipoTimeline {
   readonly limitador: Limitador;

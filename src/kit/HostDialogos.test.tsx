@@ -25,8 +25,8 @@ function gravacoesFicamNoAparelho() {
 
 const tocar = (el: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(el));
 
-describe('uma gravação guardada no aparelho', () => {
-  it('fecha o registro do diário como salvo e avisa onde ele ficou', async () => {
+describe('a write kept on the device', () => {
+  it('closes the diary entry as saved and says where it was kept', async () => {
     const { controle } = await prepararAmbiente();
     await controle.criarConta('ana@exemplo.com', 'segredo1', 'Ana');
     renderizarTela(tela('CalendarioDiarioPage'));
@@ -42,7 +42,7 @@ describe('uma gravação guardada no aparelho', () => {
     expect(screen.queryByText(MENSAGEM_NAO_SALVO)).toBeNull();
   });
 
-  it('conclui a Tarefa e avisa onde as respostas ficaram', async () => {
+  it('completes the Tarefa and says where the answers were kept', async () => {
     await entrarCom([
       tarefa('t1', '3', {
         tela: [

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { PREFERENCIA, type ChavePreferencia } from './esquemaPreferencias';
 import * as Preferencias from './Preferencias';
 import { fecharPreferencias } from '../services/dispositivo/preferencias';
 
@@ -47,7 +48,35 @@ describe('preferences', () => {
   it('fails a typed read of a value of another type', async () => {
     await Preferencias.definirNotificacoesDiarioAtivas(true);
     const prefs = await Preferencias.obter();
-    await expect(prefs.lerInteiro(Preferencias.NOTIFIC_DIARIO_SENTIMENTOS_ATIVO)).rejects.toThrow();
+    await expect(prefs.lerInteiro(PREFERENCIA.NOTIFIC_DIARIO_SENTIMENTOS_ATIVO)).rejects.toThrow();
     await expect(prefs.gravarInteiro('X', 1.5)).rejects.toThrow();
+  });
+});
+
+describe('every key, by its type and default', () => {
+  // The defaults a fresh installation reads, and a value of the key's type that is not the default.
+  it.each<[ChavePreferencia, boolean | number | null, boolean | number]>([
+    ['DEVE_EXIBIR_TELA_INTRODUCAO', true, false],
+    ['QUANTIDADE_VEZES_APP_ABERTO', 0, 7],
+    ['QUANTIDADE_VEZES_APP_ABERTO_PARA_PEDIR_AVALIACAO', 2, -1],
+    ['NOTIFIC_DIARIO_SENTIMENTOS_ATIVO', true, false],
+    ['PROTEGER_APP', false, true],
+    ['PERMISSAO_NOTIFICACOES_PEDIDA', false, true],
+    ['HORARIO_LEMBRETE_DIARIO', null, 20 * 60],
+  ])('%s reads %p until written, then what was written, typed', async (chave, padrao, valor) => {
+    await expect(Preferencias.lerPreferencia(chave)).resolves.toBe(padrao);
+    await Preferencias.gravarPreferencia(chave, valor as never);
+    await novaExecucao();
+    await expect(Preferencias.lerPreferencia(chave)).resolves.toBe(valor);
+    const bruto = JSON.parse((await AsyncStorage.getItem(`velumbra.prefs.${chave}`))!);
+    expect(bruto).toEqual({ t: typeof valor === 'boolean' ? 'b' : 'i', v: valor });
+  });
+
+  it('a stored value of the other type fails the read instead of reading as the default', async () => {
+    const prefs = await Preferencias.obter();
+    await prefs.gravarInteiro(PREFERENCIA.PROTEGER_APP, 1);
+    await prefs.gravarBooleano(PREFERENCIA.QUANTIDADE_VEZES_APP_ABERTO, true);
+    await expect(Preferencias.lerPreferencia('PROTEGER_APP')).rejects.toThrow();
+    await expect(Preferencias.lerPreferencia('QUANTIDADE_VEZES_APP_ABERTO')).rejects.toThrow();
   });
 });

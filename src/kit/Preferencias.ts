@@ -1,51 +1,73 @@
+import {
+  ESQUEMA_PREFERENCIAS,
+  type ChavePreferencia,
+  type LidoPreferencia,
+  type ValorPreferencia,
+} from './esquemaPreferencias';
 import { dispositivo } from '../services/dispositivo';
 import type { ArmazenamentoPreferencias } from '../services/dispositivo/tipos';
 
-export const DEVE_EXIBIR_TELA_INTRODUCAO = 'DEVE_EXIBIR_TELA_INTRODUCAO';
-export const QUANTIDADE_VEZES_APP_ABERTO = 'QUANTIDADE_VEZES_APP_ABERTO';
-export const QUANTIDADE_VEZES_APP_ABERTO_PARA_PEDIR_AVALIACAO =
-  'QUANTIDADE_VEZES_APP_ABERTO_PARA_PEDIR_AVALIACAO';
-export const NOTIFIC_DIARIO_SENTIMENTOS_ATIVO = 'NOTIFIC_DIARIO_SENTIMENTOS_ATIVO';
-
-/** The installation's preferences; the only access to the four keys. */
+/** The installation's preferences; the only access to their keys. */
 export function obter(): Promise<ArmazenamentoPreferencias> {
   return dispositivo.obterPreferencias();
 }
 
-export async function quantidadeAberturas(): Promise<number> {
-  return (await (await obter()).lerInteiro(QUANTIDADE_VEZES_APP_ABERTO)) ?? 0;
+/** The value under `chave`, or its default when never written. */
+export async function lerPreferencia<K extends ChavePreferencia>(
+  chave: K,
+): Promise<LidoPreferencia<K>> {
+  const prefs = await obter();
+  const { tipo, padrao } = ESQUEMA_PREFERENCIAS[chave];
+  const lido = tipo === 'booleano' ? await prefs.lerBooleano(chave) : await prefs.lerInteiro(chave);
+  return (lido ?? padrao) as LidoPreferencia<K>;
+}
+
+/** Writes `valor` under `chave`, with the key's type. */
+export async function gravarPreferencia<K extends ChavePreferencia>(
+  chave: K,
+  valor: ValorPreferencia<K>,
+): Promise<void> {
+  const prefs = await obter();
+  if (ESQUEMA_PREFERENCIAS[chave].tipo === 'booleano') {
+    await prefs.gravarBooleano(chave, valor as boolean);
+  } else {
+    await prefs.gravarInteiro(chave, valor as number);
+  }
+}
+
+export function quantidadeAberturas(): Promise<number> {
+  return lerPreferencia('QUANTIDADE_VEZES_APP_ABERTO');
 }
 
 export async function incrementarAberturas(): Promise<number> {
-  const prefs = await obter();
   const novo = (await quantidadeAberturas()) + 1;
-  await prefs.gravarInteiro(QUANTIDADE_VEZES_APP_ABERTO, novo);
+  await gravarPreferencia('QUANTIDADE_VEZES_APP_ABERTO', novo);
   return novo;
 }
 
-export async function aberturasParaPedirAvaliacao(): Promise<number> {
-  return (await (await obter()).lerInteiro(QUANTIDADE_VEZES_APP_ABERTO_PARA_PEDIR_AVALIACAO)) ?? 2;
+export function aberturasParaPedirAvaliacao(): Promise<number> {
+  return lerPreferencia('QUANTIDADE_VEZES_APP_ABERTO_PARA_PEDIR_AVALIACAO');
 }
 
 export async function definirAberturasParaPedirAvaliacao(n: number): Promise<number> {
-  await (await obter()).gravarInteiro(QUANTIDADE_VEZES_APP_ABERTO_PARA_PEDIR_AVALIACAO, n);
+  await gravarPreferencia('QUANTIDADE_VEZES_APP_ABERTO_PARA_PEDIR_AVALIACAO', n);
   return n;
 }
 
-export async function notificacoesDiarioAtivas(): Promise<boolean> {
-  return (await (await obter()).lerBooleano(NOTIFIC_DIARIO_SENTIMENTOS_ATIVO)) ?? true;
+export function notificacoesDiarioAtivas(): Promise<boolean> {
+  return lerPreferencia('NOTIFIC_DIARIO_SENTIMENTOS_ATIVO');
 }
 
 export async function definirNotificacoesDiarioAtivas(v: boolean): Promise<boolean> {
-  await (await obter()).gravarBooleano(NOTIFIC_DIARIO_SENTIMENTOS_ATIVO, v);
+  await gravarPreferencia('NOTIFIC_DIARIO_SENTIMENTOS_ATIVO', v);
   return v;
 }
 
 // The introduction's two operations (used by IntroducaoPage and the start-up sequence).
-export async function deveExibirIntroducao(): Promise<boolean> {
-  return (await (await obter()).lerBooleano(DEVE_EXIBIR_TELA_INTRODUCAO)) ?? true;
+export function deveExibirIntroducao(): Promise<boolean> {
+  return lerPreferencia('DEVE_EXIBIR_TELA_INTRODUCAO');
 }
 
 export function introducaoExibida(): void {
-  void obter().then((p) => p.gravarBooleano(DEVE_EXIBIR_TELA_INTRODUCAO, false));
+  void gravarPreferencia('DEVE_EXIBIR_TELA_INTRODUCAO', false);
 }

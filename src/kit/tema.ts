@@ -1,10 +1,12 @@
+import { BRANCO, ROSA, TEAL } from '../services/aparencia';
+
 export const cores = {
-  teal: '#32B7BC',
-  rosa: '#FF457C',
+  teal: TEAL,
+  rosa: ROSA,
   /** Timeline pink 0xDF6589 at alpha 127 */
   linhaTempo: 'rgba(223,101,137,0.498)',
   cinzaClaro: '#EEEEEE',
-  branco: '#FFFFFF',
+  branco: BRANCO,
   texto: 'rgba(0,0,0,0.87)',
   azul: '#2196F3',
   ambar: '#EBBF7C',
@@ -17,9 +19,9 @@ export const escalaTeal: Record<number, string> = {
   200: 'rgba(50,183,188,0.3)',
   300: 'rgba(50,183,188,0.4)',
   400: 'rgba(50,183,188,0.5)',
-  500: '#32B7BC',
+  500: TEAL,
   600: 'rgba(50,183,188,0.7)',
   700: 'rgba(50,183,188,0.8)',
   800: 'rgba(50,183,188,0.9)',
-  900: '#32B7BC',
+  900: TEAL,
 };

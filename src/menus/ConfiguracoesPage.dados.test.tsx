@@ -4,8 +4,8 @@ import { prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
 import { salvarRegistro } from '../diary/DiarioStore';
 import { tela } from '../kit/rotas';
 import { dispositivo } from '../services/dispositivo';
-import { controleDe } from '../services/testes';
 import { esvaziar } from './testes/apoio';
+import { controleDe } from '../services/testes/servicosDeTeste';
 
 const entregarArquivo = jest.spyOn(dispositivo, 'entregarArquivo').mockResolvedValue(undefined);
 

@@ -4,14 +4,14 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { definirAparelho } from './lembrete';
 import { aplicarInscricao, pedirPermissaoAoEntrar } from './NotificacaoDiarioService';
 import { prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
+import { PREFERENCIA } from '../kit/esquemaPreferencias';
 import { definirNotificacoesDiarioAtivas, obter } from '../kit/Preferencias';
 import { tela } from '../kit/rotas';
 import { servicos } from '../services';
 import { dispositivo } from '../services/dispositivo';
-import { HORARIO_LEMBRETE_DIARIO } from './lembrete/horario';
 import { esvaziar, voltarNoDialogo } from './testes/apoio';
 import { fecharPreferencias } from '../services/dispositivo/preferencias';
-import { controleDe } from '../services/testes';
+import { controleDe } from '../services/testes/servicosDeTeste';
 import { criarAparelhoDeTeste, type AparelhoDeTeste } from './lembrete/testes/aparelhoDeTeste';
 
 const ITEM = 'Notificações Diário dos Sentimentos';
@@ -141,7 +141,7 @@ describe('the reminder hour', () => {
     await esvaziar();
 
     expect(screen.getByText('07:00')).toBeTruthy();
-    expect(await (await obter()).lerInteiro(HORARIO_LEMBRETE_DIARIO)).toBe(7 * 60);
+    expect(await (await obter()).lerInteiro(PREFERENCIA.HORARIO_LEMBRETE_DIARIO)).toBe(7 * 60);
     expect(aparelho.agendada).toEqual({
       titulo: 'Diário dos Sentimentos',
       corpo: expect.any(String),
@@ -180,7 +180,7 @@ describe('the reminder hour', () => {
     await tocar('Horário do lembrete');
     await voltarNoDialogo();
     await esvaziar();
-    expect(await (await obter()).lerInteiro(HORARIO_LEMBRETE_DIARIO)).toBeNull();
+    expect(await (await obter()).lerInteiro(PREFERENCIA.HORARIO_LEMBRETE_DIARIO)).toBeNull();
     expect(screen.getByText('20:00')).toBeTruthy();
   });
 

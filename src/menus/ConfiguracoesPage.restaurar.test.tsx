@@ -5,8 +5,8 @@ import { TAMANHO_MAXIMO_BYTES } from '../accounts/dados/restaurarArquivo';
 import { prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
 import { carregarRegistros, salvarRegistro } from '../diary/DiarioStore';
 import { tela } from '../kit/rotas';
-import { controleDe } from '../services/testes';
 import { esvaziar } from './testes/apoio';
+import { controleDe } from '../services/testes/servicosDeTeste';
 
 jest.mock('../accounts/dados/escolherArquivo', () => ({ escolherArquivo: jest.fn() }));
 const escolher = jest.mocked(escolherArquivo);

@@ -3,14 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { aplicarInscricao, registrarCanal } from './NotificacaoDiarioService';
 import { pilhaAtual, prepararAmbiente, renderizarTela } from '../app/testes/renderizarTela';
 import { AppRoot } from '../kit/AppRoot';
-import { NOTIFIC_DIARIO_SENTIMENTOS_ATIVO, obter } from '../kit/Preferencias';
+import { PREFERENCIA } from '../kit/esquemaPreferencias';
+import { obter } from '../kit/Preferencias';
 import * as Preferencias from '../kit/Preferencias';
 import { tela } from '../kit/rotas';
 import { servicos } from '../services';
 import { dispositivo } from '../services/dispositivo';
-import { fecharPreferencias } from '../services/dispositivo/preferencias';
-import { controleDe } from '../services/testes';
 import { esvaziar, voltarNoDialogo } from './testes/apoio';
+import { fecharPreferencias } from '../services/dispositivo/preferencias';
+import { controleDe } from '../services/testes/servicosDeTeste';
 
 const TOPICO = 'DIARIO_DOS_SENTIMENTOS';
 const ITEM = 'Notificações Diário dos Sentimentos';
@@ -21,7 +22,7 @@ async function inscritos(): Promise<string[]> {
 
 /** The wish as stored; null when never written. */
 async function desejoGravado(): Promise<boolean | null> {
-  return (await obter()).lerBooleano(NOTIFIC_DIARIO_SENTIMENTOS_ATIVO);
+  return (await obter()).lerBooleano(PREFERENCIA.NOTIFIC_DIARIO_SENTIMENTOS_ATIVO);
 }
 
 /** A later start of the app: preferences reopened from storage, the start-up sync again. */

@@ -7,8 +7,8 @@ import { AppRoot } from '../kit/AppRoot';
 import { configuracao } from '../kit/configuracao';
 import { tela, type NomeTela } from '../kit/rotas';
 import { servicos } from '../services';
-import { controleDe } from '../services/testes';
 import { esvaziar } from './testes/apoio';
+import { controleDe } from '../services/testes/servicosDeTeste';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
 

@@ -1,4 +1,4 @@
-import { notificacoesDiarioAtivas, obter } from '../kit/Preferencias';
+import { gravarPreferencia, lerPreferencia, notificacoesDiarioAtivas } from '../kit/Preferencias';
 import { servicos } from '../services';
 import { aparelho, type EstadoPermissao } from './lembrete';
 import { dispositivo } from '../services/dispositivo';
@@ -26,9 +26,6 @@ export async function registrarCanal(): Promise<void> {
 
 export const TITULO_LEMBRETE = 'Diário dos Sentimentos';
 export const CORPO_LEMBRETE = 'Como você está se sentindo hoje? Conte para o seu diário.';
-
-/** Set once the app has asked for permission at a start, so a refusal is not asked again at every start. */
-export const PERMISSAO_NOTIFICACOES_PEDIDA = 'PERMISSAO_NOTIFICACOES_PEDIDA';
 
 /**
  * Brings the reminder in line with the stored wish and hour; runs at every start and after each
@@ -71,9 +68,8 @@ export async function pedirPermissaoAoEntrar(): Promise<void> {
   if (!(await notificacoesDiarioAtivas())) return;
   const n = aparelho();
   if ((await n.permissao()) !== 'naoPerguntada') return;
-  const prefs = await obter();
-  if (await prefs.lerBooleano(PERMISSAO_NOTIFICACOES_PEDIDA)) return;
-  await prefs.gravarBooleano(PERMISSAO_NOTIFICACOES_PEDIDA, true);
+  if (await lerPreferencia('PERMISSAO_NOTIFICACOES_PEDIDA')) return;
+  await gravarPreferencia('PERMISSAO_NOTIFICACOES_PEDIDA', true);
   if ((await n.pedirPermissao()) === 'concedida') await aplicarInscricao();
 }
 

@@ -1,6 +1,6 @@
 import { reunirMeusDados } from './meusDados';
 import { prepararAmbiente } from '../../app/testes/renderizarTela';
-import { controleDe } from '../../services/testes';
+import { controleDe } from '../../services/testes/servicosDeTeste';
 
 // A collection added to the shared list later, with nothing else changed.
 jest.mock('../../services/colecoes', () => {

@@ -24,7 +24,7 @@ const DIAS_DE_ANA: Record<string, Campos> = {
 };
 
 export function descreverContratoRestauracao(nome: string, fabrica: FabricaContrato): void {
-  describe(`contrato da restauração: ${nome}`, () => {
+  describe(`restore contract: ${nome}`, () => {
     let amb: AmbienteContrato;
     let s: Servicos;
 
@@ -92,7 +92,7 @@ export function descreverContratoRestauracao(nome: string, fabrica: FabricaContr
       return { diario: porId(diario.docs), progresso: porId(progresso.docs) };
     }
 
-    it('acrescenta o que a conta não tem, mantém o que ela tem e conta cada caso', async () => {
+    it('adds what the account lacks, keeps what it has, and counts each case', async () => {
       const arquivo = arquivoDeAna();
       const bia = await entrarComo('bia');
       await gravarDia(bia.uid, '2024-05-01', {
@@ -139,7 +139,7 @@ export function descreverContratoRestauracao(nome: string, fabrica: FabricaContr
       });
     });
 
-    it('repetida, ou retomada depois de um corte, termina com os mesmos dados', async () => {
+    it('run again, or resumed after a cut, ends with the same data', async () => {
       const arquivo = arquivoDeAna();
       const inteira = await entrarComo('inteira');
       await restaurarDados(arquivo, s);
@@ -176,7 +176,7 @@ export function descreverContratoRestauracao(nome: string, fabrica: FabricaContr
       expect(await guardado(cortada.uid)).toEqual(esperado);
     });
 
-    it('sem conexão, recusa antes de gravar qualquer coisa', async () => {
+    it('offline, refuses before writing anything', async () => {
       const arquivo = arquivoDeAna();
       const bia = await entrarComo('bia');
       // The device copy has seen the account's (empty) diary: a query would answer from it.

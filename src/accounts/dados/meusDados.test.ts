@@ -3,7 +3,7 @@ import { prepararAmbiente } from '../../app/testes/renderizarTela';
 import { salvarRegistro } from '../../diary/DiarioStore';
 import { TimelineStore } from '../../journeys/TimelineStore';
 import { servicos, type Conta } from '../../services';
-import { controleDe } from '../../services/testes';
+import { controleDe } from '../../services/testes/servicosDeTeste';
 
 const AGORA = new Date(2024, 4, 9, 21, 30);
 

@@ -11,7 +11,7 @@ import { prepararAmbiente } from '../../app/testes/renderizarTela';
 import { salvarRegistro } from '../../diary/DiarioStore';
 import { TimelineStore } from '../../journeys/TimelineStore';
 import { LIMITES } from '../../services/limites';
-import { controleDe } from '../../services/testes';
+import { controleDe } from '../../services/testes/servicosDeTeste';
 
 const HOJE = new Date(2024, 4, 9, 15, 0);
 

@@ -1,13 +1,18 @@
 import type { ArquivoDeDados, DiaDoArquivo } from './restaurarArquivo';
 import { planejarRestauracao, type ContagemRestauracao } from './restaurarPlano';
-import { colecaoDoUsuario, COLECOES_PUBLICAS, type NomePorCampo } from '../../services/colecoes';
+import {
+  COLECAO,
+  colecaoDoUsuario,
+  COLECOES_PUBLICAS,
+  type NomePorCampo,
+} from '../../services/colecoes';
 import { ErroServico, type Campos, type Servicos } from '../../services/tipos';
 
 // Writes a checked file into the signed-in account, through the service interfaces only (and
 // nothing that needs the app's own run, so the backends' contract runs it as it is).
 
-const DIARIO: NomePorCampo = 'DadosDiarioSentimentos';
-const PROGRESSO: NomePorCampo = 'DadosItemTimeline';
+const DIARIO: NomePorCampo = COLECAO.diario;
+const PROGRESSO: NomePorCampo = COLECAO.progresso;
 const [CATALOGO] = COLECOES_PUBLICAS;
 
 /** The start of the ids of the user's documents in a collection of the shared list. */

@@ -71,7 +71,7 @@ async function semear(s: Servicos, email: string): Promise<Conta> {
 }
 
 export function descreverContratoExclusao(nome: string, fabrica: FabricaExclusao): void {
-  describe(`contrato da exclusão: ${nome}`, () => {
+  describe(`deletion contract: ${nome}`, () => {
     let amb: AmbienteExclusao;
     let s: Servicos;
 
@@ -100,7 +100,7 @@ export function descreverContratoExclusao(nome: string, fabrica: FabricaExclusao
       return ids;
     }
 
-    it('apaga os documentos e a conta do usuário, e nada de outra conta', async () => {
+    it("deletes the user's documents and account, and nothing of another account", async () => {
       const emailBia = novoEmail('bia');
       const bia = await semear(s, emailBia);
       await s.autenticacao.sair();
@@ -126,7 +126,7 @@ export function descreverContratoExclusao(nome: string, fabrica: FabricaExclusao
       expect(diario.docs).toHaveLength(DIAS.length);
     });
 
-    it('uma falha no meio é informada, e repetir termina a exclusão', async () => {
+    it('a failure midway is reported, and trying again finishes the deletion', async () => {
       const ana = await semear(s, novoEmail('ana'));
       const excluir = s.documentos.excluir;
       let chamadas = 0;
@@ -149,7 +149,7 @@ export function descreverContratoExclusao(nome: string, fabrica: FabricaExclusao
       expect(s.autenticacao.contaAtual()).toBeNull();
     });
 
-    it('se só a conta não pôde ser apagada, repetir apaga a conta', async () => {
+    it('if only the account could not be deleted, trying again deletes it', async () => {
       const email = novoEmail('ana');
       const ana = await semear(s, email);
       jest
@@ -169,7 +169,7 @@ export function descreverContratoExclusao(nome: string, fabrica: FabricaExclusao
       );
     });
 
-    it('exclui só documentos próprios; um documento ausente conta como excluído', async () => {
+    it("deletes only the user's own documents; a missing document counts as deleted", async () => {
       const bia = await semear(s, novoEmail('bia'));
       await s.autenticacao.sair();
       const ana = await semear(s, novoEmail('ana'));
@@ -199,7 +199,7 @@ export function descreverContratoExclusao(nome: string, fabrica: FabricaExclusao
       ).toBeNull();
     });
 
-    it('confirma a identidade com a senha e com a mesma conta do Google', async () => {
+    it('confirms the identity with the password and with the same Google account', async () => {
       await semear(s, novoEmail('ana'));
       expect(await codigoDaFalha(s.autenticacao.reautenticarComEmail('errada1'))).toMatch(
         /^(wrong-password|invalid-credential)$/,
@@ -224,7 +224,7 @@ export function descreverContratoExclusao(nome: string, fabrica: FabricaExclusao
       expect(s.autenticacao.contaAtual()).toBeNull();
     });
 
-    it('sem conta conectada, nada é excluído', async () => {
+    it('with nobody signed in, nothing is deleted', async () => {
       const ana = await semear(s, novoEmail('ana'));
       await s.autenticacao.sair();
       await expect(excluirDadosEConta(s)).rejects.toMatchObject({ code: 'no-current-user' });

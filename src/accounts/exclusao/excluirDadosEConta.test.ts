@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { excluirDadosEConta } from './excluirDadosEConta';
-import { criarServicosDeTeste } from '../../services/testes';
+import { criarServicosDeTeste } from '../../services/testes/servicosDeTeste';
 
 // A collection added to the shared list later, with nothing else changed.
 jest.mock('../../services/colecoes', () => {

@@ -15,7 +15,6 @@ export const PERGUNTA_FINAL = 'Tem certeza? Esta ação não pode ser desfeita.'
 export const BOTAO_CANCELAR = 'Cancelar';
 export const BOTAO_EXCLUIR = 'Excluir';
 export const CONTA_EXCLUIDA = 'Sua conta e todos os seus dados foram excluídos.';
-export const SENHA_VAZIA = 'Digite a sua senha.';
 export const FALHA_NO_MEIO =
   'Não foi possível terminar a exclusão da sua conta. Parte dos seus dados pode já ter sido apagada. Verifique sua conexão e toque em “Excluir minha conta” de novo para terminar.';
 

@@ -16,7 +16,7 @@ import {
   criarServicosDeTeste,
   type OpcoesServicosDeTeste,
   type ServicosDeTeste,
-} from '../../services/testes';
+} from '../../services/testes/servicosDeTeste';
 import { Navegador } from '../Navegador';
 
 /** A fresh installation: empty device storage, a new AppRoot and a new local backend. */

@@ -10,7 +10,7 @@ import {
 } from '../../app/testes/renderizarTela';
 import { AppRoot } from '../../kit/AppRoot';
 import { tela } from '../../kit/rotas';
-import type { ControleLocal } from '../../services/testes';
+import type { ControleLocal } from '../../services/testes/servicosDeTeste';
 import { COLECAO_DIARIO } from '../DiarioStore';
 import { chaveDiasAtras, diasAtras, esperarSemCobertura, semear } from '../testes/diarioDeTeste';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { prepararAmbiente, renderizarTela } from '../../app/testes/renderizarTela';
 import { tela } from '../../kit/rotas';
-import type { ControleLocal } from '../../services/testes';
+import type { ControleLocal } from '../../services/testes/servicosDeTeste';
 import * as regras from '../regrasCalendario';
 import { chaveDiasAtras, esperarSemCobertura, linhaDoDia, semear } from '../testes/diarioDeTeste';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { prepararAmbiente, renderizarTela, telaAtual } from '../../app/testes/renderizarTela';
 import { tela } from '../../kit/rotas';
 import { dispositivo } from '../../services/dispositivo';
-import type { ControleLocal } from '../../services/testes';
+import type { ControleLocal } from '../../services/testes/servicosDeTeste';
 import { dataPorExtenso } from '../dataPorExtenso';
 import { entregarDocumento } from '../exportar/entregar';
 import type { RegistroDiario } from '../RegistroDiario';

@@ -13,7 +13,7 @@ import { prepararAmbiente, renderizarTela } from '../../app/testes/renderizarTel
 import { tela } from '../../kit/rotas';
 import { servicos } from '../../services';
 import { dispositivo } from '../../services/dispositivo';
-import type { ControleLocal } from '../../services/testes';
+import type { ControleLocal } from '../../services/testes/servicosDeTeste';
 import { entregarDocumento } from '../exportar/entregar';
 import type { RegistroDiario } from '../RegistroDiario';
 import { chaveDiasAtras, diasAtras, esperarSemCobertura, semear } from '../testes/diarioDeTeste';

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { startOfDay } from 'date-fns/startOfDay';
 import { subDays } from 'date-fns/subDays';
 
-import type { ControleLocal } from '../../services/testes';
+import type { ControleLocal } from '../../services/testes/servicosDeTeste';
 import { chaveDoDia } from '../chaveDoDia';
 import { COLECAO_DIARIO, camposDoRegistro } from '../DiarioStore';
 import type { RegistroDiario } from '../RegistroDiario';

@@ -1,8 +1,8 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { FronteiraErro } from './FronteiraErro';
-import { vistaInterativa, type RecordsInterativos, type TipoInterativo } from './registroVistas';
+import { vistaInterativa, type TipoInterativo, type VistaDe } from './registroVistas';
 import { VistaCompartilhar } from './VistaCompartilhar';
 import { VistaDownload } from './VistaDownload';
 import { VistaEnunciado } from './VistaEnunciado';
@@ -14,77 +14,54 @@ import { VistaTitulo } from './VistaTitulo';
 import { VistaVideo } from './VistaVideo';
 import { criarEstilos } from '../../kit/ui/criarEstilos';
 import type { ComponenteQualquer } from '../descricao/componentes';
+import type { TipoComponente } from '../descricao/tiposComponente';
 
-const INTERATIVOS: Record<TipoInterativo, true> = {
-  check: true,
-  selecao_enunciado_sim_nao: true,
-  texto_campo_texto: true,
-  seletor_palavras: true,
-  bt_concluido_terminar_depois: true,
-  bt_favorito: true,
+/** Drawn by the view `registrarVistaInterativa` gave for the kind. */
+const REGISTRADA = 'registrada';
+
+// Every kind needs an entry: one added to the table without a view fails type-checking here.
+const VISTAS: {
+  readonly [K in TipoComponente]: K extends TipoInterativo ? typeof REGISTRADA : VistaDe<K>;
+} = {
+  bt_favorito: REGISTRADA,
+  titulo: VistaTitulo,
+  imagem: VistaImagem,
+  imagem_vivencia: VistaImagemVivencia,
+  imagem_tarefa: VistaImagemTarefa,
+  enunciado: VistaEnunciado,
+  video: VistaVideo,
+  bt_share: VistaCompartilhar,
+  padding: VistaEspaco,
+  texto_campo_texto: REGISTRADA,
+  bt_concluido_terminar_depois: REGISTRADA,
+  selecao_enunciado_sim_nao: REGISTRADA,
+  seletor_palavras: REGISTRADA,
+  check: REGISTRADA,
+  link_download: VistaDownload,
 };
 
-function Interativa<K extends TipoInterativo>({
-  comp,
-  componente,
-}: {
-  comp: K;
-  componente: RecordsInterativos[K];
-}) {
-  // The registry holds module-level components, so nothing is created per render here.
-  const vista = vistaInterativa(comp);
-  return vista ? createElement(vista, { componente }) : null;
-}
-
-function Conteudo({ componente: c }: { componente: ComponenteQualquer }) {
-  switch (c.comp) {
-    case 'titulo':
-      return <VistaTitulo componente={c} />;
-    case 'enunciado':
-      return <VistaEnunciado componente={c} />;
-    case 'padding':
-      return <VistaEspaco componente={c} />;
-    case 'imagem':
-      return <VistaImagem componente={c} />;
-    case 'imagem_vivencia':
-      return <VistaImagemVivencia componente={c} />;
-    case 'imagem_tarefa':
-      return <VistaImagemTarefa />;
-    case 'video':
-      return <VistaVideo componente={c} />;
-    case 'bt_share':
-      return <VistaCompartilhar componente={c} />;
-    case 'link_download':
-      return <VistaDownload componente={c} />;
-    case 'check':
-      return <Interativa comp="check" componente={c} />;
-    case 'selecao_enunciado_sim_nao':
-      return <Interativa comp="selecao_enunciado_sim_nao" componente={c} />;
-    case 'texto_campo_texto':
-      return <Interativa comp="texto_campo_texto" componente={c} />;
-    case 'seletor_palavras':
-      return <Interativa comp="seletor_palavras" componente={c} />;
-    case 'bt_concluido_terminar_depois':
-      return <Interativa comp="bt_concluido_terminar_depois" componente={c} />;
-    case 'bt_favorito':
-      return <Interativa comp="bt_favorito" componente={c} />;
-  }
+function vistaDe(
+  comp: TipoComponente,
+): ComponentType<{ componente: ComponenteQualquer }> | undefined {
+  const vista = VISTAS[comp];
+  // Each view takes the record of its own kind; the table above pairs them.
+  return (vista === REGISTRADA ? vistaInterativa(comp as TipoInterativo) : vista) as
+    ComponentType<{ componente: ComponenteQualquer }> | undefined;
 }
 
 /**
  * One entry of a content screen, 16 px in from both edges (the word selector takes the full
- * width). An empty entry takes no room; a component that fails to draw shows nothing.
+ * width). An empty entry takes no room, nor does an interactive kind whose view is not
+ * registered; a component that fails to draw shows nothing.
  */
 export function VistaComponente({ componente }: { componente: ComponenteQualquer | null }) {
   if (!componente) return null;
-  if (componente.comp in INTERATIVOS && !vistaInterativa(componente.comp as TipoInterativo)) {
-    return null;
-  }
+  const Vista = vistaDe(componente.comp);
+  if (!Vista) return null;
   return (
     <View style={componente.comp === 'seletor_palavras' ? null : estilos.margens}>
-      <FronteiraErro>
-        <Conteudo componente={componente} />
-      </FronteiraErro>
+      {/* The views are module-level components, so nothing is created per render here. */}
+      <FronteiraErro>{createElement(Vista, { componente })}</FronteiraErro>
     </View>
   );
 }

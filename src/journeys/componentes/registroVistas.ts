@@ -1,29 +1,18 @@
 import type { ComponentType } from 'react';
 
-import type {
-  ComponenteBotoesConclusao,
-  ComponenteCampoTexto,
-  ComponenteCheck,
-  ComponenteFavorito,
-  ComponenteSeletorPalavras,
-  ComponenteSimNao,
-} from '../descricao/componentes';
+import type { RegistroDe } from '../descricao/componentes';
+import type { TipoComponente } from '../descricao/tiposComponente';
 
-/** The kinds whose views live with the interactive components, and their records. */
-export interface RecordsInterativos {
-  check: ComponenteCheck;
-  selecao_enunciado_sim_nao: ComponenteSimNao;
-  texto_campo_texto: ComponenteCampoTexto;
-  seletor_palavras: ComponenteSeletorPalavras;
-  bt_concluido_terminar_depois: ComponenteBotoesConclusao;
-  bt_favorito: ComponenteFavorito;
-}
+/** The kinds whose views live with the interactive components. */
+export type TipoInterativo =
+  | 'check'
+  | 'selecao_enunciado_sim_nao'
+  | 'texto_campo_texto'
+  | 'seletor_palavras'
+  | 'bt_concluido_terminar_depois'
+  | 'bt_favorito';
 
-export type TipoInterativo = keyof RecordsInterativos;
-
-export type VistaDe<K extends TipoInterativo> = ComponentType<{
-  componente: RecordsInterativos[K];
-}>;
+export type VistaDe<K extends TipoComponente> = ComponentType<{ componente: RegistroDe<K> }>;
 
 // Filled once, when the module of the interactive views loads; read by `VistaComponente`.
 const vistas: { [K in TipoInterativo]?: VistaDe<K> } = {};

@@ -4,58 +4,10 @@ import type { ColetorRespostas } from './ColetorRespostas';
 import { ErroTela } from './ErroTela';
 import { Observavel } from './Observavel';
 import type { Alinhamento } from './regras';
+import type { TipoComponente } from './tiposComponente';
 
 // The records of a content screen, one per kind of `comp`. Views draw from them; the
 // answerable ones hold their answer here and notify on change, so a view keeps no copy.
-
-/** The values of `comp`, in the order they are matched. */
-export const TIPOS_COMPONENTE = [
-  'bt_favorito',
-  'titulo',
-  'imagem',
-  'imagem_vivencia',
-  'imagem_tarefa',
-  'enunciado',
-  'video',
-  'bt_share',
-  'padding',
-  'texto_campo_texto',
-  'bt_concluido_terminar_depois',
-  'selecao_enunciado_sim_nao',
-  'seletor_palavras',
-  'check',
-  'link_download',
-] as const;
-
-export type TipoComponente = (typeof TIPOS_COMPONENTE)[number];
-
-/** The keys each kind reads; any other key of its map is ignored. */
-export const CHAVES_POR_TIPO: Readonly<Record<TipoComponente, readonly string[]>> = {
-  bt_favorito: [],
-  titulo: ['texto'],
-  imagem: ['url', 'percentualLargura', 'placeHolderHeight'],
-  imagem_vivencia: ['url'],
-  imagem_tarefa: [],
-  enunciado: ['texto', 'cor_texto', 'alinhamento', 'negrito'],
-  video: ['url_video', 'url_imagem_video'],
-  bt_share: ['url'],
-  padding: ['valor'],
-  texto_campo_texto: ['id', 'texto', 'cor_texto', 'height'],
-  bt_concluido_terminar_depois: [],
-  selecao_enunciado_sim_nao: ['id', 'texto'],
-  seletor_palavras: ['id', 'texto', 'max_selecao', 'texto_max_selecao', 'palavras'],
-  check: ['id', 'texto'],
-  link_download: ['texto', 'url'],
-};
-
-/** Kinds that only a Tarefa holds (a Vivência screen has no collector). */
-export const TIPOS_SO_DE_TAREFA: readonly TipoComponente[] = [
-  'texto_campo_texto',
-  'bt_concluido_terminar_depois',
-  'selecao_enunciado_sim_nao',
-  'seletor_palavras',
-  'check',
-];
 
 /** One element of a content screen. `comp` tells the kind. */
 export abstract class Componente extends Observavel {
@@ -392,3 +344,6 @@ export type ComponenteQualquer =
   | ComponenteSeletorPalavras
   | ComponenteCheck
   | ComponenteDownload;
+
+/** The record of one kind. */
+export type RegistroDe<K extends TipoComponente> = Extract<ComponenteQualquer, { comp: K }>;

@@ -4,9 +4,9 @@ import amostra from '../../../catalogo/amostra.json';
 import { ProgressoItem, Tarefa } from '../ItemTimeline';
 import { ErroItemTimeline, lerItemTimeline, lerProgressos } from '../leituraCatalogo';
 import { ColetorRespostas } from './ColetorRespostas';
-import { CHAVES_POR_TIPO, TIPOS_COMPONENTE } from './componentes';
 import { ErroTela } from './ErroTela';
 import { lerTela } from './lerTela';
+import { CHAVES_POR_TIPO, TIPOS_COMPONENTE } from './tiposComponente';
 
 const CHAVES = [
   'comp',

@@ -17,10 +17,7 @@ import {
   ComponenteSimNao,
   ComponenteTitulo,
   ComponenteVideo,
-  TIPOS_COMPONENTE,
-  TIPOS_SO_DE_TAREFA,
   type ComponenteQualquer,
-  type TipoComponente,
 } from './componentes';
 import { ErroTela } from './ErroTela';
 import {
@@ -35,6 +32,7 @@ import {
   ordenarPalavras,
   textoDoLimite,
 } from './regras';
+import { TIPOS_COMPONENTE, TIPOS_SO_DE_TAREFA, type TipoComponente } from './tiposComponente';
 
 export interface OpcoesLerTela {
   /** Shows a word selector's limit notice (the screen passes the bottom notice). */

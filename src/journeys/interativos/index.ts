@@ -14,12 +14,3 @@ registrarVistaInterativa('texto_campo_texto', VistaCampoTexto);
 registrarVistaInterativa('seletor_palavras', VistaSeletorPalavras);
 registrarVistaInterativa('bt_concluido_terminar_depois', VistaBotoesConclusao);
 registrarVistaInterativa('bt_favorito', VistaFavorito);
-
-export {
-  VistaBotoesConclusao,
-  VistaCampoTexto,
-  VistaCheck,
-  VistaFavorito,
-  VistaSeletorPalavras,
-  VistaSimNao,
-};

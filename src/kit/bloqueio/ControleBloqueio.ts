@@ -1,12 +1,10 @@
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
-import { obter } from '../Preferencias';
+import { gravarPreferencia, lerPreferencia } from '../Preferencias';
 import { autenticacaoDoAparelho } from './aparelho';
 import { bloqueiaAoVoltar } from './regras';
 import { MOTIVO_ATIVAR, MOTIVO_DESBLOQUEAR } from './textos';
 import type { AutenticacaoDoAparelho, Disponibilidade } from './tipos';
-
-export const PROTEGER_APP = 'PROTEGER_APP';
 
 /** `verificando`: the stored choice is being read, so nothing is shown yet. */
 export type EstadoBloqueio = 'verificando' | 'bloqueado' | 'livre';
@@ -74,7 +72,7 @@ export class ControleBloqueio {
 
   private async lerEscolha(): Promise<void> {
     try {
-      this.protegido = (await (await obter()).lerBooleano(PROTEGER_APP)) ?? false;
+      this.protegido = await lerPreferencia('PROTEGER_APP');
     } catch {
       this.protegido = false;
     }
@@ -140,7 +138,7 @@ export class ControleBloqueio {
       if ((await this.aparelho.disponibilidade()) !== 'disponivel') return false;
       if (!(await this.verificar(MOTIVO_ATIVAR))) return false;
     }
-    await (await obter()).gravarBooleano(PROTEGER_APP, ligado);
+    await gravarPreferencia('PROTEGER_APP', ligado);
     this.protegido = ligado;
     void this.aparelho.ocultarNoAlternador(ligado).catch(() => undefined);
     this.ouvintes.forEach((o) => o());

@@ -3,9 +3,10 @@ import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { prepararAmbiente, renderizarTela } from '../../app/testes/renderizarTela';
 import { esvaziar } from '../../menus/testes/apoio';
+import { PREFERENCIA } from '../esquemaPreferencias';
 import { obter } from '../Preferencias';
 import { tela } from '../rotas';
-import { ControleBloqueio, PROTEGER_APP } from './ControleBloqueio';
+import { ControleBloqueio } from './ControleBloqueio';
 import { ConteudoProtegido, HostBloqueio } from './HostBloqueio';
 import { bloqueiaAoVoltar } from './regras';
 import { criarAutenticacaoDeTeste, type AutenticacaoDeTeste } from './testes/autenticacaoDeTeste';
@@ -36,7 +37,7 @@ async function abrirApp(): Promise<void> {
 }
 
 async function protegido(v: boolean): Promise<void> {
-  await (await obter()).gravarBooleano(PROTEGER_APP, v);
+  await (await obter()).gravarBooleano(PREFERENCIA.PROTEGER_APP, v);
 }
 
 function trancado(): boolean {
@@ -166,7 +167,7 @@ describe('"Proteger o app" in the settings', () => {
     await esvaziar();
   }
 
-  const gravado = async () => (await obter()).lerBooleano(PROTEGER_APP);
+  const gravado = async () => (await obter()).lerBooleano(PREFERENCIA.PROTEGER_APP);
 
   it('turning it on asks the check first; it is stored only when it passes', async () => {
     await abrirConfiguracoes('disponivel');

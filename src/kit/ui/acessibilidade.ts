@@ -1,7 +1,6 @@
 import { AccessibilityInfo, Platform } from 'react-native';
 
-/** The smallest touch target, in dp, on every platform. */
-export const ALVO_MINIMO = 48;
+export { ALVO_MINIMO } from '../../services/aparencia';
 
 /**
  * Has a device screen reader say a text at once. The web build announces through live regions

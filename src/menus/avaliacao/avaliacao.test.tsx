@@ -3,13 +3,8 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { pilhaAtual, prepararAmbiente, renderizarTela } from '../../app/testes/renderizarTela';
 import { AppRoot } from '../../kit/AppRoot';
-import {
-  aberturasParaPedirAvaliacao,
-  incrementarAberturas,
-  obter,
-  QUANTIDADE_VEZES_APP_ABERTO,
-  QUANTIDADE_VEZES_APP_ABERTO_PARA_PEDIR_AVALIACAO,
-} from '../../kit/Preferencias';
+import { PREFERENCIA } from '../../kit/esquemaPreferencias';
+import { aberturasParaPedirAvaliacao, incrementarAberturas, obter } from '../../kit/Preferencias';
 import { tela } from '../../kit/rotas';
 import { dispositivo } from '../../services/dispositivo';
 import { esvaziar, voltarNoDialogo } from '../testes/apoio';
@@ -26,14 +21,14 @@ let abertos: string[];
 
 async function contadores(aberturas: number, limite?: number): Promise<void> {
   const prefs = await obter();
-  await prefs.gravarInteiro(QUANTIDADE_VEZES_APP_ABERTO, aberturas);
+  await prefs.gravarInteiro(PREFERENCIA.QUANTIDADE_VEZES_APP_ABERTO, aberturas);
   if (limite !== undefined)
-    await prefs.gravarInteiro(QUANTIDADE_VEZES_APP_ABERTO_PARA_PEDIR_AVALIACAO, limite);
+    await prefs.gravarInteiro(PREFERENCIA.QUANTIDADE_VEZES_APP_ABERTO_PARA_PEDIR_AVALIACAO, limite);
 }
 
 /** The threshold as stored; null when nothing was ever written. */
 async function limiteGravado(): Promise<number | null> {
-  return (await obter()).lerInteiro(QUANTIDADE_VEZES_APP_ABERTO_PARA_PEDIR_AVALIACAO);
+  return (await obter()).lerInteiro(PREFERENCIA.QUANTIDADE_VEZES_APP_ABERTO_PARA_PEDIR_AVALIACAO);
 }
 
 async function abrirMenu(): Promise<void> {

@@ -1,9 +1,7 @@
-import { obter } from '../../kit/Preferencias';
+import { gravarPreferencia, lerPreferencia } from '../../kit/Preferencias';
 import type { Servicos } from '../../services';
 
 // The hour the user chose for the daily reminder, in minutes after midnight.
-
-export const HORARIO_LEMBRETE_DIARIO = 'HORARIO_LEMBRETE_DIARIO';
 
 /** Stored when the user goes back to the reminder sent by the app's messages. */
 export const SEM_HORARIO = -1;
@@ -39,14 +37,14 @@ export function horarioEfetivo(gravado: number | null, modo: Servicos['modo']): 
 
 export async function horarioGravado(): Promise<number | null> {
   try {
-    return await (await obter()).lerInteiro(HORARIO_LEMBRETE_DIARIO);
+    return await lerPreferencia('HORARIO_LEMBRETE_DIARIO');
   } catch {
     return null;
   }
 }
 
 export async function definirHorario(minutos: number | null): Promise<void> {
-  await (await obter()).gravarInteiro(HORARIO_LEMBRETE_DIARIO, minutos ?? SEM_HORARIO);
+  await gravarPreferencia('HORARIO_LEMBRETE_DIARIO', minutos ?? SEM_HORARIO);
 }
 
 export interface PlanoLembrete {

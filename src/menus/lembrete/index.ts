@@ -1,7 +1,7 @@
 import { notificacoesDoAparelho } from './aparelho';
 import type { NotificacoesDoAparelho } from './tipos';
 
-export type { EstadoPermissao, NotificacaoAgendada, NotificacoesDoAparelho } from './tipos';
+export type { EstadoPermissao } from './tipos';
 
 let atual: NotificacoesDoAparelho = notificacoesDoAparelho;
 

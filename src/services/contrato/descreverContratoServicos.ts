@@ -15,7 +15,7 @@ function novoEmail(rotulo: string): string {
 const SENHA = 'segredo123';
 
 export function descreverContratoServicos(nome: string, fabrica: FabricaContrato): void {
-  describe(`contrato dos serviços: ${nome}`, () => {
+  describe(`services contract: ${nome}`, () => {
     let amb: AmbienteContrato;
     let s: Servicos;
 
@@ -33,8 +33,8 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
       return conta;
     }
 
-    describe('documentos', () => {
-      it('mescla campo a campo, guarda nulos explícitos e mantém os outros campos', async () => {
+    describe('documents', () => {
+      it('merges field by field, stores explicit nulls and keeps the other fields', async () => {
         const a = await entrarComo('mescla');
         // A key another tool stored stays; the app itself writes only the profile's keys.
         await amb.gravarComoAdministrador('Usuarios', a.uid, { extra: 'fica' });
@@ -52,7 +52,7 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
         expect(lido.dados).toHaveProperty('sexo', null);
       });
 
-      it('lê um documento ausente como dados nulos', async () => {
+      it('reads a missing document as null data', async () => {
         const a = await entrarComo('ausente');
         expect(await s.documentos.lerDoServidor('Usuarios', a.uid)).toEqual({
           dados: null,
@@ -60,7 +60,7 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
         });
       });
 
-      it('guarda listas e mapas como foram dados', async () => {
+      it('stores lists and maps as given', async () => {
         const a = await entrarComo('listas');
         await amb.gravarComoAdministrador('Timeline', 'item1', {
           timestamp: '2021-01-01 00:00:00.000',
@@ -79,7 +79,7 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
         expect(lido.dados).toEqual(campos);
       });
 
-      it('a consulta por igualdade devolve só os documentos do próprio usuário', async () => {
+      it("an equality query returns only the user's own documents", async () => {
         const a = await entrarComo('igual-a');
         for (const dia of ['2021-03-05', '2021-03-06']) {
           await s.documentos.gravarMesclando('DadosDiarioSentimentos', `${a.uid}_${dia}`, {
@@ -106,7 +106,7 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
         ]);
       });
 
-      it('o intervalo exclui o limite inferior, inclui o superior e ordena de forma ascendente', async () => {
+      it('a range excludes the lower bound, includes the upper one and sorts ascending', async () => {
         const publicados: [string, unknown][] = [
           ['vazio', ''],
           ['limite-inferior', '2021-01-01 00:00:00.000'],
@@ -149,7 +149,7 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
         expect(desdeOVazio.docs.map((d) => d.id)).toEqual(['limite-inferior']);
       });
 
-      describe('entre dois usuários', () => {
+      describe('between two users', () => {
         let a: Conta;
         let idDeA: string;
 
@@ -166,9 +166,9 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
         });
 
         it.each<[string, (b: Conta) => Promise<unknown>]>([
-          ['ler o diário de A', () => s.documentos.lerDoServidor('DadosDiarioSentimentos', idDeA)],
+          ["read A's diary", () => s.documentos.lerDoServidor('DadosDiarioSentimentos', idDeA)],
           [
-            'gravar no diário de A',
+            "write to A's diary",
             (b) =>
               s.documentos.gravarMesclando('DadosDiarioSentimentos', idDeA, {
                 idUsuario: b.uid,
@@ -176,7 +176,7 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
               }),
           ],
           [
-            'gravar no diário de A com o idUsuario de A',
+            "write to A's diary with A's idUsuario",
             () =>
               s.documentos.gravarMesclando('DadosDiarioSentimentos', idDeA, {
                 idUsuario: a.uid,
@@ -184,35 +184,35 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
               }),
           ],
           [
-            'consultar as entradas de A',
+            "query A's entries",
             () => s.documentos.consultarIgual('DadosDiarioSentimentos', 'idUsuario', a.uid),
           ],
-          ['ler o perfil de A', () => s.documentos.lerDoServidor('Usuarios', a.uid)],
+          ["read A's profile", () => s.documentos.lerDoServidor('Usuarios', a.uid)],
           [
-            'gravar o perfil de A',
+            "write A's profile",
             () => s.documentos.gravarMesclando('Usuarios', a.uid, { nome: 'invadido' }),
           ],
           [
-            'ler o progresso de A',
+            "read A's progress",
             () => s.documentos.lerDoServidor('DadosItemTimeline', a.uid + 'item1'),
           ],
           [
-            'consultar o progresso de A',
+            "query A's progress",
             () => s.documentos.consultarIgual('DadosItemTimeline', 'idUsuario', a.uid),
           ],
           [
-            'gravar no próprio diário em nome de A',
+            "write to their own diary in A's name",
             (b) =>
               s.documentos.gravarMesclando('DadosDiarioSentimentos', `${b.uid}_2021-03-05`, {
                 idUsuario: a.uid,
               }),
           ],
-        ])('B não consegue %s', async (_caso, acao) => {
+        ])('B cannot %s', async (_caso, acao) => {
           const b = s.autenticacao.contaAtual()!;
           expect(await codigoDaFalha(acao(b))).toBe('permission-denied');
         });
 
-        it('o diário de A fica intacto', async () => {
+        it("A's diary stays intact", async () => {
           await s.autenticacao.sair();
           await s.autenticacao.entrarComEmail(a.email!, SENHA);
           const lido = await s.documentos.lerDoServidor('DadosDiarioSentimentos', idDeA);
@@ -224,7 +224,7 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
         });
       });
 
-      describe('limites do que se grava', () => {
+      describe('limits of what can be written', () => {
         let a: Conta;
         const texto = (n: number) => 'á'.repeat(n);
         const dia = (uid: string, data: string, extra: Campos = {}) =>
@@ -243,47 +243,47 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
         });
 
         it.each<[string, (uid: string) => Promise<unknown>, string | undefined]>([
-          ['um dia que existe', (uid) => dia(uid, '2024-02-29'), undefined],
+          ['a day that exists', (uid) => dia(uid, '2024-02-29'), undefined],
           [
-            'um 29 de fevereiro fora de ano bissexto',
+            'a 29 February outside a leap year',
             (uid) => dia(uid, '2023-02-29'),
             'permission-denied',
           ],
-          ['um 31 de abril', (uid) => dia(uid, '2021-04-31'), 'permission-denied'],
-          ['uma data sem zeros', (uid) => dia(uid, '2021-3-5'), 'permission-denied'],
+          ['a 31 April', (uid) => dia(uid, '2021-04-31'), 'permission-denied'],
+          ['a date without zeros', (uid) => dia(uid, '2021-3-5'), 'permission-denied'],
           [
-            'a escrita no tamanho da caixa',
+            'the text at the size of the box',
             (uid) => dia(uid, '2021-03-05', { escrita: texto(LIMITES.escrita) }),
             undefined,
           ],
           [
-            'uma escrita maior que a caixa',
+            'a text longer than the box',
             (uid) => dia(uid, '2021-03-05', { escrita: texto(LIMITES.escrita + 1) }),
             'permission-denied',
           ],
           [
-            'um sentimento livre maior que o campo',
+            'a free feeling longer than the field',
             (uid) => dia(uid, '2021-03-05', { outro: texto(LIMITES.outro + 1) }),
             'permission-denied',
           ],
           [
-            'o nome no tamanho do campo',
+            'the name at the size of the field',
             (uid) => s.documentos.gravarMesclando('Usuarios', uid, { nome: texto(LIMITES.nome) }),
             undefined,
           ],
           [
-            'um nome maior que o campo',
+            'a name longer than the field',
             (uid) =>
               s.documentos.gravarMesclando('Usuarios', uid, { nome: texto(LIMITES.nome + 1) }),
             'permission-denied',
           ],
           [
-            'uma chave que o perfil não tem',
+            'a key the profile does not have',
             (uid) => s.documentos.gravarMesclando('Usuarios', uid, { nome: 'Ana', papel: 'admin' }),
             'permission-denied',
           ],
           [
-            'o progresso de um item publicado',
+            'the progress of a published item',
             (uid) =>
               s.documentos.gravarMesclando('DadosItemTimeline', uid + 'item1', {
                 idUsuario: uid,
@@ -293,7 +293,7 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
             undefined,
           ],
           [
-            'o progresso de um item que o catálogo não tem',
+            'the progress of an item the catalogue does not have',
             (uid) =>
               s.documentos.gravarMesclando('DadosItemTimeline', uid + 'item9', {
                 idUsuario: uid,
@@ -302,12 +302,12 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
             'permission-denied',
           ],
           [
-            'um campo de nome reservado',
+            'a field with a reserved name',
             (uid) => s.documentos.gravarMesclando('Usuarios', uid, { __nome__: 'x' }),
             'invalid-argument',
           ],
           [
-            'o campo "__proto__"',
+            'the field "__proto__"',
             (uid) =>
               s.documentos.gravarMesclando(
                 'Usuarios',
@@ -317,15 +317,15 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
             'invalid-argument',
           ],
           [
-            'numa coleção "toString"',
+            'in a collection named "toString"',
             (uid) => s.documentos.consultarIgual('toString', 'idUsuario', uid),
             'permission-denied',
           ],
-        ])('gravar %s', async (_caso, acao, esperado) => {
+        ])('writing %s', async (_caso, acao, esperado) => {
           expect(await codigoDaFalha(acao(a.uid))).toBe(esperado);
         });
 
-        it('nada do que foi recusado fica guardado', async () => {
+        it('nothing that was refused is kept', async () => {
           await codigoDaFalha(
             s.documentos.gravarMesclando('Usuarios', a.uid, { nome: 'Ana', papel: 'x' }),
           );
@@ -337,7 +337,7 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
         });
       });
 
-      it('o catálogo só se lê, e só com uma conta conectada', async () => {
+      it('the catalogue is read-only, and only with someone signed in', async () => {
         await amb.gravarComoAdministrador('Timeline', 'item1', {
           timestamp: '2021-01-01 00:00:00.000',
           tipo: 'vivencia',
@@ -361,7 +361,7 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
         expect(depois.dados).toEqual({ timestamp: '2021-01-01 00:00:00.000', tipo: 'vivencia' });
       });
 
-      it('sem conta conectada nada se lê nem se grava', async () => {
+      it('with nobody signed in, nothing is read or written', async () => {
         const a = await entrarComo('desconectado');
         await s.autenticacao.sair();
         expect(await codigoDaFalha(s.documentos.lerDoServidor('Usuarios', a.uid))).toBe(
@@ -373,8 +373,8 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
       });
     });
 
-    describe('contas', () => {
-      it('cria, conecta, muda o nome e sai', async () => {
+    describe('accounts', () => {
+      it('creates, signs in, renames and signs out', async () => {
         const email = novoEmail('ciclo');
         const { conta } = await s.autenticacao.criarConta(email, SENHA);
         expect(conta.email).toBe(email.toLowerCase());
@@ -391,7 +391,7 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
         expect(deNovo).toEqual({ uid: conta.uid, email: email.toLowerCase(), displayName: 'Bia' });
       });
 
-      it('compara o e-mail sem diferenciar maiúsculas', async () => {
+      it('compares the e-mail ignoring case', async () => {
         const email = novoEmail('caixa');
         const { conta } = await s.autenticacao.criarConta(email, SENHA);
         await s.autenticacao.sair();
@@ -402,7 +402,7 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
         );
       });
 
-      describe('códigos de falha', () => {
+      describe('failure codes', () => {
         let existente: string;
 
         beforeEach(async () => {
@@ -413,42 +413,42 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
 
         it.each<[string, () => Promise<unknown>, string]>([
           [
-            'e-mail já cadastrado',
+            'e-mail already registered',
             () => s.autenticacao.criarConta(existente, 'outra123'),
             'email-already-in-use',
           ],
           [
-            'e-mail malformado no cadastro',
+            'malformed e-mail at sign-up',
             () => s.autenticacao.criarConta('sem-arroba', SENHA),
             'invalid-email',
           ],
           [
-            'senha de 5 caracteres',
+            '5-character password',
             () => s.autenticacao.criarConta(novoEmail('fraca'), '12345'),
             'weak-password',
           ],
           [
-            'senha errada',
+            'wrong password',
             () => s.autenticacao.entrarComEmail(existente, 'errada123'),
             'wrong-password',
           ],
           [
-            'e-mail sem cadastro',
+            'e-mail not registered',
             () => s.autenticacao.entrarComEmail(novoEmail('nada'), SENHA),
             'user-not-found',
           ],
           [
-            'e-mail malformado na entrada',
+            'malformed e-mail at sign-in',
             () => s.autenticacao.entrarComEmail('a@', SENHA),
             'invalid-email',
           ],
           [
-            'senha vazia na entrada',
+            'empty password at sign-in',
             () => s.autenticacao.entrarComEmail(existente, ''),
             'missing-password',
           ],
           [
-            'redefinição para e-mail sem cadastro',
+            'reset for an unregistered e-mail',
             () => s.autenticacao.enviarRedefinicaoSenha(novoEmail('nada')),
             'user-not-found',
           ],
@@ -457,20 +457,20 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
           expect(s.autenticacao.contaAtual()).toBeNull();
         });
 
-        it('aceita uma senha de 6 caracteres', async () => {
+        it('accepts a 6-character password', async () => {
           const { conta } = await s.autenticacao.criarConta(novoEmail('seis'), '123456');
           expect(s.autenticacao.contaAtual()?.uid).toBe(conta.uid);
         });
 
         (fabrica.enviaRedefinicao ? it : it.skip)(
-          'redefinição para e-mail cadastrado conclui',
+          'a reset to a registered e-mail completes',
           async () => {
             await expect(s.autenticacao.enviarRedefinicaoSenha(existente)).resolves.toBeUndefined();
           },
         );
 
         (fabrica.enviaRedefinicao ? it.skip : it)(
-          'sem como enviar e-mails, a redefinição falha e a senha continua valendo',
+          'with no way to send e-mails, a reset fails and the password still works',
           async () => {
             expect(await codigoDaFalha(s.autenticacao.enviarRedefinicaoSenha(existente))).toBe(
               'operation-not-supported-in-this-environment',
@@ -480,7 +480,7 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
         );
 
         (fabrica.bloqueiaTentativas ? it : it.skip)(
-          'bloqueia o endereço após tentativas repetidas, mesmo com a senha certa',
+          'locks the address after repeated attempts, even with the right password',
           async () => {
             const codigos: (string | undefined)[] = [];
             for (let i = 0; i < 5; i++) {
@@ -497,7 +497,7 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
         );
       });
 
-      it('a sessão continua depois de reiniciar o app', async () => {
+      it('the session lasts through an app restart', async () => {
         const a = await entrarComo('sessao');
         await s.autenticacao.atualizarNome('Caio');
         const depois = await amb.reiniciar();
@@ -511,7 +511,7 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
         expect(outraVez.autenticacao.contaAtual()).toBeNull();
       });
 
-      it('entra com uma credencial do Google, criando a conta só na primeira vez', async () => {
+      it('signs in with a Google credential, creating the account the first time only', async () => {
         const email = novoEmail('google');
         const credencial = {
           idToken: JSON.stringify({
@@ -532,8 +532,8 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
       });
     });
 
-    describe('sem conexão', () => {
-      it('as operações de conta falham com "network-request-failed" e a conta atual continua', async () => {
+    describe('offline', () => {
+      it('account operations fail with "network-request-failed" and the current account stays', async () => {
         const email = novoEmail('offline');
         const a = await entrarComo('offline-atual');
         await s.autenticacao.sair();
@@ -558,7 +558,7 @@ export function descreverContratoServicos(nome: string, fabrica: FabricaContrato
         await amb.definirOffline(false);
       });
 
-      it('as consultas respondem da cópia do aparelho e a leitura do servidor falha', async () => {
+      it("queries answer from the device's copy and the server read fails", async () => {
         const a = await entrarComo('cache');
         const id = `${a.uid}_2021-03-05`;
         await s.documentos.gravarMesclando('DadosDiarioSentimentos', id, {

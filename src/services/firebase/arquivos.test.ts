@@ -15,8 +15,8 @@ const falhaDoSdk = (code: string) => Object.assign(new Error(code), { code });
 
 beforeEach(() => jest.clearAllMocks());
 
-describe('arquivos no Firebase Storage', () => {
-  it('o endereço vem do objeto no caminho dado, a partir da raiz do bucket', async () => {
+describe('files on Firebase Storage', () => {
+  it('the address comes from the object at the given path, from the bucket root', async () => {
     jest.mocked(getDownloadURL).mockResolvedValueOnce('https://armazenamento/cartao.jpg?token=t');
     expect(await arquivos.enderecoDownload('imagens/cartao.jpg')).toBe(
       'https://armazenamento/cartao.jpg?token=t',
@@ -25,9 +25,9 @@ describe('arquivos no Firebase Storage', () => {
   });
 
   it.each([
-    ['com tipo', 'application/pdf', 'application/pdf'],
-    ['sem tipo', undefined, null],
-  ])('metadados %s: nome, tamanho e tipo', async (_caso, contentType, tipoConteudo) => {
+    ['with a type', 'application/pdf', 'application/pdf'],
+    ['without a type', undefined, null],
+  ])('metadata %s: name, size and type', async (_caso, contentType, tipoConteudo) => {
     jest
       .mocked(getMetadata)
       .mockResolvedValueOnce({ name: 'guia.pdf', size: 2048, contentType } as never);
@@ -38,7 +38,7 @@ describe('arquivos no Firebase Storage', () => {
     });
   });
 
-  it('os bytes chegam como Uint8Array, pedidos com o tamanho máximo', async () => {
+  it('the bytes arrive as a Uint8Array, asked for with the maximum size', async () => {
     jest.mocked(getBytes).mockResolvedValueOnce(new Uint8Array([7, 8, 9]).buffer);
     const bytes = await arquivos.bytes('pdf/guia.pdf', 3);
     expect(bytes).toBeInstanceOf(Uint8Array);
@@ -47,10 +47,10 @@ describe('arquivos no Firebase Storage', () => {
   });
 
   it.each<[string, () => Promise<unknown>, jest.Mock]>([
-    ['endereço', () => arquivos.enderecoDownload('nada.png'), jest.mocked(getDownloadURL)],
-    ['metadados', () => arquivos.metadados('nada.png'), jest.mocked(getMetadata)],
+    ['address', () => arquivos.enderecoDownload('nada.png'), jest.mocked(getDownloadURL)],
+    ['metadata', () => arquivos.metadados('nada.png'), jest.mocked(getMetadata)],
     ['bytes', () => arquivos.bytes('nada.png', 10), jest.mocked(getBytes)],
-  ])('um objeto ausente (%s) falha com "object-not-found"', async (_caso, operacao, sdk) => {
+  ])('a missing object (%s) fails with "object-not-found"', async (_caso, operacao, sdk) => {
     sdk.mockRejectedValueOnce(falhaDoSdk('storage/object-not-found'));
     await expect(operacao()).rejects.toMatchObject({ code: 'object-not-found' });
   });

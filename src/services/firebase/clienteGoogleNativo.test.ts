@@ -33,8 +33,8 @@ const erroNativo = (code: string) => Object.assign(new Error(code), { code });
 
 beforeEach(() => jest.clearAllMocks());
 
-describe('cliente Google do aparelho', () => {
-  it('é configurado com os ids de cliente, para devolver um ID token que o serviço aceita', () => {
+describe('Google client on the device', () => {
+  it('is set up with the client ids, so it returns an ID token the service accepts', () => {
     criarClienteGoogle({} as Auth, config);
     expect(google.configure).toHaveBeenCalledWith({
       webClientId: 'web-123.apps.googleusercontent.com',
@@ -42,7 +42,7 @@ describe('cliente Google do aparelho', () => {
     });
   });
 
-  it('a conta escolhida e os seus tokens', async () => {
+  it('the chosen account and its tokens', async () => {
     google.signIn.mockResolvedValueOnce({
       type: 'success',
       data: { user: { email: 'gil@exemplo.com.br', name: 'Gil' } },
@@ -57,39 +57,39 @@ describe('cliente Google do aparelho', () => {
 
   it.each<[string, () => void]>([
     [
-      'resposta de cancelamento',
+      'a cancel response',
       () => google.signIn.mockResolvedValueOnce({ type: 'cancelled', data: null }),
     ],
     [
-      'erro de cancelamento',
+      'a cancel error',
       () => google.signIn.mockRejectedValueOnce(erroNativo(statusCodes.SIGN_IN_CANCELLED)),
     ],
-  ])('fechar o seletor (%s) é escolher nada', async (_caso, preparar) => {
+  ])('closing the picker (%s) chooses nothing', async (_caso, preparar) => {
     preparar();
     expect(await criarClienteGoogle({} as Auth, config).entrar()).toBeNull();
   });
 
   it.each<[string, () => void]>([
     [
-      'outra entrada em andamento',
+      'another sign-in in progress',
       () => google.signIn.mockRejectedValueOnce(erroNativo(statusCodes.IN_PROGRESS)),
     ],
     [
-      'sem Google Play Services',
+      'no Google Play Services',
       () =>
         google.hasPlayServices.mockRejectedValueOnce(
           erroNativo(statusCodes.PLAY_SERVICES_NOT_AVAILABLE),
         ),
     ],
-    ['erro sem código', () => google.signIn.mockRejectedValueOnce(new Error('falhou'))],
-  ])('%s falha com "sign_in_failed"', async (_caso, preparar) => {
+    ['an error without a code', () => google.signIn.mockRejectedValueOnce(new Error('falhou'))],
+  ])('%s fails with "sign_in_failed"', async (_caso, preparar) => {
     preparar();
     await expect(criarClienteGoogle({} as Auth, config).entrar()).rejects.toMatchObject({
       code: 'sign_in_failed',
     });
   });
 
-  it('tokens que não vêm falham com "sign_in_failed"', async () => {
+  it('missing tokens fail with "sign_in_failed"', async () => {
     google.getTokens.mockRejectedValueOnce(erroNativo('SIGN_IN_REQUIRED'));
     await expect(
       criarClienteGoogle({} as Auth, config).tokens({ email: 'gil@exemplo.com.br', nome: null }),

@@ -34,8 +34,8 @@ beforeEach(() => {
   credencialDoResultado.mockReset();
 });
 
-describe('cliente Google do navegador', () => {
-  it('a conta escolhida no popup traz os tokens do Google', async () => {
+describe('Google client in the browser', () => {
+  it("the account chosen in the popup brings Google's tokens", async () => {
     const cliente = criarClienteGoogle(auth, config);
     escolher('gil@exemplo.com.br', { idToken: 'id-1', accessToken: 'acesso-1' });
 
@@ -47,7 +47,7 @@ describe('cliente Google do navegador', () => {
   });
 
   it.each(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled'])(
-    'fechar o popup (%s) é escolher nada',
+    'closing the popup (%s) chooses nothing',
     async (code) => {
       falhar(code);
       expect(await criarClienteGoogle(auth, config).entrar()).toBeNull();
@@ -55,18 +55,18 @@ describe('cliente Google do navegador', () => {
   );
 
   it.each<[string, () => void]>([
-    ['popup bloqueado', () => falhar('auth/popup-blocked')],
-    ['sem rede', () => falhar('auth/network-request-failed')],
-    ['resultado sem credencial', () => escolher('gil@exemplo.com.br', null)],
-    ['conta sem e-mail', () => escolher(null, { idToken: 'id-1' })],
-  ])('%s falha com "sign_in_failed"', async (_caso, preparar) => {
+    ['popup blocked', () => falhar('auth/popup-blocked')],
+    ['no network', () => falhar('auth/network-request-failed')],
+    ['a result without a credential', () => escolher('gil@exemplo.com.br', null)],
+    ['an account without an e-mail', () => escolher(null, { idToken: 'id-1' })],
+  ])('%s fails with "sign_in_failed"', async (_caso, preparar) => {
     preparar();
     await expect(criarClienteGoogle(auth, config).entrar()).rejects.toMatchObject({
       code: 'sign_in_failed',
     });
   });
 
-  it('não entrega tokens de outra conta, nem depois de sair', async () => {
+  it('hands over no tokens of another account, not even after signing out', async () => {
     const cliente = criarClienteGoogle(auth, config);
     escolher('gil@exemplo.com.br', { idToken: 'id-1' });
     const conta = await cliente.entrar();
@@ -80,7 +80,7 @@ describe('cliente Google do navegador', () => {
     await expect(cliente.tokens(conta!)).rejects.toMatchObject({ code: 'sign_in_failed' });
   });
 
-  it('com alguém conectado, o popup só confirma essa mesma conta e não troca a sessão', async () => {
+  it('with someone signed in, the popup only confirms that same account and keeps the session', async () => {
     const reconfirmar = jest.mocked(reauthenticateWithPopup);
     const usuario = { uid: 'u1' };
     const conectado = { currentUser: usuario } as unknown as Auth;

@@ -69,10 +69,10 @@ function agendar(passos: Passo[]) {
   }
 }
 
-describe('gravarMesclando: até onde a gravação chegou', () => {
+describe('gravarMesclando: how far the write got', () => {
   it.each<[string, Passo[], number, { valor?: Gravacao; code?: string }, number]>([
     [
-      'o servidor confirma dentro da espera',
+      'the server confirms within the wait',
       [
         [10, 'aparelho guarda'],
         [1_500, 'servidor confirma'],
@@ -82,7 +82,7 @@ describe('gravarMesclando: até onde a gravação chegou', () => {
       0,
     ],
     [
-      'o servidor recusa dentro da espera',
+      'the server refuses within the wait',
       [
         [10, 'aparelho guarda'],
         [500, 'servidor recusa'],
@@ -92,27 +92,27 @@ describe('gravarMesclando: até onde a gravação chegou', () => {
       0,
     ],
     [
-      'o servidor cala; o aparelho guardou logo',
+      'the server is silent; the device stored it at once',
       [[10, 'aparelho guarda']],
       2_000,
       { valor: 'aparelho' },
       1,
     ],
     [
-      'o aparelho guarda só depois da espera',
+      'the device stores it only after the wait',
       [[3_000, 'aparelho guarda']],
       3_000,
       { valor: 'aparelho' },
       1,
     ],
     [
-      'o servidor confirma tarde, sem cópia no aparelho',
+      'the server confirms late, with no copy on the device',
       [[9_000, 'servidor confirma']],
       9_000,
       { valor: 'servidor' },
       0,
     ],
-    ['nem o servidor nem o aparelho', [], 15_000, { code: 'deadline-exceeded' }, 0],
+    ['neither the server nor the device', [], 15_000, { code: 'deadline-exceeded' }, 0],
   ])('%s', async (_caso, passos, quando, esperado, anunciosEsperados) => {
     agendar(passos);
     const { estado } = gravar();
@@ -123,7 +123,7 @@ describe('gravarMesclando: até onde a gravação chegou', () => {
     expect(anuncios).toBe(anunciosEsperados);
   });
 
-  it('com o navegador sem rede, fica no aparelho assim que a cópia a tem', async () => {
+  it('with the browser offline, it is on the device as soon as the copy has it', async () => {
     const antes = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
     Object.defineProperty(globalThis, 'navigator', {
       value: { onLine: false },
@@ -140,7 +140,7 @@ describe('gravarMesclando: até onde a gravação chegou', () => {
     }
   });
 
-  it('uma recusa depois de ficar no aparelho só vai para o registro, sem o documento nem os valores', async () => {
+  it('a refusal after it is on the device only goes to the log, without the document or the values', async () => {
     const aviso = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       agendar([
@@ -161,7 +161,7 @@ describe('gravarMesclando: até onde a gravação chegou', () => {
     }
   });
 
-  it('uma gravação que venceu o prazo não é anunciada quando a cópia a tem depois', async () => {
+  it('a write that timed out is not announced when the copy has it later', async () => {
     agendar([[20_000, 'aparelho guarda']]);
     const { estado } = gravar();
     await jest.advanceTimersByTimeAsync(20_000);
@@ -169,7 +169,7 @@ describe('gravarMesclando: até onde a gravação chegou', () => {
     expect(anuncios).toBe(0);
   });
 
-  it('um campo que o SDK recusa de saída falha sem esperar nada', async () => {
+  it('a field the SDK refuses up front fails without waiting', async () => {
     jest.mocked(setDoc).mockImplementationOnce(() => {
       throw Object.assign(new Error('inválido'), { code: 'invalid-argument' });
     });

@@ -10,7 +10,7 @@ describe('lerEnderecoEmulador', () => {
   });
 
   it.each(['127.0.0.1', ':8080', '127.0.0.1:', '127.0.0.1:0', '127.0.0.1:70000', '127.0.0.1:80a'])(
-    'recusa %s',
+    'refuses %s',
     (endereco) => {
       expect(() => lerEnderecoEmulador(endereco)).toThrow('host:porta');
     },

@@ -8,22 +8,22 @@ function erroDoSdk(code: unknown, mensagem = 'Firebase: Error'): Error {
 
 describe('paraErroServico', () => {
   it.each<[string, unknown, string | undefined]>([
-    ['autenticação', erroDoSdk('auth/wrong-password'), 'wrong-password'],
-    ['credencial inválida', erroDoSdk('auth/invalid-credential'), 'invalid-credential'],
-    ['rede', erroDoSdk('auth/network-request-failed'), 'network-request-failed'],
-    ['arquivos', erroDoSdk('storage/object-not-found'), 'object-not-found'],
-    ['banco, já sem prefixo', erroDoSdk('permission-denied'), 'permission-denied'],
-    ['código que não é texto', erroDoSdk(14), undefined],
-    ['código vazio', erroDoSdk(''), undefined],
-    ['erro comum', new TypeError('x is undefined'), undefined],
-    ['texto lançado', 'falhou', undefined],
+    ['authentication', erroDoSdk('auth/wrong-password'), 'wrong-password'],
+    ['invalid credential', erroDoSdk('auth/invalid-credential'), 'invalid-credential'],
+    ['network', erroDoSdk('auth/network-request-failed'), 'network-request-failed'],
+    ['files', erroDoSdk('storage/object-not-found'), 'object-not-found'],
+    ['database, already without a prefix', erroDoSdk('permission-denied'), 'permission-denied'],
+    ['a code that is not text', erroDoSdk(14), undefined],
+    ['an empty code', erroDoSdk(''), undefined],
+    ['a plain error', new TypeError('x is undefined'), undefined],
+    ['a thrown text', 'falhou', undefined],
   ])('%s', (_caso, erro, code) => {
     const traduzido = paraErroServico(erro);
     expect(traduzido).toBeInstanceOf(ErroServico);
     expect(traduzido.code).toBe(code);
   });
 
-  it('mantém a mensagem e a causa, e devolve um ErroServico como está', () => {
+  it('keeps the message and the cause, and returns an ErroServico as it is', () => {
     const original = erroDoSdk('auth/user-not-found', 'Firebase: Error (auth/user-not-found).');
     const traduzido = paraErroServico(original);
     expect(traduzido.message).toBe('Firebase: Error (auth/user-not-found).');
@@ -35,7 +35,7 @@ describe('paraErroServico', () => {
 });
 
 describe('traduzindoErros', () => {
-  it('traduz também o que a chamada lança antes de devolver a promessa', async () => {
+  it('also translates what the call throws before returning the promise', async () => {
     await expect(
       traduzindoErros(() => {
         throw erroDoSdk('storage/invalid-root-operation');

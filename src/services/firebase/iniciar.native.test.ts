@@ -56,8 +56,8 @@ beforeEach(() => {
   mockOrdem.length = 0;
 });
 
-describe('iniciar no aparelho', () => {
-  it('carrega sem nada do SDK JS e usa o app padrão, sem emuladores', async () => {
+describe('start-up on the device', () => {
+  it('loads nothing of the JS SDK and uses the default app, without emulators', async () => {
     const s = await carregar().criarServicosFirebase(CONFIG);
     expect(s.modo).toBe('firebase');
     expect(mockOrdem).toEqual(['app', 'sessao']);
@@ -65,7 +65,7 @@ describe('iniciar no aparelho', () => {
     await expect(s.encerrar()).resolves.toBeUndefined();
   });
 
-  it('com emuladores nas configurações, liga cada cliente ao seu antes de ler a sessão', async () => {
+  it('with emulators in the settings, connects each client to its own before reading the session', async () => {
     await carregar().criarServicosFirebase({
       ...CONFIG,
       emuladorAuth: '127.0.0.1:9099',
@@ -90,10 +90,10 @@ describe('iniciar no aparelho', () => {
   });
 
   it.each<[string, Partial<ConfiguracaoFirebase>]>([
-    ['do Auth', { emuladorAuth: '127.0.0.1' }],
-    ['do Firestore', { emuladorAuth: '127.0.0.1:9099', emuladorFirestore: 'localhost:porta' }],
-    ['do Storage', { emuladorFirestore: '127.0.0.1:8080', emuladorStorage: ':9199' }],
-  ])('um endereço inválido %s não chega a usar cliente algum', async (_caso, emuladores) => {
+    ['for Auth', { emuladorAuth: '127.0.0.1' }],
+    ['for Firestore', { emuladorAuth: '127.0.0.1:9099', emuladorFirestore: 'localhost:porta' }],
+    ['for Storage', { emuladorFirestore: '127.0.0.1:8080', emuladorStorage: ':9199' }],
+  ])('an invalid address %s never uses any client', async (_caso, emuladores) => {
     await expect(carregar().criarServicosFirebase({ ...CONFIG, ...emuladores })).rejects.toThrow(
       'Endereço de emulador inválido',
     );

@@ -14,7 +14,7 @@ describe('comPrazo', () => {
     return { promessa, resolver, rejeitar };
   }
 
-  it('sem resposta, falha com o código no prazo, e não antes', async () => {
+  it('without an answer, fails with the code at the deadline, and not before', async () => {
     const { promessa } = pendente<void>();
     const resultado = comPrazo(promessa, 15_000, 'deadline-exceeded');
     let acabou = false;
@@ -29,14 +29,14 @@ describe('comPrazo', () => {
   });
 
   it.each([
-    ['sucesso', (p: ReturnType<typeof pendente<string>>) => p.resolver('ok'), { resolves: 'ok' }],
+    ['success', (p: ReturnType<typeof pendente<string>>) => p.resolver('ok'), { resolves: 'ok' }],
     [
-      'falha',
+      'failure',
       (p: ReturnType<typeof pendente<string>>) => p.rejeitar(new Error('negado')),
       { rejects: 'negado' },
     ],
   ])(
-    'uma resposta (%s) dentro do prazo passa adiante como veio',
+    'an answer (%s) within the deadline is passed on as it came',
     async (_caso, responder, esperado) => {
       const p = pendente<string>();
       const resultado = comPrazo(p.promessa, 1_000, 'deadline-exceeded');

@@ -70,7 +70,7 @@ comEmuladores('adaptadores do Firebase', () => {
     await aparelho.encerrar();
   });
 
-  describe('gravação sem conexão', () => {
+  describe('writing offline', () => {
     let anuncios = 0;
     let cancelar: () => void;
 
@@ -81,7 +81,7 @@ comEmuladores('adaptadores do Firebase', () => {
 
     afterEach(() => cancelar());
 
-    it('fica no aparelho em poucos segundos, lê-se da cópia logo e chega ao servidor quando a conexão volta', async () => {
+    it('is on the device within seconds, is read from the copy at once and reaches the server when the connection is back', async () => {
       const s = aparelho.servicos;
       const { conta } = await s.autenticacao.criarConta('fila@exemplo.com.br', 'segredo123');
       const id = `${conta.uid}_2021-03-05`;
@@ -110,7 +110,7 @@ comEmuladores('adaptadores do Firebase', () => {
       expect(anuncios).toBe(1);
     });
 
-    it('com o navegador dizendo que está sem rede, fica no aparelho sem esperar o servidor', async () => {
+    it('with the browser saying it is offline, it is on the device without waiting for the server', async () => {
       const s = aparelho.servicos;
       const { conta } = await s.autenticacao.criarConta('semrede@exemplo.com.br', 'segredo123');
       await aparelho.definirOffline(true);
@@ -124,7 +124,7 @@ comEmuladores('adaptadores do Firebase', () => {
       await aparelho.definirOffline(false);
     });
 
-    it('uma gravação que o servidor recusa depois de ficar no aparelho vai para o registro, sem os dados', async () => {
+    it('a write the server refuses after it is on the device goes to the log, without the data', async () => {
       const s = aparelho.servicos;
       const { conta } = await s.autenticacao.criarConta('recusada@exemplo.com.br', 'segredo123');
       const aviso = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -157,7 +157,7 @@ comEmuladores('adaptadores do Firebase', () => {
       }
     });
 
-    it('uma gravação recusada pelas regras falha logo, sem esperar o prazo', async () => {
+    it('a write the rules refuse fails at once, without waiting for the deadline', async () => {
       const s = aparelho.servicos;
       await s.autenticacao.criarConta('recusa@exemplo.com.br', 'segredo123');
       expect(
@@ -167,7 +167,7 @@ comEmuladores('adaptadores do Firebase', () => {
     });
   });
 
-  it('aberto com a rede muda e o navegador dizendo que está sem rede, consulta a cópia do aparelho sem esperar a conexão', async () => {
+  it('opened with a silent network and the browser saying it is offline, queries the device copy without waiting for the connection', async () => {
     // A server that takes connections and never answers: the SDK would wait ~10 s for its
     // first attempt before answering from the copy.
     const presas = new Set<Socket>();
@@ -202,7 +202,7 @@ comEmuladores('adaptadores do Firebase', () => {
     }
   });
 
-  it('converte os tipos próprios do banco em mapas, para que não passem por texto', async () => {
+  it("turns the database's own types into maps, so they do not pass as text", async () => {
     await gravarComoAdministrador(administrador, 'Timeline', 'tipos', {
       timestamp: '2021-01-01 00:00:00.000',
       quando: new Timestamp(1_600_000_000, 5_000),
@@ -222,8 +222,8 @@ comEmuladores('adaptadores do Firebase', () => {
     });
   });
 
-  describe('autenticação', () => {
-    it('o e-mail de redefinição sai para o endereço cadastrado', async () => {
+  describe('authentication', () => {
+    it('the reset e-mail goes to the registered address', async () => {
       const s = aparelho.servicos;
       await s.autenticacao.criarConta('esqueci@exemplo.com.br', 'segredo123');
       await s.autenticacao.sair();
@@ -233,7 +233,7 @@ comEmuladores('adaptadores do Firebase', () => {
       expect((await caixaDeSaida()).slice(antes)).toEqual(['esqueci@exemplo.com.br']);
     });
 
-    it('uma credencial inválida chega como "invalid-credential", sem prefixo', async () => {
+    it('an invalid credential arrives as "invalid-credential", without a prefix', async () => {
       const s = aparelho.servicos;
       expect(
         await codigoDaFalha(
@@ -244,9 +244,9 @@ comEmuladores('adaptadores do Firebase', () => {
     });
 
     it.each([
-      ['com foto', { picture: 'https://exemplo.com.br/foto.png' }],
-      ['sem foto', {}],
-    ])('mudar o nome de uma conta %s deixa-a sem foto', async (_caso, extra) => {
+      ['with a photo', { picture: 'https://exemplo.com.br/foto.png' }],
+      ['without a photo', {}],
+    ])('renaming an account %s leaves it without a photo', async (_caso, extra) => {
       const s = aparelho.servicos;
       await s.autenticacao.entrarComGoogle({
         idToken: tokenGoogle('gil', extra),
@@ -258,7 +258,7 @@ comEmuladores('adaptadores do Firebase', () => {
       expect(s.autenticacao.contaAtual()?.displayName).toBe('Gilberto');
     });
 
-    it('mudar o nome sem conta conectada falha com "no-current-user"', async () => {
+    it('renaming with nobody signed in fails with "no-current-user"', async () => {
       expect(await codigoDaFalha(aparelho.servicos.autenticacao.atualizarNome('Ninguém'))).toBe(
         'no-current-user',
       );

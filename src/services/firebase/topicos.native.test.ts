@@ -10,8 +10,8 @@ jest.mock('@react-native-firebase/messaging', () => ({
 
 beforeEach(() => jest.clearAllMocks());
 
-describe('tópicos no aparelho', () => {
-  it('inscrever e desinscrever chegam ao cliente nativo com o tópico', async () => {
+describe('topics on the device', () => {
+  it('subscribe and unsubscribe reach the native client with the topic', async () => {
     const topicos = criarServicoTopicos();
     await topicos.inscrever('DIARIO_DOS_SENTIMENTOS');
     expect(subscribeToTopic).toHaveBeenCalledWith('mensageria', 'DIARIO_DOS_SENTIMENTOS');
@@ -21,7 +21,7 @@ describe('tópicos no aparelho', () => {
     expect(unsubscribeFromTopic).toHaveBeenCalledWith('mensageria', 'DIARIO_DOS_SENTIMENTOS');
   });
 
-  it('a falha chega com o código sem prefixo', async () => {
+  it('a failure arrives with its code without a prefix', async () => {
     jest
       .mocked(subscribeToTopic)
       .mockRejectedValueOnce(Object.assign(new Error('x'), { code: 'messaging/unknown' }));

@@ -25,10 +25,10 @@ async function abrirSeletor(s: ServicosLocais) {
   };
 }
 
-describe('escolha de conta do Google', () => {
+describe('Google account choice', () => {
   beforeEach(() => AsyncStorage.clear());
 
-  it('sem contas lembradas pede nome e e-mail, devolve a conta e a lembra', async () => {
+  it('with no remembered accounts asks for name and e-mail, returns the account and remembers it', async () => {
     const s = await criarServicosLocais({ iteracoesSenha: 1, semCatalogo: true });
     const seletor = await abrirSeletor(s);
     expect(screen.getByText('Escolha uma conta')).toBeTruthy();
@@ -50,19 +50,22 @@ describe('escolha de conta do Google', () => {
     expect(await outra.resposta()).toEqual({ email: 'gil@exemplo.com', nome: 'Gil Souza' });
   });
 
-  it.each(['', '   '])('não aceita o nome %j: a conta não seria saudada', async (nome) => {
-    const s = await criarServicosLocais({ iteracoesSenha: 1, semCatalogo: true });
-    await abrirSeletor(s);
-    fireEvent.changeText(screen.getByLabelText('Nome'), nome);
-    fireEvent.changeText(screen.getByLabelText('E-mail'), 'gil@exemplo.com');
-    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
-    expect(screen.getByText('Informe o nome.')).toBeTruthy();
-    expect(screen.getByText('Escolha uma conta')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Nome'), 'Gil');
-    expect(screen.queryByText('Informe o nome.')).toBeNull();
-  });
+  it.each(['', '   '])(
+    'does not accept the name %j: the account would not be greeted',
+    async (nome) => {
+      const s = await criarServicosLocais({ iteracoesSenha: 1, semCatalogo: true });
+      await abrirSeletor(s);
+      fireEvent.changeText(screen.getByLabelText('Nome'), nome);
+      fireEvent.changeText(screen.getByLabelText('E-mail'), 'gil@exemplo.com');
+      fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+      expect(screen.getByText('Informe o nome.')).toBeTruthy();
+      expect(screen.getByText('Escolha uma conta')).toBeTruthy();
+      fireEvent.changeText(screen.getByLabelText('Nome'), 'Gil');
+      expect(screen.queryByText('Informe o nome.')).toBeNull();
+    },
+  );
 
-  it('não aceita um e-mail malformado', async () => {
+  it('does not accept a malformed e-mail', async () => {
     const s = await criarServicosLocais({ iteracoesSenha: 1, semCatalogo: true });
     await abrirSeletor(s);
     fireEvent.changeText(screen.getByLabelText('Nome'), 'Gil');
@@ -76,10 +79,10 @@ describe('escolha de conta do Google', () => {
     ['Cancelar', () => fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }))],
     // Screen readers skip the backdrop (the card is modal); fingers reach it.
     [
-      'toque fora',
+      'a tap outside',
       () => fireEvent.press(screen.getByLabelText('Fechar', { includeHiddenElements: true })),
     ],
-  ])('fechar por %s responde sem conta', async (_caso, fechar) => {
+  ])('closing by %s answers with no account', async (_caso, fechar) => {
     const s = await criarServicosLocais({ iteracoesSenha: 1, semCatalogo: true });
     const seletor = await abrirSeletor(s);
     await act(async () => fechar());
@@ -87,7 +90,7 @@ describe('escolha de conta do Google', () => {
     expect(screen.queryByText('Escolha uma conta')).toBeNull();
   });
 
-  it('com contas lembradas mostra a lista e a opção de adicionar outra', async () => {
+  it('with remembered accounts shows the list and the option to add another', async () => {
     const s = await criarServicosLocais({ iteracoesSenha: 1, semCatalogo: true });
     s.controle.escolherContaGoogle({ email: 'ana@exemplo.com', nome: 'Ana' });
     await s.google.entrar();
@@ -115,7 +118,7 @@ describe('escolha de conta do Google', () => {
     expect(await outra.resposta()).toEqual({ email: 'caio@exemplo.com', nome: 'Caio' });
   });
 
-  it('a resposta combinada de antemão dispensa a tela, e os tokens entram na autenticação', async () => {
+  it('an answer arranged beforehand skips the screen, and its tokens reach the authentication', async () => {
     const s = await criarServicosLocais({ iteracoesSenha: 1, semCatalogo: true });
     s.controle.escolherContaGoogle(null);
     await expect(s.google.entrar()).resolves.toBeNull();
@@ -126,7 +129,7 @@ describe('escolha de conta do Google', () => {
     expect(entrada).toMatchObject({ email: 'gil@exemplo.com', displayName: 'Gil' });
   });
 
-  it('um novo pedido fecha o anterior sem conta', async () => {
+  it('a new request closes the previous one with no account', async () => {
     const s = await criarServicosLocais({ iteracoesSenha: 1, semCatalogo: true });
     const seletor = await abrirSeletor(s);
     let segundo!: Promise<ContaGoogle | null>;
@@ -140,7 +143,7 @@ describe('escolha de conta do Google', () => {
     await expect(segundo).resolves.toBeNull();
   });
 
-  it('cada controle tem ao menos 48 de altura, e "Cancelar" 48 de largura', async () => {
+  it('each control is at least 48 high, and "Cancelar" 48 wide', async () => {
     const s = await criarServicosLocais({ iteracoesSenha: 1, semCatalogo: true });
     s.controle.escolherContaGoogle({ email: 'ana@exemplo.com', nome: 'Ana' });
     await s.google.entrar();
@@ -163,17 +166,17 @@ describe('escolha de conta do Google', () => {
     expect(adicionando.map(altura)).toEqual(adicionando.map((n) => [n, true]));
   });
 
-  describe('contas lembradas danificadas no aparelho', () => {
+  describe('damaged remembered accounts on the device', () => {
     const LEMBRADAS = '@velumbra/local/google/contas';
     const abrir = () => criarServicosLocais({ iteracoesSenha: 1, semCatalogo: true });
 
     it.each<[string, unknown[]]>([
-      ['um nome que é número', [{ email: 'gil@exemplo.com', nome: 5 }]],
-      ['um nome que é mapa', [{ email: 'gil@exemplo.com', nome: { primeiro: 'Gil' } }]],
-      ['um nome que é lista', [{ email: 'gil@exemplo.com', nome: ['Gil'] }]],
-      ['um nome verdadeiro', [{ email: 'gil@exemplo.com', nome: true }]],
+      ['a name that is a number', [{ email: 'gil@exemplo.com', nome: 5 }]],
+      ['a name that is a map', [{ email: 'gil@exemplo.com', nome: { primeiro: 'Gil' } }]],
+      ['a name that is a list', [{ email: 'gil@exemplo.com', nome: ['Gil'] }]],
+      ['a name that is true', [{ email: 'gil@exemplo.com', nome: true }]],
       [
-        'entradas que não são contas ao redor',
+        'entries around it that are not accounts',
         [
           null,
           'x',
@@ -186,13 +189,13 @@ describe('escolha de conta do Google', () => {
         ],
       ],
       [
-        'o mesmo endereço duas vezes',
+        'the same address twice',
         [
           { email: ' Gil@Exemplo.com', nome: 7 },
           { email: 'gil@exemplo.com', nome: {} },
         ],
       ],
-    ])('com %s a lista abre e a conta pede o nome', async (_caso, guardadas) => {
+    ])('with %s the list opens and the account asks for the name', async (_caso, guardadas) => {
       await AsyncStorage.setItem(LEMBRADAS, JSON.stringify(guardadas));
       const s = await abrir();
       const seletor = await abrirSeletor(s);
@@ -216,11 +219,11 @@ describe('escolha de conta do Google', () => {
     });
 
     it.each<[string, unknown]>([
-      ['nula', null],
-      ['um texto', 'gil@exemplo.com'],
-      ['um número', 4],
-      ['uma conta fora da lista', { email: 'gil@exemplo.com', nome: 'Gil' }],
-    ])('uma lista guardada como %s abre pedindo nome e e-mail', async (_caso, guardado) => {
+      ['null', null],
+      ['a text', 'gil@exemplo.com'],
+      ['a number', 4],
+      ['a single account, not in a list', { email: 'gil@exemplo.com', nome: 'Gil' }],
+    ])('a list stored as %s opens asking for name and e-mail', async (_caso, guardado) => {
       await AsyncStorage.setItem(LEMBRADAS, JSON.stringify(guardado));
       await abrirSeletor(await abrir());
       expect(screen.getByLabelText('Nome')).toBeTruthy();

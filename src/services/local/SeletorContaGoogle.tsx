@@ -1,15 +1,23 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ContaGoogle } from '../tipos';
 import { emailValido } from './email';
 import type { SeletorGoogle } from './google';
-import { ALVO_MINIMO } from '../../kit/ui/acessibilidade';
-import { criarEstilos } from '../../kit/ui/criarEstilos';
+import { ALVO_MINIMO, BRANCO, ROSA, TEAL } from '../aparencia';
 
 // The local Google account chooser, drawn over the app while `entrar()` waits.
 
-const TEAL = '#32B7BC';
 const ALTURA_CONTA = 64;
 
 export function criarHostGoogle(seletor: SeletorGoogle) {
@@ -177,7 +185,9 @@ function NovaConta({ seletor, emailInicial }: { seletor: SeletorGoogle; emailIni
   );
 }
 
-const estilos = criarEstilos({
+// Plain style objects: the services draw without the kit's style helper, and this screen is
+// drawn only while an account is chosen.
+const estilos = {
   fundo: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.4)',
@@ -185,7 +195,7 @@ const estilos = criarEstilos({
     padding: 24,
   },
   cartao: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: BRANCO,
     borderRadius: 12,
     paddingTop: 24,
     paddingBottom: 8,
@@ -224,7 +234,7 @@ const estilos = criarEstilos({
     marginRight: 12,
   },
   avatarAdicionar: { backgroundColor: 'transparent', borderWidth: 1, borderColor: TEAL },
-  inicial: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  inicial: { color: BRANCO, fontSize: 18, fontWeight: 'bold' },
   textosConta: { flex: 1 },
   nomeConta: { fontSize: 16, color: 'rgba(0,0,0,0.87)' },
   emailConta: { fontSize: 14, color: 'rgba(0,0,0,0.6)' },
@@ -237,8 +247,8 @@ const estilos = criarEstilos({
     minHeight: ALVO_MINIMO,
     marginBottom: 12,
   },
-  campoErro: { borderBottomColor: '#FF457C' },
-  erro: { color: '#FF457C', fontSize: 13, marginTop: -8, marginBottom: 12 },
+  campoErro: { borderBottomColor: ROSA },
+  erro: { color: ROSA, fontSize: 13, marginTop: -8, marginBottom: 12 },
   continuar: {
     backgroundColor: TEAL,
     borderRadius: 100,
@@ -248,7 +258,7 @@ const estilos = criarEstilos({
     alignItems: 'center',
     marginTop: 4,
   },
-  textoContinuar: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  textoContinuar: { color: BRANCO, fontSize: 16, fontWeight: 'bold' },
   acoes: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   botaoTexto: {
     paddingHorizontal: 16,
@@ -259,4 +269,4 @@ const estilos = criarEstilos({
     borderRadius: 8,
   },
   textoBotao: { color: TEAL, fontSize: 15, fontWeight: 'bold' },
-});
+} satisfies Record<string, ViewStyle | TextStyle>;

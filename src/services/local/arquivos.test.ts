@@ -20,14 +20,14 @@ function montar() {
   return { arquivos: criarServicoArquivos(amostra, leitor, rede), leitor, rede };
 }
 
-describe('arquivos da amostra', () => {
-  it('dão o endereço do arquivo empacotado, com ou sem barra inicial', async () => {
+describe('sample files', () => {
+  it('give the address of the bundled file, with or without a leading slash', async () => {
     const { arquivos } = montar();
     await expect(arquivos.enderecoDownload('imagens/capa.png')).resolves.toBe('asset://11');
     await expect(arquivos.enderecoDownload('/imagens/capa.png')).resolves.toBe('asset://11');
   });
 
-  it('dão nome, tamanho em bytes e tipo', async () => {
+  it('give name, size in bytes and type', async () => {
     const { arquivos } = montar();
     await expect(arquivos.metadados('arquivos/guia.pdf')).resolves.toEqual({
       nome: 'guia.pdf',
@@ -40,7 +40,7 @@ describe('arquivos da amostra', () => {
     [10, undefined],
     [100, undefined],
     [9, 'max-size-exceeded'],
-  ])('bytes com limite %i', async (limite, esperado) => {
+  ])('bytes with limit %i', async (limite, esperado) => {
     const { arquivos } = montar();
     expect(await codigoDaFalha(arquivos.bytes('arquivos/guia.pdf', limite))).toBe(esperado);
   });
@@ -49,12 +49,12 @@ describe('arquivos da amostra', () => {
     ['enderecoDownload', (a) => a.enderecoDownload('nao/existe.png')],
     ['metadados', (a) => a.metadados('nao/existe.png')],
     ['bytes', (a) => a.bytes('nao/existe.png', 100)],
-    ['um nome herdado de objeto', (a) => a.enderecoDownload('constructor')],
-  ])('%s de um caminho desconhecido falha com "object-not-found"', async (_caso, acao) => {
+    ['a name inherited from Object', (a) => a.enderecoDownload('constructor')],
+  ])('%s of an unknown path fails with "object-not-found"', async (_caso, acao) => {
     expect(await codigoDaFalha(acao(montar().arquivos))).toBe('object-not-found');
   });
 
-  it('sem conexão falham como o armazenamento hospedado', async () => {
+  it('offline, fail as the hosted storage does', async () => {
     const { arquivos, rede } = montar();
     rede.offline = true;
     expect(await codigoDaFalha(arquivos.enderecoDownload('imagens/capa.png'))).toBe(
@@ -62,7 +62,7 @@ describe('arquivos da amostra', () => {
     );
   });
 
-  it('resolvem o endereço uma vez e tentam de novo depois de uma falha', async () => {
+  it('resolve the address once and try again after a failure', async () => {
     const { arquivos, leitor } = montar();
     (leitor.endereco as jest.Mock).mockRejectedValueOnce(new Error('falhou'));
     await expect(arquivos.enderecoDownload('imagens/capa.png')).rejects.toThrow('falhou');

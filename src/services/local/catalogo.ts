@@ -4,8 +4,6 @@ import { catalogoDaPagina } from './catalogoDaPagina';
 import type { OpcoesServicosLocais } from './tipos';
 import { validarCampos } from './valores';
 
-export const COLECAO_CATALOGO = 'Timeline';
-
 /**
  * The bundled catalogue as (id, fields) documents. `npm run catalogo -- gerar` writes it from
  * catalogo/amostra.json once the validator and the stored-value rules accept it, so it is taken

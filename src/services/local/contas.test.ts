@@ -12,7 +12,7 @@ async function tudoGuardado(): Promise<string> {
   return pares.map(([k, v]) => `${k}=${v}`).join('\n');
 }
 
-describe('contas locais', () => {
+describe('local accounts', () => {
   let relogio: number;
   const opcoes: OpcoesServicosLocais = {
     iteracoesSenha: 3,
@@ -25,7 +25,7 @@ describe('contas locais', () => {
     await AsyncStorage.clear();
   });
 
-  it('guarda só o resumo salgado da senha, com o número de iterações', async () => {
+  it('stores only the salted hash of the password, with the iteration count', async () => {
     const s = await criarServicosLocais(opcoes);
     await s.autenticacao.criarConta('  Rita@Exemplo.com ', 'minha-senha-secreta');
     await s.autenticacao.criarConta('joao@exemplo.com', 'minha-senha-secreta');
@@ -41,7 +41,7 @@ describe('contas locais', () => {
     expect(rita.hash).not.toBe(joao.hash);
   });
 
-  it('confere senhas antigas pelo número de iterações delas, mesmo depois de mudar o padrão', async () => {
+  it('checks old passwords by their own iteration count, even after the default changes', async () => {
     const s = await criarServicosLocais(opcoes);
     await s.autenticacao.criarConta('rita@exemplo.com', 'segredo1');
     const depois = await criarServicosLocais({ ...opcoes, iteracoesSenha: 7 });
@@ -51,7 +51,7 @@ describe('contas locais', () => {
     ).resolves.toBeTruthy();
   });
 
-  it('dois cadastros simultâneos do mesmo e-mail criam uma conta só', async () => {
+  it('two simultaneous sign-ups with the same e-mail create one account', async () => {
     const s = await criarServicosLocais(opcoes);
     const resultados = await Promise.allSettled([
       s.autenticacao.criarConta('dup@exemplo.com', 'segredo1'),
@@ -62,7 +62,7 @@ describe('contas locais', () => {
     expect(codigoDoErro(falhou.reason)).toBe('email-already-in-use');
   });
 
-  describe('bloqueio por tentativas', () => {
+  describe('lockout after failed attempts', () => {
     async function comCincoFalhas() {
       const s = await criarServicosLocais(opcoes);
       await s.autenticacao.criarConta('ana@exemplo.com', 'certa123');
@@ -74,7 +74,7 @@ describe('contas locais', () => {
       return s;
     }
 
-    it('libera depois de alguns minutos', async () => {
+    it('lifts after a few minutes', async () => {
       const s = await comCincoFalhas();
       relogio += 4 * 60_000;
       expect(
@@ -86,7 +86,7 @@ describe('contas locais', () => {
       ).resolves.toBeTruthy();
     });
 
-    it('continua depois de reiniciar o app', async () => {
+    it('lasts through an app restart', async () => {
       await comCincoFalhas();
       const depois = await criarServicosLocais(opcoes);
       expect(
@@ -94,7 +94,7 @@ describe('contas locais', () => {
       ).toBe('too-many-requests');
     });
 
-    it('vale só para o endereço com falhas', async () => {
+    it('applies only to the address with failures', async () => {
       const s = await comCincoFalhas();
       await s.autenticacao.criarConta('bia@exemplo.com', 'certa123');
       await s.autenticacao.sair();
@@ -103,7 +103,7 @@ describe('contas locais', () => {
       ).resolves.toBeTruthy();
     });
 
-    it('uma entrada certa zera a contagem', async () => {
+    it('a right sign-in resets the count', async () => {
       const s = await criarServicosLocais(opcoes);
       await s.autenticacao.criarConta('ana@exemplo.com', 'certa123');
       for (let rodada = 0; rodada < 2; rodada++) {
@@ -117,7 +117,7 @@ describe('contas locais', () => {
     });
   });
 
-  it('uma conta criada pelo Google não entra por senha', async () => {
+  it('an account created through Google does not sign in by password', async () => {
     const s = await criarServicosLocais(opcoes);
     const token = { sub: 's1', email: 'gil@exemplo.com', name: 'Gil' };
     await s.autenticacao.entrarComGoogle({ idToken: JSON.stringify(token), accessToken: null });
@@ -131,11 +131,11 @@ describe('contas locais', () => {
   });
 
   it.each<[string, string | null]>([
-    ['texto que não é JSON', 'abc'],
-    ['sem e-mail', JSON.stringify({ sub: 's1' })],
-    ['e-mail malformado', JSON.stringify({ sub: 's1', email: 'x' })],
-    ['sem token', null],
-  ])('recusa uma credencial do Google com %s', async (_caso, idToken) => {
+    ['a text that is not JSON', 'abc'],
+    ['no e-mail', JSON.stringify({ sub: 's1' })],
+    ['a malformed e-mail', JSON.stringify({ sub: 's1', email: 'x' })],
+    ['no token', null],
+  ])('refuses a Google credential with %s', async (_caso, idToken) => {
     const s = await criarServicosLocais(opcoes);
     expect(
       await codigoDaFalha(s.autenticacao.entrarComGoogle({ idToken, accessToken: null })),
@@ -143,7 +143,7 @@ describe('contas locais', () => {
     expect(s.autenticacao.contaAtual()).toBeNull();
   });
 
-  it('o Google não abre uma conta que tem senha, nem bloqueada, e ela fica como estava', async () => {
+  it('Google does not open an account that has a password, not even a locked one, and it stays as it was', async () => {
     const s = await criarServicosLocais(opcoes);
     await s.controle.criarConta('rita@exemplo.com', 'segredo1', 'Rita');
     await s.autenticacao.sair();
@@ -165,7 +165,7 @@ describe('contas locais', () => {
     );
   });
 
-  it('a redefinição de senha diz que não pode ser feita, e a senha continua a mesma', async () => {
+  it('a password reset says it cannot be done, and the password stays the same', async () => {
     const s = await criarServicosLocais(opcoes);
     await s.autenticacao.criarConta('rita@exemplo.com', 'segredo1');
     await s.autenticacao.sair();
@@ -179,12 +179,12 @@ describe('contas locais', () => {
     ).resolves.toBeTruthy();
   });
 
-  it('atualizarNome sem conta conectada falha', async () => {
+  it('atualizarNome with nobody signed in fails', async () => {
     const s = await criarServicosLocais(opcoes);
     expect(await codigoDaFalha(s.autenticacao.atualizarNome('x'))).toBe('no-current-user');
   });
 
-  it('sair funciona sem conexão', async () => {
+  it('signing out works offline', async () => {
     const s = await criarServicosLocais(opcoes);
     await s.autenticacao.criarConta('rita@exemplo.com', 'segredo1');
     s.controle.definirOffline(true);
@@ -193,7 +193,7 @@ describe('contas locais', () => {
     expect((await criarServicosLocais(opcoes)).autenticacao.contaAtual()).toBeNull();
   });
 
-  describe('tentativas em paralelo', () => {
+  describe('attempts in parallel', () => {
     const N = 40;
     const CHAVE_FALHAS = '@velumbra/local/falhas';
 
@@ -223,10 +223,10 @@ describe('contas locais', () => {
 
     // One role per instance: signed out and entering, or signed in and confirming a deletion.
     it.each<[string, Papel[]]>([
-      ['entradas numa instância', ['entrar']],
-      ['entradas em quatro instâncias, como abas', ['entrar', 'entrar', 'entrar', 'entrar']],
-      ['confirmações da exclusão numa aba, entradas em outras', ['confirmar', 'entrar', 'entrar']],
-    ])('%s: só as permitidas conferem a senha', async (_caso, papeis) => {
+      ['sign-ins in one instance', ['entrar']],
+      ['sign-ins in four instances, as tabs', ['entrar', 'entrar', 'entrar', 'entrar']],
+      ['deletion confirmations in one tab, sign-ins in others', ['confirmar', 'entrar', 'entrar']],
+    ])('%s: only the allowed ones check the password', async (_caso, papeis) => {
       // Every read of the clock moves it on, as real time does.
       const comRelogio = { ...opcoes, agora: () => (relogio += 1) };
       const abas: ServicosLocais[] = [];
@@ -258,7 +258,7 @@ describe('contas locais', () => {
     });
   });
 
-  describe('valores danificados no aparelho', () => {
+  describe('damaged values on the device', () => {
     const FALHAS = '@velumbra/local/falhas';
     const CONTAS = '@velumbra/local/contas';
 
@@ -268,16 +268,16 @@ describe('contas locais', () => {
     const lido = async (chave: string) => JSON.parse((await AsyncStorage.getItem(chave))!);
 
     it.each<[string, unknown]>([
-      ['um texto no lugar da lista', { 'ana@exemplo.com': 'x' }],
-      ['um número no lugar da lista', { 'ana@exemplo.com': 5 }],
-      ['nulo no lugar da lista', { 'ana@exemplo.com': null }],
-      ['um mapa no lugar da lista', { 'ana@exemplo.com': { 0: 1 } }],
-      ['lixo dentro da lista', { 'ana@exemplo.com': [[1], 'x', null, { t: 1 }, true] }],
-      ['cinco momentos num futuro distante', { 'ana@exemplo.com': Array(5).fill(8.64e15) }],
-      ['uma lista no lugar do mapa', ['ana@exemplo.com']],
-      ['um texto no lugar do mapa', 'x'],
-      ['um número no lugar do mapa', 7],
-    ])('falhas guardadas com %s contam como nenhuma e são refeitas', async (_caso, guardado) => {
+      ['a text in place of the list', { 'ana@exemplo.com': 'x' }],
+      ['a number in place of the list', { 'ana@exemplo.com': 5 }],
+      ['null in place of the list', { 'ana@exemplo.com': null }],
+      ['a map in place of the list', { 'ana@exemplo.com': { 0: 1 } }],
+      ['junk inside the list', { 'ana@exemplo.com': [[1], 'x', null, { t: 1 }, true] }],
+      ['five moments in the far future', { 'ana@exemplo.com': Array(5).fill(8.64e15) }],
+      ['a list in place of the map', ['ana@exemplo.com']],
+      ['a text in place of the map', 'x'],
+      ['a number in place of the map', 7],
+    ])('failures stored with %s count as none and are rewritten', async (_caso, guardado) => {
       const s = await criarServicosLocais(opcoes);
       await s.autenticacao.criarConta('ana@exemplo.com', 'certa123');
       await guardar(FALHAS, guardado);
@@ -295,14 +295,14 @@ describe('contas locais', () => {
     });
 
     it.each<[string, unknown]>([
-      ['nula', null],
-      ['um texto', 'x'],
-      ['um número', 3],
-      ['uma lista', [{ uid: 'u1' }]],
-      ['um mapa sem uid', { email: 'bia@exemplo.com', displayName: 'Bia' }],
-      ['um uid que não é texto', { uid: 5, email: 'bia@exemplo.com' }],
+      ['null', null],
+      ['a text', 'x'],
+      ['a number', 3],
+      ['a list', [{ uid: 'u1' }]],
+      ['a map without uid', { email: 'bia@exemplo.com', displayName: 'Bia' }],
+      ['a uid that is not text', { uid: 5, email: 'bia@exemplo.com' }],
     ])(
-      'uma conta guardada como %s não impede o início e o endereço fica livre',
+      'an account stored as %s does not stop the start, and the address stays free',
       async (_c, bia) => {
         const s = await criarServicosLocais(opcoes);
         const ana = await s.controle.criarConta('ana@exemplo.com', 'certa123', 'Ana');
@@ -329,13 +329,13 @@ describe('contas locais', () => {
     );
 
     it.each<[string, Record<string, unknown>, string | undefined]>([
-      ['um nome que é número', { displayName: 5 }, undefined],
-      ['um nome que é mapa', { displayName: { a: 'Ana' } }, undefined],
-      ['uma senha que é texto', { senha: 'x' }, 'wrong-password'],
-      ['uma senha com resumo que não é texto', { senha: { hash: 5 } }, 'wrong-password'],
-      ['uma senha sem sal', { senha: { sal: null } }, 'wrong-password'],
-      ['uma conta do Google que é número', { google: 9 }, undefined],
-    ])('uma conta guardada com %s ainda responde', async (_caso, campos, esperado) => {
+      ['a name that is a number', { displayName: 5 }, undefined],
+      ['a name that is a map', { displayName: { a: 'Ana' } }, undefined],
+      ['a password that is text', { senha: 'x' }, 'wrong-password'],
+      ['a password whose hash is not text', { senha: { hash: 5 } }, 'wrong-password'],
+      ['a password without salt', { senha: { sal: null } }, 'wrong-password'],
+      ['a Google account that is a number', { google: 9 }, undefined],
+    ])('an account stored with %s still answers', async (_caso, campos, esperado) => {
       const s = await criarServicosLocais(opcoes);
       const ana = await s.controle.criarConta('ana@exemplo.com', 'certa123');
       await s.autenticacao.sair();

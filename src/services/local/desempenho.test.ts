@@ -22,10 +22,10 @@ function item(i: number) {
   };
 }
 
-describe('com cerca de 1.100 documentos numa coleção', () => {
+describe('with about 1,100 documents in a collection', () => {
   beforeEach(() => AsyncStorage.clear());
 
-  it('inicia, consulta e grava depressa', async () => {
+  it('starts, queries and writes fast', async () => {
     const s = await criarServicosLocais({
       iteracoesSenha: 1,
       catalogo: Array.from({ length: N }, (_, i) => item(i)),

@@ -1,6 +1,6 @@
+import { COLECAO } from '../colecoes';
 import type { Campos, ResultadoConsulta, ServicoDocumentos } from '../tipos';
 import type { BancoLocal } from './banco';
-import { COLECAO_CATALOGO } from './catalogo';
 import { comoDocumentos, filtrarIgual, filtrarIntervalo } from './consultas';
 import { falha } from './erros';
 import type { Rede } from './rede';
@@ -21,7 +21,7 @@ export function criarServicoDocumentos(
 ): ServicoDocumentos {
   // The catalogue is bundled and held in memory: what this instance holds is what is published.
   const consultas: Consultas = {
-    itemPublicado: (id) => banco.lerEspelho(COLECAO_CATALOGO, id) !== undefined,
+    itemPublicado: (id) => banco.lerEspelho(COLECAO.timeline, id) !== undefined,
   };
   const exigirAcesso = (uid: string | null, pedido: PedidoAcesso): void => {
     if (!permitido(uid, pedido, consultas)) {

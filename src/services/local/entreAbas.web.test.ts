@@ -4,7 +4,7 @@ import { comTrava } from './entreAbas.web';
 
 const espera = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-describe('entre abas do navegador', () => {
+describe('between browser tabs', () => {
   const navegadorOriginal = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
   const janelaOriginal = Object.getOwnPropertyDescriptor(globalThis, 'window');
 
@@ -18,7 +18,7 @@ describe('entre abas do navegador', () => {
     }
   });
 
-  it('usa navigator.locks pelo nome da chave quando existe', async () => {
+  it('uses navigator.locks by the key name when it exists', async () => {
     const pedidos: string[] = [];
     Object.defineProperty(globalThis, 'navigator', {
       value: {
@@ -35,7 +35,7 @@ describe('entre abas do navegador', () => {
     expect(pedidos).toEqual(['@velumbra/local/contas']);
   });
 
-  it('sem navigator.locks, as mudanças de uma chave esperam umas pelas outras', async () => {
+  it("without navigator.locks, a key's changes wait for one another", async () => {
     Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true });
     const ordem: string[] = [];
     const lenta = comTrava('k', async () => {

@@ -18,8 +18,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-describe('duas instâncias sobre o mesmo aparelho', () => {
-  it('os cadastros de cada uma sobrevivem ao reinício, com o diário de cada conta', async () => {
+describe('two instances over the same device', () => {
+  it("each one's sign-ups survive a restart, with each account's diary", async () => {
     const [a, b] = await Promise.all([abrir(), abrir()]);
     const ana = (await a.autenticacao.criarConta('ana@exemplo.com', 'segredo1')).conta;
     await a.documentos.gravarMesclando('DadosDiarioSentimentos', `${ana.uid}_2021-03-05`, {
@@ -49,7 +49,7 @@ describe('duas instâncias sobre o mesmo aparelho', () => {
     expect(dela.conta).toEqual({ uid: bia.uid, email: 'bia@exemplo.com', displayName: 'Bia' });
   });
 
-  it('o favorito marcado numa não apaga as respostas guardadas pela outra', async () => {
+  it('a favourite set in one does not erase the answers stored by the other', async () => {
     const a = await comCatalogo();
     const { uid } = (await a.autenticacao.criarConta('ana@exemplo.com', 'segredo1')).conta;
     const b = await comCatalogo();
@@ -78,7 +78,7 @@ describe('duas instâncias sobre o mesmo aparelho', () => {
     });
   });
 
-  it('tópicos e contas lembradas do Google de uma e da outra ficam todos', async () => {
+  it('topics and remembered Google accounts of both are all kept', async () => {
     const [a, b] = await Promise.all([abrir(), abrir()]);
     await a.topicos.inscrever('A');
     await b.topicos.inscrever('B');
@@ -96,7 +96,7 @@ describe('duas instâncias sobre o mesmo aparelho', () => {
   });
 });
 
-describe('o bloqueio por tentativas vale para o aparelho todo', () => {
+describe('the lockout after failed attempts holds for the whole device', () => {
   async function comConta(): Promise<ServicosLocais> {
     const s = await abrir();
     await s.autenticacao.criarConta('ana@exemplo.com', 'certa123');
@@ -104,7 +104,7 @@ describe('o bloqueio por tentativas vale para o aparelho todo', () => {
     return s;
   }
 
-  it('quatro instâncias com quatro senhas erradas cada bloqueiam após cinco', async () => {
+  it('four instances with four wrong passwords each lock after five', async () => {
     await comConta();
     const abas = await Promise.all([abrir(), abrir(), abrir(), abrir()]);
     const codigos: (string | undefined)[] = [];
@@ -118,7 +118,7 @@ describe('o bloqueio por tentativas vale para o aparelho todo', () => {
     expect(codigos.slice(5)).toEqual(Array(11).fill('too-many-requests'));
   });
 
-  it('40 tentativas em paralelo: só cinco chegam a conferir a senha', async () => {
+  it('40 attempts in parallel: only five get to check the password', async () => {
     const s = await comConta();
     const outra = await abrir();
     const codigos = await Promise.all(
@@ -130,7 +130,7 @@ describe('o bloqueio por tentativas vale para o aparelho todo', () => {
     expect(codigos.filter((c) => c === 'too-many-requests')).toHaveLength(35);
   });
 
-  it('depois de quatro falhas, uma rajada com a senha certa no meio não entra', async () => {
+  it('after four failures, a burst with the right password in the middle does not sign in', async () => {
     const s = await comConta();
     for (let i = 0; i < 4; i++) {
       await codigoDaFalha(s.autenticacao.entrarComEmail('ana@exemplo.com', `errada${i}`));
@@ -144,7 +144,7 @@ describe('o bloqueio por tentativas vale para o aparelho todo', () => {
   });
 });
 
-describe('uma gravação que o aparelho recusa não fica em memória', () => {
+describe('a write the device refuses does not stay in memory', () => {
   function armazenamentoCheioUmaVez(): void {
     const original = AsyncStorage.setItem;
     jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(async () => {
@@ -155,7 +155,7 @@ describe('uma gravação que o aparelho recusa não fica em memória', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
-  it('o cadastro que falhou pode ser refeito com o mesmo e-mail', async () => {
+  it('a failed sign-up can be done again with the same e-mail', async () => {
     const s = await abrir();
     armazenamentoCheioUmaVez();
     expect(await codigoDaFalha(s.autenticacao.criarConta('ana@exemplo.com', 'segredo1'))).toBe(
@@ -165,7 +165,7 @@ describe('uma gravação que o aparelho recusa não fica em memória', () => {
     await expect(s.autenticacao.criarConta('ana@exemplo.com', 'segredo1')).resolves.toBeTruthy();
   });
 
-  it('o nome que não foi guardado não aparece na conta', async () => {
+  it('a name that was not stored does not show on the account', async () => {
     const s = await abrir();
     await s.autenticacao.criarConta('ana@exemplo.com', 'segredo1');
     armazenamentoCheioUmaVez();
@@ -173,7 +173,7 @@ describe('uma gravação que o aparelho recusa não fica em memória', () => {
     expect(s.autenticacao.contaAtual()?.displayName).toBeNull();
   });
 
-  it('o documento que não foi guardado não aparece nas leituras', async () => {
+  it('a document that was not stored does not show in reads', async () => {
     const s = await abrir();
     const { uid } = (await s.autenticacao.criarConta('ana@exemplo.com', 'segredo1')).conta;
     await s.documentos.gravarMesclando('Usuarios', uid, { nome: 'Ana' });
@@ -186,52 +186,52 @@ describe('uma gravação que o aparelho recusa não fica em memória', () => {
   });
 });
 
-describe('nomes que o banco hospedado reserva ou não conhece', () => {
+describe('names the hosted database reserves or does not know', () => {
   it.each<[string, (s: ServicosLocais, uid: string) => Promise<unknown>, string]>([
     [
-      'consultar a coleção "toString"',
+      'querying the collection "toString"',
       (s, uid) => s.documentos.consultarIgual('toString', 'idUsuario', uid),
       'permission-denied',
     ],
     [
-      'consultar a coleção "constructor"',
+      'querying the collection "constructor"',
       (s, uid) => s.documentos.consultarIgual('constructor', 'idUsuario', uid),
       'permission-denied',
     ],
     [
-      'ler da coleção "toString"',
+      'reading from the collection "toString"',
       (s) => s.documentos.lerDoServidor('toString', 'x'),
       'permission-denied',
     ],
     [
-      'gravar na coleção "hasOwnProperty"',
+      'writing to the collection "hasOwnProperty"',
       (s, uid) => s.documentos.gravarMesclando('hasOwnProperty', uid, { idUsuario: uid }),
       'permission-denied',
     ],
     [
-      'consultar a coleção "__proto__"',
+      'querying the collection "__proto__"',
       (s, uid) => s.documentos.consultarIgual('__proto__', 'idUsuario', uid),
       'invalid-argument',
     ],
     [
-      'ler o documento "__proto__"',
+      'reading the document "__proto__"',
       (s) => s.documentos.lerDoServidor('Usuarios', '__proto__'),
       'invalid-argument',
     ],
     [
-      'gravar o campo "__proto__"',
+      'writing the field "__proto__"',
       (s, uid) =>
         s.documentos.gravarMesclando('Usuarios', uid, JSON.parse('{"__proto__":{"x":1}}')),
       'invalid-argument',
     ],
     [
-      'gravar um mapa com a chave "__proto__"',
+      'writing a map with the key "__proto__"',
       (s, uid) =>
         s.documentos.gravarMesclando('Usuarios', uid, { m: JSON.parse('{"__proto__":1}') }),
       'invalid-argument',
     ],
     [
-      'gravar o campo "__nome__"',
+      'writing the field "__nome__"',
       (s, uid) => s.documentos.gravarMesclando('Usuarios', uid, { __nome__: 'x' }),
       'invalid-argument',
     ],

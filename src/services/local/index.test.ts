@@ -8,8 +8,8 @@ const base: OpcoesServicosLocais = { iteracoesSenha: 1, semCatalogo: true };
 
 beforeEach(() => AsyncStorage.clear());
 
-describe('documentos no aparelho', () => {
-  it('sobrevivem a um reinício, com a mescla feita', async () => {
+describe('documents on the device', () => {
+  it('survive a restart, with the merge done', async () => {
     const s = await criarServicosLocais(base);
     const a = await s.controle.criarConta('ana@exemplo.com', 'segredo1');
     const id = `${a.uid}_2021-03-05`;
@@ -32,7 +32,7 @@ describe('documentos no aparelho', () => {
     });
   });
 
-  it('gravações seguidas sem esperar chegam ao aparelho na ordem em que foram feitas', async () => {
+  it('writes in a row without waiting reach the device in the order they were made', async () => {
     const s = await criarServicosLocais(base);
     const a = await s.controle.criarConta('ana@exemplo.com', 'segredo1');
     await Promise.all(
@@ -52,7 +52,7 @@ describe('documentos no aparelho', () => {
     });
   });
 
-  it('quem lê recebe uma cópia: mudar o resultado não muda o guardado', async () => {
+  it('a reader gets a copy: changing the result does not change what is stored', async () => {
     const s = await criarServicosLocais({ ...base, semCatalogo: false, catalogo: [{ id: 'i1' }] });
     const a = await s.controle.criarConta('ana@exemplo.com', 'segredo1');
     const campos = { idUsuario: a.uid, idItemTimeline: 'i1', palavras: ['a', 'b'] };
@@ -72,7 +72,7 @@ describe('documentos no aparelho', () => {
   it.each<[string, Record<string, unknown>]>([
     ['undefined', { escrita: undefined }],
     ['NaN', { nota: NaN }],
-  ])('recusa gravar %s sem mudar o documento', async (_caso, extra) => {
+  ])('refuses to write %s without changing the document', async (_caso, extra) => {
     const s = await criarServicosLocais(base);
     const a = await s.controle.criarConta('ana@exemplo.com', 'segredo1');
     await s.documentos.gravarMesclando('Usuarios', a.uid, { nome: 'Ana' });
@@ -84,7 +84,7 @@ describe('documentos no aparelho', () => {
     expect(s.controle.lerBruto('Usuarios', a.uid)).toEqual({ nome: 'Ana' });
   });
 
-  it('sem conexão as gravações falham e nada muda', async () => {
+  it('offline, writes fail and nothing changes', async () => {
     const s = await criarServicosLocais(base);
     const a = await s.controle.criarConta('ana@exemplo.com', 'segredo1');
     s.controle.definirOffline(true);
@@ -98,7 +98,7 @@ describe('documentos no aparelho', () => {
     ).toBeUndefined();
   });
 
-  it('sem conexão as consultas seguem as regras de acesso', async () => {
+  it('offline, queries follow the access rules', async () => {
     const s = await criarServicosLocais(base);
     const a = await s.controle.criarConta('ana@exemplo.com', 'segredo1');
     await s.controle.criarConta('bia@exemplo.com', 'segredo1');
@@ -110,7 +110,7 @@ describe('documentos no aparelho', () => {
     ).toBe('permission-denied');
   });
 
-  it('pode começar sem conexão', async () => {
+  it('can start offline', async () => {
     const s = await criarServicosLocais({ ...base, offline: true });
     expect(s.controle.offline()).toBe(true);
     expect(await codigoDaFalha(s.autenticacao.criarConta('ana@exemplo.com', 'segredo1'))).toBe(
@@ -118,7 +118,7 @@ describe('documentos no aparelho', () => {
     );
   });
 
-  it('os controles brutos passam por cima das regras e da conexão', async () => {
+  it('the raw controls bypass the rules and the connection', async () => {
     const s = await criarServicosLocais(base);
     s.controle.definirOffline(true);
     await s.controle.gravarBruto('DadosDiarioSentimentos', 'x_2021-01-01', {
@@ -135,7 +135,7 @@ describe('documentos no aparelho', () => {
     expect(s.controle.lerBruto('DadosDiarioSentimentos', 'nada')).toBeNull();
   });
 
-  it('um registro danificado no aparelho não impede o início', async () => {
+  it('a damaged record on the device does not stop the start', async () => {
     await AsyncStorage.setItem('@velumbra/local/doc/Usuarios/u1', '{quebrado');
     await AsyncStorage.setItem('@velumbra/local/doc/Usuarios/u2', '{"nome":"ok"}');
     const s = await criarServicosLocais(base);
@@ -143,13 +143,13 @@ describe('documentos no aparelho', () => {
   });
 });
 
-describe('catálogo', () => {
+describe('catalogue', () => {
   const itens = [
     { id: 'v1', timestamp: '2021-01-01 00:00:00.000', tipo: 'vivencia', tela: [] },
     { id: 't1', timestamp: '2021-01-02 00:00:00.000', tipo: 'tarefa', tela: [] },
   ];
 
-  it('vem da opção `catalogo`, só para leitura, e é refeito a cada início', async () => {
+  it('comes from the `catalogo` option, read-only, and is rebuilt at each start', async () => {
     const s = await criarServicosLocais({ iteracoesSenha: 1, catalogo: itens });
     await s.controle.gravarBruto('Timeline', 'extra', { timestamp: '2021-01-03', tipo: 'tarefa' });
     expect(s.controle.listarBruto('Timeline').map((d) => d.id)).toEqual(['v1', 't1', 'extra']);
@@ -162,12 +162,12 @@ describe('catálogo', () => {
     ]);
   });
 
-  it('`semCatalogo` o deixa vazio', async () => {
+  it('`semCatalogo` leaves it empty', async () => {
     const s = await criarServicosLocais({ iteracoesSenha: 1, catalogo: itens, semCatalogo: true });
     expect(s.controle.listarBruto('Timeline')).toEqual([]);
   });
 
-  it('deixa de fora entradas sem id de texto ou com valores que o banco recusa', async () => {
+  it('leaves out entries without a text id or with values the database refuses', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const s = await criarServicosLocais({
       iteracoesSenha: 1,
@@ -185,8 +185,8 @@ describe('catálogo', () => {
   });
 });
 
-describe('tópicos', () => {
-  it('guardam as inscrições do aparelho entre inícios', async () => {
+describe('topics', () => {
+  it("keep the device's subscriptions between starts", async () => {
     const s = await criarServicosLocais(base);
     await s.topicos.inscrever('DIARIO_DOS_SENTIMENTOS');
     await s.topicos.inscrever('DIARIO_DOS_SENTIMENTOS');
@@ -199,7 +199,7 @@ describe('tópicos', () => {
     ]);
   });
 
-  it.each(['', 'com espaço', 'á', 'x'.repeat(901)])('recusa o nome %j', async (nome) => {
+  it.each(['', 'com espaço', 'á', 'x'.repeat(901)])('refuses the name %j', async (nome) => {
     const s = await criarServicosLocais(base);
     expect(await codigoDaFalha(s.topicos.inscrever(nome))).toBe('invalid-argument');
     expect(s.controle.topicosInscritos()).toEqual([]);

@@ -1,7 +1,7 @@
 import { Armazem } from './armazenamento';
 import { criarServicoArquivos } from './arquivos';
 import { BancoLocal } from './banco';
-import { COLECAO_CATALOGO, documentosIniciais } from './catalogo';
+import { documentosIniciais } from './catalogo';
 import { criarServicoContas } from './contas';
 import { criarServicoDocumentos } from './documentos';
 import { criarClienteGoogle, SeletorGoogle } from './google';
@@ -10,6 +10,7 @@ import { bytesDoEndereco, enderecoDoAsset } from './lerAsset';
 import { Rede } from './rede';
 import { criarHostGoogle } from './SeletorContaGoogle';
 import type { ControleLocal, OpcoesServicosLocais, ServicosLocais } from './tipos';
+import { COLECAO } from '../colecoes';
 import { criarServicoTopicos } from './topicos';
 import { copiar, validarCampos } from './valores';
 import { arquivosAmostra } from '../../../catalogo/arquivos';
@@ -28,13 +29,13 @@ export async function criarServicosLocais(
 
   const [banco, contas, topicos, seletor] = await Promise.all([
     // The catalogue follows the bundle at every start, so it is never read from storage.
-    BancoLocal.abrir(armazem, [COLECAO_CATALOGO]),
+    BancoLocal.abrir(armazem, [COLECAO.timeline]),
     criarServicoContas(armazem, rede, { iteracoesSenha: opcoes.iteracoesSenha, agora }),
     criarServicoTopicos(armazem),
     SeletorGoogle.abrir(armazem),
   ]);
 
-  banco.substituirColecao(COLECAO_CATALOGO, documentosIniciais(opcoes));
+  banco.substituirColecao(COLECAO.timeline, documentosIniciais(opcoes));
 
   const documentos = criarServicoDocumentos(banco, rede, contas.uidAtual);
 

@@ -1,7 +1,7 @@
 import { exporNaJanela, offlinePeloEndereco } from './janela.web';
 import type { ControleLocal } from './tipos';
 
-describe('controles na janela do navegador', () => {
+describe('controls on the browser window', () => {
   const original = Object.getOwnPropertyDescriptor(globalThis, 'window');
 
   function comEndereco(search: string) {
@@ -22,12 +22,12 @@ describe('controles na janela do navegador', () => {
     ['?x=2&offline=true', true],
     ['?offline=0', false],
     ['', false],
-  ])('%j começa sem conexão: %s', (search, esperado) => {
+  ])('%j starts offline: %s', (search, esperado) => {
     comEndereco(search);
     expect(offlinePeloEndereco()).toBe(esperado);
   });
 
-  it('expõe só os três controles do fluxo no navegador', () => {
+  it('exposes only the three browser flow controls', () => {
     comEndereco('');
     let offline = false;
     const controle = {

@@ -32,8 +32,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-describe('o que outra aba grava chega à memória desta', () => {
-  it('o nome da conta, os documentos e os tópicos', async () => {
+describe("what another tab writes reaches this one's memory", () => {
+  it('the account name, the documents and the topics', async () => {
     const a = await criarServicosLocais(base);
     const { uid } = (await a.autenticacao.criarConta('ana@exemplo.com', 'segredo1')).conta;
     const b = await criarServicosLocais(base);
@@ -52,7 +52,7 @@ describe('o que outra aba grava chega à memória desta', () => {
     expect(a.controle.topicosInscritos()).toEqual(['DIARIO_DOS_SENTIMENTOS']);
   });
 
-  it('ignora chaves de outro prefixo e um mapa de contas danificado', async () => {
+  it('ignores keys of another prefix and a damaged accounts map', async () => {
     const a = await criarServicosLocais(base);
     const { uid } = (await a.autenticacao.criarConta('ana@exemplo.com', 'segredo1')).conta;
     for (const ouvinte of ouvintes) {
@@ -67,8 +67,8 @@ describe('o que outra aba grava chega à memória desta', () => {
   });
 });
 
-describe('uma conta excluída em outra aba', () => {
-  it('encerra a sessão aqui, e esta aba não grava mais nada dela', async () => {
+describe('an account deleted in another tab', () => {
+  it('ends the session here, and this tab writes nothing more of it', async () => {
     const a = await criarServicosLocais(base);
     const { uid } = (await a.autenticacao.criarConta('ana@exemplo.com', 'segredo1')).conta;
     const b = await criarServicosLocais(base);

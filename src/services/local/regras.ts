@@ -1,4 +1,4 @@
-import { colecaoDoUsuario, type NomePorCampo, type NomePorId } from '../colecoes';
+import { COLECAO, colecaoDoUsuario, type NomePorCampo, type NomePorId } from '../colecoes';
 import { LIMITES } from '../limites';
 import type { Campos, ValorDoc } from '../tipos';
 
@@ -119,7 +119,7 @@ export function permitido(
   if (!uid) return false;
   const { colecao } = pedido;
 
-  if (colecao === 'Timeline') {
+  if (colecao === COLECAO.timeline) {
     return pedido.tipo === 'ler' || pedido.tipo === 'consultar';
   }
 

@@ -19,14 +19,14 @@ function encher(erro: unknown): void {
 }
 
 const cheios: [string, unknown][] = [
-  ['o navegador (QuotaExceededError)', new DOMException('cheio', 'QuotaExceededError')],
-  ['um Firefox antigo', Object.assign(new Error('cheio'), { name: 'NS_ERROR_DOM_QUOTA_REACHED' })],
-  ['um motor com só o código 22', Object.assign(new Error('quota'), { code: 22 })],
-  ['o Android', new Error('database or disk is full (code 13 SQLITE_FULL)')],
+  ['the browser (QuotaExceededError)', new DOMException('cheio', 'QuotaExceededError')],
+  ['an old Firefox', Object.assign(new Error('cheio'), { name: 'NS_ERROR_DOM_QUOTA_REACHED' })],
+  ['an engine with only the code 22', Object.assign(new Error('quota'), { code: 22 })],
+  ['Android', new Error('database or disk is full (code 13 SQLITE_FULL)')],
 ];
 
-describe('com o armazenamento cheio', () => {
-  it.each(cheios)('%s: cadastro e gravação falham com "device-storage-full"', async (_, erro) => {
+describe('with the storage full', () => {
+  it.each(cheios)('%s: sign-up and writes fail with "device-storage-full"', async (_, erro) => {
     const s = await criarServicosLocais(base);
     const { uid } = (await s.autenticacao.criarConta('ana@exemplo.com', 'segredo1')).conta;
     encher(erro);
@@ -41,7 +41,7 @@ describe('com o armazenamento cheio', () => {
     ).rejects.toMatchObject({ code: 'device-storage-full' });
   });
 
-  it('outra falha do aparelho segue como veio', async () => {
+  it('another device failure passes on as it came', async () => {
     const s = await criarServicosLocais(base);
     const outra = new Error('ilegível');
     encher(outra);

@@ -10,8 +10,8 @@ const VETORES: [string, string, number, string][] = [
   ['Password', 'NaCl', 80000, '4ddcd8f60b98be21830cee5ef22701f9641a4418d04c0414aeff08876b34ab56'],
 ];
 
-describe('resumo das senhas', () => {
-  it.each(VETORES)('%s/%s com %d iterações dá o valor de referência', async (s, sal, n, hex) => {
+describe('password hashing', () => {
+  it.each(VETORES)('%s/%s with %d iterations gives the reference value', async (s, sal, n, hex) => {
     const js = await derivarEmJs(utf8ToBytes(s), utf8ToBytes(sal), n);
     expect(bytesToHex(js).slice(0, 64)).toBe(hex);
     const guardada: SenhaGuardada = {
@@ -26,7 +26,7 @@ describe('resumo das senhas', () => {
     await expect(conferirSenha(s + 'x', guardada)).resolves.toBe(false);
   });
 
-  it('sem WebCrypto (aparelhos) confere o mesmo resumo em JS', async () => {
+  it('without WebCrypto (devices) checks the same hash in JS', async () => {
     const guardada = await guardarSenha('segredo1', 50);
     // An own property hides the engine's getter; deleting it brings the getter back.
     Object.defineProperty(globalThis.crypto, 'subtle', { value: undefined, configurable: true });
@@ -40,21 +40,21 @@ describe('resumo das senhas', () => {
   });
 
   it.each<[string, Partial<SenhaGuardada>]>([
-    ['algoritmo desconhecido', { algoritmo: 'md5' as never }],
-    ['zero iterações', { iteracoes: 0 }],
-  ])('recusa um resumo guardado com %s', async (_caso, estrago) => {
+    ['an unknown algorithm', { algoritmo: 'md5' as never }],
+    ['zero iterations', { iteracoes: 0 }],
+  ])('refuses a stored hash with %s', async (_caso, estrago) => {
     const guardada = await guardarSenha('segredo1', 3);
     await expect(conferirSenha('segredo1', { ...guardada, ...estrago })).resolves.toBe(false);
   });
 });
 
-describe('resumos antigos', () => {
+describe('old hashes', () => {
   beforeEach(() => AsyncStorage.clear());
 
   const guardadaDe = async (email: string): Promise<SenhaGuardada> =>
     JSON.parse((await AsyncStorage.getItem('@velumbra/local/contas'))!)[email].senha;
 
-  it('são refeitos com o número atual na próxima entrada certa, e a conta continua entrando', async () => {
+  it('are redone with the current count at the next right sign-in, and the account still signs in', async () => {
     const antes = await criarServicosLocais({ iteracoesSenha: 5, semCatalogo: true });
     await antes.autenticacao.criarConta('ana@exemplo.com', 'segredo1');
     const velha = await guardadaDe('ana@exemplo.com');

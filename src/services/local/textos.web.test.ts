@@ -2,14 +2,14 @@ import { lojaDeTextos } from './textos.web';
 
 // Jest has no IndexedDB: the web store falls back to localStorage and the storage event.
 
-describe('sem IndexedDB', () => {
+describe('without IndexedDB', () => {
   const janelaOriginal = Object.getOwnPropertyDescriptor(globalThis, 'window');
   afterEach(() => {
     if (janelaOriginal) Object.defineProperty(globalThis, 'window', janelaOriginal);
     else delete (globalThis as Record<string, unknown>).window;
   });
 
-  it('repassa as mudanças que outra aba fez no armazenamento', () => {
+  it('passes on the changes another tab made to the storage', () => {
     const ouvintes: ((e: Partial<StorageEvent>) => void)[] = [];
     Object.defineProperty(globalThis, 'window', {
       value: {

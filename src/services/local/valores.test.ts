@@ -6,15 +6,15 @@ describe('validarCampos', () => {
   it.each<[string, unknown]>([
     ['undefined', { a: undefined }],
     ['NaN', { a: NaN }],
-    ['infinito', { a: Infinity }],
-    ['lista dentro de lista', { a: [[1]] }],
-    ['função', { a: () => 1 }],
-    ['data', { a: new Date() }],
-    ['undefined aninhado', { a: { b: undefined } }],
-    ['campo sem nome', { '': 1 }],
-    ['lista no lugar do mapa', [1]],
-    ['nulo no lugar do mapa', null],
-  ])('recusa %s com "invalid-argument"', (_caso, campos) => {
+    ['infinity', { a: Infinity }],
+    ['a list inside a list', { a: [[1]] }],
+    ['a function', { a: () => 1 }],
+    ['a date', { a: new Date() }],
+    ['nested undefined', { a: { b: undefined } }],
+    ['a field without a name', { '': 1 }],
+    ['a list in place of the map', [1]],
+    ['null in place of the map', null],
+  ])('refuses %s with "invalid-argument"', (_caso, campos) => {
     let code: string | undefined;
     try {
       validarCampos(campos);
@@ -24,7 +24,7 @@ describe('validarCampos', () => {
     expect(code).toBe('invalid-argument');
   });
 
-  it('aceita o que o banco guarda', () => {
+  it('accepts what the database stores', () => {
     expect(() =>
       validarCampos({ a: null, b: true, c: 1.5, d: 'x', e: [1, 'y', { f: [2] }], g: { h: null } }),
     ).not.toThrow();
@@ -32,7 +32,7 @@ describe('validarCampos', () => {
 });
 
 describe('mesclar', () => {
-  it('substitui só os campos de primeiro nível dados e não compartilha objetos', () => {
+  it('replaces only the given top-level fields and shares no objects', () => {
     const existente = { a: 1, b: { x: 1, y: 2 }, c: 'fica' };
     const novos = { b: { x: 9 }, d: null };
     const r = mesclar(existente, novos);
@@ -79,12 +79,12 @@ describe('compararTexto', () => {
     ['\uff5e', '\u{1f600}', -1],
     ['\u{1f600}', '\uff5e', 1],
     ['2021-03-05 14:07:09.123', '2021-03-05 14:07:09.123456', -1],
-  ])('%j comparado a %j', (a, b, sinal) => {
+  ])('%j compared with %j', (a, b, sinal) => {
     expect(Math.sign(compararTexto(a, b))).toBe(sinal);
   });
 });
 
-describe('filtros de consulta', () => {
+describe('query filters', () => {
   const docs: [string, Record<string, unknown>][] = [
     ['c', { t: 'b', dono: 'u1' }],
     ['a', { t: 'b', dono: 'u1' }],
@@ -93,12 +93,12 @@ describe('filtros de consulta', () => {
     ['e', { dono: null }],
   ];
 
-  it('igualdade só casa texto idêntico, em ordem de id', () => {
+  it('equality matches identical text only, in id order', () => {
     expect(filtrarIgual(docs as never, 'dono', 'u1').map(([id]) => id)).toEqual(['a', 'c']);
     expect(filtrarIgual(docs as never, 'dono', '1')).toEqual([]);
   });
 
-  it('intervalo ordena pelo campo e desempata pelo id', () => {
+  it('a range sorts by the field and breaks ties by id', () => {
     expect(filtrarIntervalo(docs as never, 't', '', 'z').map(([id]) => id)).toEqual([
       'b',
       'a',

@@ -1,8 +1,8 @@
-import { criarServicosLocais, type ControleLocal, type ServicosLocais } from './local';
-import type { OpcoesServicosLocais } from './local/tipos';
-import type { Servicos } from './tipos';
+import { criarServicosLocais, type ControleLocal, type ServicosLocais } from '../local';
+import type { OpcoesServicosLocais } from '../local/tipos';
+import type { Servicos } from '../tipos';
 
-export type { ControleLocal } from './local';
+export type { ControleLocal } from '../local';
 
 /** What a test may set on the local backend it runs on. */
 export type OpcoesServicosDeTeste = Pick<

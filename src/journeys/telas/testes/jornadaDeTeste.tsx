@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { prepararAmbiente, renderizarTela } from '../../../app/testes/renderizarTela';
 import { tela } from '../../../kit/rotas';
-import { controleDe, type ControleLocal } from '../../../services/testes';
+import { controleDe, type ControleLocal } from '../../../services/testes/servicosDeTeste';
 import type { Campos } from '../../../services/tipos';
 import type { ItemTimeline } from '../../ItemTimeline';
 import { COLECAO_PROGRESSO, TimelineStore, idProgresso } from '../../TimelineStore';

@@ -34,20 +34,12 @@ async function depoisDasLeituras(
   return { ok: ok!, leituras: jest.mocked(getDocFromCache).mock.calls.length };
 }
 
-describe('gravacaoNoAparelho nos aparelhos', () => {
+describe('gravacaoNoAparelho on the devices', () => {
   it.each<[string, (Record<string, unknown> | 'ausente')[], number]>([
-    ['a cópia já mostra a gravação', [{ nome: 'Ana', sexo: null }], 1],
-    [
-      'a primeira leitura passou à frente da gravação',
-      [{ nome: 'Bia' }, { nome: 'Ana', sexo: null }],
-      2,
-    ],
-    [
-      'o documento ainda não estava na cópia',
-      ['ausente', { nome: 'Ana', sexo: null, extra: 1 }],
-      2,
-    ],
-  ])('%s: resolve quando a cópia tem o que foi escrito', async (_caso, respostas, leituras) => {
+    ['the copy already shows the write', [{ nome: 'Ana', sexo: null }], 1],
+    ['the first read got ahead of the write', [{ nome: 'Bia' }, { nome: 'Ana', sexo: null }], 2],
+    ['the document was not in the copy yet', ['ausente', { nome: 'Ana', sexo: null, extra: 1 }], 2],
+  ])('%s: resolves when the copy has what was written', async (_caso, respostas, leituras) => {
     expect(await depoisDasLeituras(respostas, { nome: 'Ana', sexo: null })).toEqual({
       ok: true,
       leituras,
@@ -56,33 +48,33 @@ describe('gravacaoNoAparelho nos aparelhos', () => {
 
   it.each<[string, Record<string, unknown>, boolean]>([
     [
-      'um mapa mesclado guarda as chaves que já tinha',
+      'a merged map keeps the keys it had',
       { mapa: { x: 1, y: 'dois', z: true }, lista: ['a', 'b'] },
       true,
     ],
-    ['um mapa sem uma das chaves escritas', { mapa: { x: 1 }, lista: ['a', 'b'] }, false],
-    ['uma lista em outra ordem', { mapa: { x: 1, y: 'dois' }, lista: ['b', 'a'] }, false],
-    ['um nulo no lugar do mapa', { mapa: null, lista: ['a', 'b'] }, false],
+    ['a map missing one of the written keys', { mapa: { x: 1 }, lista: ['a', 'b'] }, false],
+    ['a list in another order', { mapa: { x: 1, y: 'dois' }, lista: ['b', 'a'] }, false],
+    ['a null in place of the map', { mapa: null, lista: ['a', 'b'] }, false],
   ])('%s', async (_caso, naCopia, ok) => {
     const campos = { mapa: { x: 1, y: 'dois' }, lista: ['a', 'b'] };
     expect((await depoisDasLeituras([naCopia], campos)).ok).toBe(ok);
   });
 
-  it('desiste depois de um tempo se a cópia nunca mostra a gravação', async () => {
+  it('gives up after a while if the copy never shows the write', async () => {
     const { ok, leituras } = await depoisDasLeituras(['ausente'], { nome: 'Ana' });
     expect(ok).toBe(false);
     expect(leituras).toBeGreaterThan(10);
   });
 });
 
-describe('ehReferenciaDeDocumento nos aparelhos', () => {
+describe('ehReferenciaDeDocumento on the devices', () => {
   class Referencia {
     constructor(readonly path: string) {}
   }
 
   it.each<[string, object, boolean]>([
-    ['uma referência lida do banco', new Referencia('Usuarios/u1'), true],
-    ['um mapa com um campo "path"', { path: 'Usuarios/u1' }, false],
+    ['a reference read from the database', new Referencia('Usuarios/u1'), true],
+    ['a map with a "path" field', { path: 'Usuarios/u1' }, false],
   ])('%s', (_caso, valor, esperado) => {
     expect(ehReferenciaDeDocumento(valor)).toBe(esperado);
   });

@@ -24,8 +24,8 @@ beforeEach(() => {
 });
 afterEach(() => buscar.mockRestore());
 
-describe('bytes de um arquivo nos aparelhos', () => {
-  it('vêm do endereço do objeto, pedindo e guardando só o tamanho máximo', async () => {
+describe('bytes of a file on the devices', () => {
+  it("come from the object's address, asking for and keeping only the maximum size", async () => {
     // The storage may ignore the range for small objects and send it all.
     buscar.mockResolvedValueOnce(resposta(200, [1, 2, 3, 4, 5]));
     const bytes = await getBytes({} as StorageReference, 3);
@@ -38,14 +38,14 @@ describe('bytes de um arquivo nos aparelhos', () => {
   it.each([
     [404, 'object-not-found'],
     [403, 'unknown'],
-  ])('uma resposta %i chega ao app com o código "%s"', async (status, code) => {
+  ])('a %i response reaches the app with the code "%s"', async (status, code) => {
     buscar.mockResolvedValueOnce(resposta(status));
     await expect(criarServicoArquivos({} as never).bytes('pdf/guia.pdf', 10)).rejects.toMatchObject(
       { code },
     );
   });
 
-  it('um objeto ausente falha já no endereço, sem buscar nada', async () => {
+  it('a missing object fails at the address already, fetching nothing', async () => {
     jest
       .mocked(getDownloadURL)
       .mockRejectedValueOnce(Object.assign(new Error('x'), { code: 'storage/object-not-found' }));
