@@ -19,6 +19,7 @@ import {
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { COLECAO } from '../colecoes';
 import { LIMITES } from '../limites';
 import { ambienteDeRegras, comEmuladores, gravarComoAdministrador } from './testes/emuladores';
 
@@ -59,7 +60,7 @@ const texto = (n: number) => 'á'.repeat(n);
 const mesclar = (db: Firestore, caminho: string, campos: Record<string, unknown>) =>
   setDoc(doc(db, caminho), campos, { merge: true });
 
-comEmuladores('regras do Firestore', () => {
+comEmuladores('Firestore rules', () => {
   let ambiente: RulesTestEnvironment;
 
   beforeAll(async () => {
@@ -75,26 +76,21 @@ comEmuladores('regras do Firestore', () => {
   beforeEach(async () => {
     await ambiente.clearFirestore();
     // What is already stored: Ana's profile (with a key another tool wrote), diary day and progress.
-    await gravarComoAdministrador(ambiente, 'Usuarios', ANA, {
+    await gravarComoAdministrador(ambiente, COLECAO.usuarios, ANA, {
       nome: 'Ana',
       sexo: 'feminino',
       email: 'ana@exemplo.com.br',
       modoAutenticacao: 'E-mail',
       origem: 'importado',
     });
+    await gravarComoAdministrador(ambiente, COLECAO.diario, `${ANA}_${DIA}`, registro(ANA));
     await gravarComoAdministrador(
       ambiente,
-      'DadosDiarioSentimentos',
-      `${ANA}_${DIA}`,
-      registro(ANA),
-    );
-    await gravarComoAdministrador(
-      ambiente,
-      'DadosItemTimeline',
+      COLECAO.progresso,
       `${ANA}item1`,
       progresso(ANA, 'item1'),
     );
-    await gravarComoAdministrador(ambiente, 'Timeline', 'item1', {
+    await gravarComoAdministrador(ambiente, COLECAO.timeline, 'item1', {
       timestamp: '2021-01-01 00:00:00.000',
       tipo: 'vivencia',
     });
@@ -116,18 +112,23 @@ comEmuladores('regras do Firestore', () => {
     else await assertFails(promessa);
   }
 
-  describe('Usuarios', () => {
+  describe(COLECAO.usuarios, () => {
     it.each<Caso>([
-      ['lê o próprio perfil', ANA, (d) => getDoc(doc(d, 'Usuarios', ANA)), true],
-      ['lê o próprio perfil ainda inexistente', BIA, (d) => getDoc(doc(d, 'Usuarios', BIA)), true],
-      ['lê o perfil de outra conta', BIA, (d) => getDoc(doc(d, 'Usuarios', ANA)), false],
-      ['lê sem conta conectada', null, (d) => getDoc(doc(d, 'Usuarios', ANA)), false],
-      ['lista os perfis', ANA, (d) => getDocs(collection(d, 'Usuarios')), false],
+      ['reads their own profile', ANA, (d) => getDoc(doc(d, COLECAO.usuarios, ANA)), true],
       [
-        'cria o próprio perfil de conta Google, sem gênero',
+        'reads their own profile that does not exist yet',
+        BIA,
+        (d) => getDoc(doc(d, COLECAO.usuarios, BIA)),
+        true,
+      ],
+      ["reads another account's profile", BIA, (d) => getDoc(doc(d, COLECAO.usuarios, ANA)), false],
+      ['reads with nobody signed in', null, (d) => getDoc(doc(d, COLECAO.usuarios, ANA)), false],
+      ['lists the profiles', ANA, (d) => getDocs(collection(d, COLECAO.usuarios)), false],
+      [
+        'creates their own profile of a Google account, without gender',
         BIA,
         (d) =>
-          mesclar(d, `Usuarios/${BIA}`, {
+          mesclar(d, `${COLECAO.usuarios}/${BIA}`, {
             nome: 'Bia',
             sexo: null,
             email: 'bia@exemplo.com.br',
@@ -136,10 +137,10 @@ comEmuladores('regras do Firestore', () => {
         true,
       ],
       [
-        'atualiza os quatro campos, mantendo a chave que outro gravou',
+        'updates the four fields, keeping the key another wrote',
         ANA,
         (d) =>
-          mesclar(d, `Usuarios/${ANA}`, {
+          mesclar(d, `${COLECAO.usuarios}/${ANA}`, {
             nome: 'Ana Maria',
             sexo: '-',
             email: 'ana@exemplo.com.br',
@@ -148,28 +149,28 @@ comEmuladores('regras do Firestore', () => {
         true,
       ],
       [
-        'grava o perfil de outra conta',
+        "writes another account's profile",
         BIA,
-        (d) => mesclar(d, `Usuarios/${ANA}`, { nome: 'x' }),
+        (d) => mesclar(d, `${COLECAO.usuarios}/${ANA}`, { nome: 'x' }),
         false,
       ],
       [
-        'grava um nome que não é texto',
+        'writes a name that is not text',
         ANA,
-        (d) => mesclar(d, `Usuarios/${ANA}`, { nome: 42 }),
+        (d) => mesclar(d, `${COLECAO.usuarios}/${ANA}`, { nome: 42 }),
         false,
       ],
       [
-        'grava um gênero que não é texto',
+        'writes a gender that is not text',
         ANA,
-        (d) => mesclar(d, `Usuarios/${ANA}`, { sexo: true }),
+        (d) => mesclar(d, `${COLECAO.usuarios}/${ANA}`, { sexo: true }),
         false,
       ],
       [
-        'cria o perfil com uma chave que o app não conhece',
+        'creates the profile with a key the app does not know',
         BIA,
         (d) =>
-          mesclar(d, `Usuarios/${BIA}`, {
+          mesclar(d, `${COLECAO.usuarios}/${BIA}`, {
             nome: 'Bia',
             sexo: '-',
             email: 'bia@exemplo.com.br',
@@ -179,135 +180,124 @@ comEmuladores('regras do Firestore', () => {
         false,
       ],
       [
-        'acrescenta ao próprio perfil uma chave que o app não conhece',
+        'adds to their own profile a key the app does not know',
         ANA,
-        (d) => mesclar(d, `Usuarios/${ANA}`, { nome: 'Ana', papel: 'admin' }),
+        (d) => mesclar(d, `${COLECAO.usuarios}/${ANA}`, { nome: 'Ana', papel: 'admin' }),
         false,
       ],
       [
-        'grava o nome mais longo que o campo aceita',
+        'writes the longest name the field takes',
         ANA,
-        (d) => mesclar(d, `Usuarios/${ANA}`, { nome: texto(LIMITES.nome) }),
+        (d) => mesclar(d, `${COLECAO.usuarios}/${ANA}`, { nome: texto(LIMITES.nome) }),
         true,
       ],
       [
-        'grava um nome mais longo que o campo',
+        'writes a name longer than the field',
         ANA,
-        (d) => mesclar(d, `Usuarios/${ANA}`, { nome: texto(LIMITES.nome + 1) }),
+        (d) => mesclar(d, `${COLECAO.usuarios}/${ANA}`, { nome: texto(LIMITES.nome + 1) }),
         false,
       ],
       [
-        'grava um e-mail mais longo que o permitido',
+        'writes an e-mail longer than allowed',
         ANA,
-        (d) => mesclar(d, `Usuarios/${ANA}`, { email: texto(LIMITES.email + 1) }),
+        (d) => mesclar(d, `${COLECAO.usuarios}/${ANA}`, { email: texto(LIMITES.email + 1) }),
         false,
       ],
       // Deleting the account removes the profile (more cases in regrasExclusao).
-      ['apaga o próprio perfil', ANA, (d) => deleteDoc(doc(d, 'Usuarios', ANA)), true],
+      ['deletes their own profile', ANA, (d) => deleteDoc(doc(d, COLECAO.usuarios, ANA)), true],
     ])('%s', async (_d, quem, pedido, permitido) => {
       await verificar(quem, pedido, permitido);
     });
   });
 
-  describe('DadosDiarioSentimentos', () => {
-    const meu = `DadosDiarioSentimentos/${BIA}_${DIA}`;
+  describe(COLECAO.diario, () => {
+    const meu = `${COLECAO.diario}/${BIA}_${DIA}`;
     it.each<Caso>([
+      ['reads their own day', ANA, (d) => getDoc(doc(d, COLECAO.diario, `${ANA}_${DIA}`)), true],
       [
-        'lê o próprio dia',
+        'reads an own day still empty',
         ANA,
-        (d) => getDoc(doc(d, 'DadosDiarioSentimentos', `${ANA}_${DIA}`)),
+        (d) => getDoc(doc(d, COLECAO.diario, `${ANA}_2021-03-06`)),
         true,
       ],
       [
-        'lê um dia próprio ainda vazio',
-        ANA,
-        (d) => getDoc(doc(d, 'DadosDiarioSentimentos', `${ANA}_2021-03-06`)),
-        true,
-      ],
-      [
-        'lê o dia de outra conta',
+        "reads another account's day",
         BIA,
-        (d) => getDoc(doc(d, 'DadosDiarioSentimentos', `${ANA}_${DIA}`)),
+        (d) => getDoc(doc(d, COLECAO.diario, `${ANA}_${DIA}`)),
         false,
       ],
       [
-        'consulta as próprias entradas',
+        'queries their own entries',
         ANA,
-        (d) =>
-          getDocs(query(collection(d, 'DadosDiarioSentimentos'), where('idUsuario', '==', ANA))),
+        (d) => getDocs(query(collection(d, COLECAO.diario), where('idUsuario', '==', ANA))),
         true,
       ],
       [
-        'consulta as entradas de outra conta',
+        "queries another account's entries",
         BIA,
-        (d) =>
-          getDocs(query(collection(d, 'DadosDiarioSentimentos'), where('idUsuario', '==', ANA))),
+        (d) => getDocs(query(collection(d, COLECAO.diario), where('idUsuario', '==', ANA))),
         false,
       ],
-      ['consulta sem filtro', ANA, (d) => getDocs(collection(d, 'DadosDiarioSentimentos')), false],
+      ['queries without a filter', ANA, (d) => getDocs(collection(d, COLECAO.diario)), false],
       [
-        'consulta por outro campo',
+        'queries by another field',
         ANA,
-        (d) => getDocs(query(collection(d, 'DadosDiarioSentimentos'), where('dataDia', '==', DIA))),
+        (d) => getDocs(query(collection(d, COLECAO.diario), where('dataDia', '==', DIA))),
         false,
       ],
-      ['grava um dia completo', BIA, (d) => mesclar(d, meu, registro(BIA)), true],
+      ['writes a full day', BIA, (d) => mesclar(d, meu, registro(BIA)), true],
       [
-        'grava um dia só com sentimento livre',
+        'writes a day with only a free feeling',
         BIA,
         (d) =>
           mesclar(d, meu, registro(BIA, DIA, { emoji: null, sentimento: null, outro: 'saudade' })),
         true,
       ],
       [
-        'grava o mesmo dia de novo',
+        'writes the same day again',
         ANA,
         (d) =>
-          mesclar(
-            d,
-            `DadosDiarioSentimentos/${ANA}_${DIA}`,
-            registro(ANA, DIA, { escrita: 'outra' }),
-          ),
+          mesclar(d, `${COLECAO.diario}/${ANA}_${DIA}`, registro(ANA, DIA, { escrita: 'outra' })),
         true,
       ],
       [
-        'grava com o id de outro dia',
+        "writes with another day's id",
         BIA,
         (d) => mesclar(d, meu, registro(BIA, '2021-03-06')),
         false,
       ],
       [
-        'grava com o id sem o separador',
+        'writes with an id without the separator',
         BIA,
-        (d) => mesclar(d, `DadosDiarioSentimentos/${BIA}${DIA}`, registro(BIA)),
+        (d) => mesclar(d, `${COLECAO.diario}/${BIA}${DIA}`, registro(BIA)),
         false,
       ],
-      ['grava em nome de outra conta', BIA, (d) => mesclar(d, meu, registro(ANA)), false],
+      ["writes in another account's name", BIA, (d) => mesclar(d, meu, registro(ANA)), false],
       [
-        'grava no dia de outra conta com o id dela',
+        "writes to another account's day with its id",
         BIA,
         (d) =>
           mesclar(
             d,
-            `DadosDiarioSentimentos/${ANA}_${DIA}`,
+            `${COLECAO.diario}/${ANA}_${DIA}`,
             registro(ANA, DIA, { escrita: 'invadido' }),
           ),
         false,
       ],
       [
-        'grava um campo a mais',
+        'writes an extra field',
         BIA,
         (d) => mesclar(d, meu, registro(BIA, DIA, { humor: 3 })),
         false,
       ],
       [
-        'grava um emoji que não é texto',
+        'writes an emoji that is not text',
         BIA,
         (d) => mesclar(d, meu, registro(BIA, DIA, { emoji: 7 })),
         false,
       ],
       [
-        'grava uma data que não é texto',
+        'writes a date that is not text',
         BIA,
         (d) => mesclar(d, meu, registro(BIA, DIA, { dataDia: 20210305 })),
         false,
@@ -327,40 +317,40 @@ comEmuladores('regras do Firestore', () => {
           ['2021-03-05T00:00', false],
         ] as const
       ).map(([dia, vale]): Caso => [
-        `grava o dia ${dia} com o id feito dele`,
+        `writes the day ${dia} with the id made from it`,
         BIA,
-        (d) => mesclar(d, `DadosDiarioSentimentos/${BIA}_${dia}`, registro(BIA, dia)),
+        (d) => mesclar(d, `${COLECAO.diario}/${BIA}_${dia}`, registro(BIA, dia)),
         vale,
       ]),
       [
-        'grava a escrita mais longa que a caixa aceita',
+        'writes the longest text the box takes',
         BIA,
         (d) => mesclar(d, meu, registro(BIA, DIA, { escrita: texto(LIMITES.escrita) })),
         true,
       ],
       [
-        'grava uma escrita mais longa que a caixa',
+        'writes a text longer than the box',
         BIA,
         (d) => mesclar(d, meu, registro(BIA, DIA, { escrita: texto(LIMITES.escrita + 1) })),
         false,
       ],
       [
-        'grava um sentimento livre mais longo que o campo',
+        'writes a free feeling longer than the field',
         BIA,
         (d) => mesclar(d, meu, registro(BIA, DIA, { outro: texto(LIMITES.outro + 1) })),
         false,
       ],
       [
-        'grava um sentimento enorme',
+        'writes a huge feeling',
         BIA,
         (d) => mesclar(d, meu, registro(BIA, DIA, { sentimento: texto(LIMITES.curto + 1) })),
         false,
       ],
-      ['grava sem conta conectada', null, (d) => mesclar(d, meu, registro(BIA)), false],
+      ['writes with nobody signed in', null, (d) => mesclar(d, meu, registro(BIA)), false],
       [
-        'apaga o próprio dia',
+        'deletes their own day',
         ANA,
-        (d) => deleteDoc(doc(d, 'DadosDiarioSentimentos', `${ANA}_${DIA}`)),
+        (d) => deleteDoc(doc(d, COLECAO.diario, `${ANA}_${DIA}`)),
         true,
       ],
     ])('%s', async (_d, quem, pedido, permitido) => {
@@ -368,40 +358,40 @@ comEmuladores('regras do Firestore', () => {
     });
   });
 
-  describe('DadosItemTimeline', () => {
+  describe(COLECAO.progresso, () => {
     it.each<Caso>([
       [
-        'lê o próprio progresso',
+        'reads their own progress',
         ANA,
-        (d) => getDoc(doc(d, 'DadosItemTimeline', `${ANA}item1`)),
+        (d) => getDoc(doc(d, COLECAO.progresso, `${ANA}item1`)),
         true,
       ],
       [
-        'lê progresso próprio ainda inexistente',
+        'reads an own progress that does not exist yet',
         ANA,
-        (d) => getDoc(doc(d, 'DadosItemTimeline', `${ANA}item9`)),
+        (d) => getDoc(doc(d, COLECAO.progresso, `${ANA}item9`)),
         true,
       ],
       [
-        'lê o progresso de outra conta',
+        "reads another account's progress",
         BIA,
-        (d) => getDoc(doc(d, 'DadosItemTimeline', `${ANA}item1`)),
+        (d) => getDoc(doc(d, COLECAO.progresso, `${ANA}item1`)),
         false,
       ],
       [
-        'consulta o próprio progresso',
+        'queries their own progress',
         ANA,
-        (d) => getDocs(query(collection(d, 'DadosItemTimeline'), where('idUsuario', '==', ANA))),
+        (d) => getDocs(query(collection(d, COLECAO.progresso), where('idUsuario', '==', ANA))),
         true,
       ],
-      ['consulta sem filtro', ANA, (d) => getDocs(collection(d, 'DadosItemTimeline')), false],
+      ['queries without a filter', ANA, (d) => getDocs(collection(d, COLECAO.progresso)), false],
       [
-        'grava favorito e respostas de qualquer tipo',
+        'writes a favourite and answers of any type',
         BIA,
         (d) =>
           mesclar(
             d,
-            `DadosItemTimeline/${BIA}item1`,
+            `${COLECAO.progresso}/${BIA}item1`,
             progresso(BIA, 'item1', {
               isItemConcluido: false,
               c1: true,
@@ -413,75 +403,75 @@ comEmuladores('regras do Firestore', () => {
         true,
       ],
       [
-        'acrescenta respostas ao próprio progresso',
+        'adds answers to their own progress',
         ANA,
         (d) =>
           mesclar(
             d,
-            `DadosItemTimeline/${ANA}item1`,
+            `${COLECAO.progresso}/${ANA}item1`,
             progresso(ANA, 'item1', { isItemConcluido: true, c1: false }),
           ),
         true,
       ],
       [
-        'grava com o id de outro item',
+        "writes with another item's id",
         BIA,
-        (d) => mesclar(d, `DadosItemTimeline/${BIA}item2`, progresso(BIA, 'item1')),
+        (d) => mesclar(d, `${COLECAO.progresso}/${BIA}item2`, progresso(BIA, 'item1')),
         false,
       ],
       [
-        'grava sem o uid no id',
+        'writes without the uid in the id',
         BIA,
-        (d) => mesclar(d, 'DadosItemTimeline/item1', progresso(BIA, 'item1')),
+        (d) => mesclar(d, `${COLECAO.progresso}/item1`, progresso(BIA, 'item1')),
         false,
       ],
       [
-        'grava em nome de outra conta',
+        "writes in another account's name",
         BIA,
-        (d) => mesclar(d, `DadosItemTimeline/${BIA}item1`, progresso(ANA, 'item1')),
+        (d) => mesclar(d, `${COLECAO.progresso}/${BIA}item1`, progresso(ANA, 'item1')),
         false,
       ],
       [
-        'grava no progresso de outra conta',
+        "writes to another account's progress",
         BIA,
-        (d) => updateDoc(doc(d, 'DadosItemTimeline', `${ANA}item1`), { isItemFavoritado: false }),
+        (d) => updateDoc(doc(d, COLECAO.progresso, `${ANA}item1`), { isItemFavoritado: false }),
         false,
       ],
       [
-        'grava um favorito que não é booleano',
+        'writes a favourite that is not a boolean',
         BIA,
         (d) =>
           mesclar(
             d,
-            `DadosItemTimeline/${BIA}item1`,
+            `${COLECAO.progresso}/${BIA}item1`,
             progresso(BIA, 'item1', { isItemFavoritado: 'sim' }),
           ),
         false,
       ],
       [
-        'grava uma conclusão que não é booleana',
+        'writes a completion that is not a boolean',
         BIA,
         (d) =>
           mesclar(
             d,
-            `DadosItemTimeline/${BIA}item1`,
+            `${COLECAO.progresso}/${BIA}item1`,
             progresso(BIA, 'item1', { isItemConcluido: null }),
           ),
         false,
       ],
       [
-        'grava o progresso de um item que o catálogo não tem',
+        'writes the progress of an item the catalogue does not have',
         BIA,
-        (d) => mesclar(d, `DadosItemTimeline/${BIA}item9`, progresso(BIA, 'item9')),
+        (d) => mesclar(d, `${COLECAO.progresso}/${BIA}item9`, progresso(BIA, 'item9')),
         false,
       ],
       [
-        'grava respostas demais num progresso',
+        'writes too many answers in a progress',
         BIA,
         (d) =>
           mesclar(
             d,
-            `DadosItemTimeline/${BIA}item1`,
+            `${COLECAO.progresso}/${BIA}item1`,
             progresso(
               BIA,
               'item1',
@@ -493,15 +483,15 @@ comEmuladores('regras do Firestore', () => {
         false,
       ],
       [
-        'grava um item que não é texto',
+        'writes an item that is not text',
         BIA,
-        (d) => mesclar(d, `DadosItemTimeline/${BIA}1`, { idUsuario: BIA, idItemTimeline: 1 }),
+        (d) => mesclar(d, `${COLECAO.progresso}/${BIA}1`, { idUsuario: BIA, idItemTimeline: 1 }),
         false,
       ],
       [
-        'apaga o próprio progresso',
+        'deletes their own progress',
         ANA,
-        (d) => deleteDoc(doc(d, 'DadosItemTimeline', `${ANA}item1`)),
+        (d) => deleteDoc(doc(d, COLECAO.progresso, `${ANA}item1`)),
         true,
       ],
     ])('%s', async (_d, quem, pedido, permitido) => {
@@ -509,39 +499,44 @@ comEmuladores('regras do Firestore', () => {
     });
   });
 
-  describe('Timeline e outras coleções', () => {
+  describe('Timeline and other collections', () => {
     const publicados = (d: Firestore) =>
       getDocs(
         query(
-          collection(d, 'Timeline'),
+          collection(d, COLECAO.timeline),
           where('timestamp', '>', ''),
           where('timestamp', '<=', '2026-12-19 00:00:00.000'),
           orderBy('timestamp'),
         ),
       );
     it.each<Caso>([
-      ['lê o catálogo publicado', BIA, publicados, true],
-      ['lê um item', BIA, (d) => getDoc(doc(d, 'Timeline', 'item1')), true],
-      ['lê o catálogo sem conta conectada', null, publicados, false],
-      ['altera um item', ANA, (d) => mesclar(d, 'Timeline/item1', { tipo: 'tarefa' }), false],
+      ['reads the published catalogue', BIA, publicados, true],
+      ['reads an item', BIA, (d) => getDoc(doc(d, COLECAO.timeline, 'item1')), true],
+      ['reads the catalogue with nobody signed in', null, publicados, false],
       [
-        'publica um item',
+        'changes an item',
         ANA,
-        (d) => setDoc(doc(d, 'Timeline', 'novo'), { tipo: 'tarefa' }),
+        (d) => mesclar(d, `${COLECAO.timeline}/item1`, { tipo: 'tarefa' }),
         false,
       ],
-      ['apaga um item', ANA, (d) => deleteDoc(doc(d, 'Timeline', 'item1')), false],
-      ['lê uma coleção desconhecida', ANA, (d) => getDoc(doc(d, 'Configuracoes', 'geral')), false],
       [
-        'grava numa coleção desconhecida',
+        'publishes an item',
+        ANA,
+        (d) => setDoc(doc(d, COLECAO.timeline, 'novo'), { tipo: 'tarefa' }),
+        false,
+      ],
+      ['deletes an item', ANA, (d) => deleteDoc(doc(d, COLECAO.timeline, 'item1')), false],
+      ['reads an unknown collection', ANA, (d) => getDoc(doc(d, 'Configuracoes', 'geral')), false],
+      [
+        'writes to an unknown collection',
         ANA,
         (d) => setDoc(doc(d, 'Configuracoes', 'geral'), { a: 1 }),
         false,
       ],
       [
-        'grava numa subcoleção do próprio perfil',
+        'writes to a subcollection of their own profile',
         ANA,
-        (d) => setDoc(doc(d, `Usuarios/${ANA}/notas/1`), { a: 1 }),
+        (d) => setDoc(doc(d, `${COLECAO.usuarios}/${ANA}/notas/1`), { a: 1 }),
         false,
       ],
     ])('%s', async (_d, quem, pedido, permitido) => {
@@ -549,9 +544,11 @@ comEmuladores('regras do Firestore', () => {
     });
   });
 
-  it('o perfil atualizado mantém a chave que outro gravou', async () => {
-    await assertSucceeds(mesclar(db(ANA), `Usuarios/${ANA}`, { nome: 'Ana Maria', sexo: '-' }));
-    const lido = await getDoc(doc(db(ANA), 'Usuarios', ANA));
+  it('an updated profile keeps a key another wrote', async () => {
+    await assertSucceeds(
+      mesclar(db(ANA), `${COLECAO.usuarios}/${ANA}`, { nome: 'Ana Maria', sexo: '-' }),
+    );
+    const lido = await getDoc(doc(db(ANA), COLECAO.usuarios, ANA));
     expect(lido.data()).toEqual({
       nome: 'Ana Maria',
       sexo: '-',
@@ -563,17 +560,17 @@ comEmuladores('regras do Firestore', () => {
 
   it('a day saved again keeps a key another tool stored, but the app cannot add one', async () => {
     const id = `${ANA}_${DIA}`;
-    await gravarComoAdministrador(ambiente, 'DadosDiarioSentimentos', id, {
+    await gravarComoAdministrador(ambiente, COLECAO.diario, id, {
       ...registro(ANA),
       importado: true,
     });
     await assertSucceeds(
-      mesclar(db(ANA), `DadosDiarioSentimentos/${id}`, registro(ANA, DIA, { escrita: 'nova' })),
+      mesclar(db(ANA), `${COLECAO.diario}/${id}`, registro(ANA, DIA, { escrita: 'nova' })),
     );
-    const lido = await getDoc(doc(db(ANA), 'DadosDiarioSentimentos', id));
+    const lido = await getDoc(doc(db(ANA), COLECAO.diario, id));
     expect(lido.data()).toMatchObject({ escrita: 'nova', importado: true });
     await assertFails(
-      mesclar(db(ANA), `DadosDiarioSentimentos/${id}`, { ...registro(ANA), hora: '10:00' }),
+      mesclar(db(ANA), `${COLECAO.diario}/${id}`, { ...registro(ANA), hora: '10:00' }),
     );
   });
 });
