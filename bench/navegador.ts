@@ -16,7 +16,8 @@ import { SENTIMENTOS } from '../src/diary/Sentimento';
 // The app in Chromium beside an empty Expo app of the same SDK (bench/vazio), CPU slowed 4× to
 // stand for an entry-level phone; medians of interleaved runs. Reported, not asserted.
 // `npm run bench:navegador -- [--app <web export>] [--rodadas N] [--so-rolagem]`: --app measures
-// a build made elsewhere (an older commit, say) instead of exporting this tree; --so-rolagem skips
+// a build made elsewhere (an older commit, say) instead of exporting this tree; --antes <web
+// export> measures another build in the same rounds too (a before/after); --so-rolagem skips
 // the start-up figures, --so-inicio the scrolling ones; --so-jornada / --so-calendario run only
 // that scroll. BENCH_PERFIL=<file> saves a CPU profile of the 300-item journey list
 // (BENCH_PERFIL_ITENS=3 for 3), BENCH_PERFIL_CALENDARIO=<file> one of the 1,100-day calendar
@@ -479,6 +480,11 @@ async function principal(): Promise<void> {
       jsInicialGzip(pastaVazio),
     ]);
     const conectado = await usuarioConectado(navegador, app.url);
+    // The build to compare with: its own origin, so its own signed-in device.
+    const pastaAntes = argumento('--antes') ? path.resolve(argumento('--antes')!) : null;
+    const antes = pastaAntes ? await servirPasta(pastaAntes) : null;
+    if (antes) servidores.push(antes);
+    const conectadoAntes = antes ? await usuarioConectado(navegador, antes.url) : '';
 
     // Start-up with years of entries: the home menu of someone with 1,100 diary days.
     const comDiario = await comDocumentos(navegador, app.url, conectado, (uid) =>
@@ -487,18 +493,22 @@ async function principal(): Promise<void> {
 
     // One interleaved run: every round measures the floor and each app start once, so a quiet
     // or a busy moment of the machine falls on both.
-    const inicios: Record<'vazio' | 'novo' | 'menu' | 'diario', Inicio[]> = {
-      vazio: [],
-      novo: [],
-      menu: [],
-      diario: [],
-    };
+    const inicios: Record<
+      'vazio' | 'novo' | 'menu' | 'diario' | 'novoAntes' | 'menuAntes',
+      Inicio[]
+    > = { vazio: [], novo: [], menu: [], diario: [], novoAntes: [], menuAntes: [] };
     const av = { app: [] as number[], vazio: [] as number[] };
     for (let r = 0; r < (process.argv.includes('--so-rolagem') ? 0 : RODADAS); r += 1) {
       inicios.vazio.push(await tempoAteTexto(navegador, vazio.url, TEXTO_VAZIO));
       inicios.novo.push(await tempoAteTexto(navegador, app.url, TEXTO_INTRODUCAO));
       inicios.menu.push(await tempoAteTexto(navegador, app.url, `Olá ${NOME}!`, conectado));
       inicios.diario.push(await tempoAteTexto(navegador, app.url, `Olá ${NOME}!`, comDiario));
+      if (antes) {
+        inicios.novoAntes.push(await tempoAteTexto(navegador, antes.url, TEXTO_INTRODUCAO));
+        inicios.menuAntes.push(
+          await tempoAteTexto(navegador, antes.url, `Olá ${NOME}!`, conectadoAntes),
+        );
+      }
       av.vazio.push(await avaliacaoDoScript(navegador, vazio.url, TEXTO_VAZIO));
       av.app.push(await avaliacaoDoScript(navegador, app.url, TEXTO_INTRODUCAO));
       process.stdout.write('.');
@@ -524,6 +534,12 @@ async function principal(): Promise<void> {
               linhaTempo('instalação nova → introdução', inicios.novo),
               linhaTempo('conectado → menu principal', inicios.menu),
               linhaTempo('conectado, 1.100 dias → menu', inicios.diario),
+              ...(antes
+                ? [
+                    linhaTempo('antes: instalação nova → introdução', inicios.novoAntes),
+                    linhaTempo('antes: conectado → menu principal', inicios.menuAntes),
+                  ]
+                : []),
               [
                 'JavaScript inicial da página (gzip)',
                 kb(jsApp),

@@ -37,7 +37,8 @@ const BIBLIOTECAS_TARDIAS = new RegExp(
     [
       'firebase/',
       '@firebase/',
-      '@react-navigation/(native-stack|elements)/',
+      // The browser's container is built from core: the native package's linking and routers stay out.
+      '@react-navigation/(native|native-stack|elements)/',
       'react-native-web/dist/vendor/react-native/(VirtualizedList|FlatList)/',
       'react-native-web/dist/vendor/react-native/Animated/(AnimatedImplementation|nodes/)',
       '(expo-font|expo-asset|fontfaceobserver)/',

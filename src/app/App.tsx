@@ -1,9 +1,9 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
 import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ContainerNavegacao } from './ContainerNavegacao';
 import { metricasIniciais } from './metricasIniciais';
 import { Navegador } from './Navegador';
 import { useFocoDasTelas } from './useFocoDasTelas';
@@ -12,22 +12,11 @@ import { AppRoot } from '../kit/AppRoot';
 import { ConteudoProtegido, HostBloqueio } from '../kit/bloqueio/HostBloqueio';
 import { HostDialogos } from '../kit/HostDialogos';
 import { incrementarAberturas, obter } from '../kit/Preferencias';
-import { cores } from '../kit/tema';
 import { quandoInicializados } from '../services';
 import { dispositivo } from '../services/dispositivo';
 
 // Screens receive live records (items, journey types); the stack is never persisted or deep-linked.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
-
-const tema = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: cores.teal,
-    background: cores.branco,
-    card: cores.branco,
-  },
-};
 
 /** Set-up of the root, once per run: none of these is awaited. */
 function configurarRaiz(root: AppRoot): void {
@@ -60,9 +49,9 @@ export default function App() {
   return (
     <SafeAreaProvider initialMetrics={metricas}>
       <ConteudoProtegido>
-        <NavigationContainer ref={root.navegacao} theme={tema} documentTitle={{ enabled: false }}>
+        <ContainerNavegacao refNavegacao={root.navegacao}>
           <Navegador />
-        </NavigationContainer>
+        </ContainerNavegacao>
         <HostDialogos />
         <HostServicos />
       </ConteudoProtegido>

@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/core';
 import { useEffect } from 'react';
 
 import { SincronizadorHistorico } from './historicoNavegador';

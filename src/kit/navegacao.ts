@@ -3,7 +3,7 @@ import {
   StackActions,
   createNavigationContainerRef,
   useNavigation,
-} from '@react-navigation/native';
+} from '@react-navigation/core';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { Rotas, Tela } from './rotas';

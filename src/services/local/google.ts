@@ -1,8 +1,6 @@
-import { sha256 } from '@noble/hashes/sha2';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
-
 import type { ClienteGoogle, ContaGoogle } from '../tipos';
 import type { Armazem } from './armazenamento';
+import { carregarCripto } from './carregarCripto';
 import type { TokenGoogle } from './contas';
 import { emailValido, normalizarEmail } from './email';
 
@@ -129,7 +127,8 @@ export class SeletorGoogle {
 }
 
 /** A stable subject per address, as Google gives one id per account. */
-export function sujeitoGoogle(email: string): string {
+export async function sujeitoGoogle(email: string): Promise<string> {
+  const { bytesToHex, sha256, utf8ToBytes } = await carregarCripto();
   return bytesToHex(sha256(utf8ToBytes(normalizarEmail(email)))).slice(0, 21);
 }
 
@@ -138,7 +137,7 @@ export function criarClienteGoogle(seletor: SeletorGoogle): ClienteGoogle {
     entrar: () => seletor.pedir(),
     async tokens(conta) {
       const token: TokenGoogle = {
-        sub: sujeitoGoogle(conta.email),
+        sub: await sujeitoGoogle(conta.email),
         email: normalizarEmail(conta.email),
         email_verified: true,
         name: conta.nome,

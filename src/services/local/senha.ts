@@ -1,7 +1,3 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2';
-import { sha256 } from '@noble/hashes/sha2';
-import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils';
-
 import { carregarCripto } from './carregarCripto';
 import { ITERACOES_PADRAO } from './iteracoesPadrao';
 
@@ -60,11 +56,13 @@ async function derivarNativo(
 }
 
 /** The pure-JS derivation (devices); exported so tests can compare it with the native one. */
-export function derivarEmJs(senha: Uint8Array, sal: Uint8Array, iteracoes: number) {
+export async function derivarEmJs(senha: Uint8Array, sal: Uint8Array, iteracoes: number) {
+  const { pbkdf2Async, sha256 } = await carregarCripto();
   return pbkdf2Async(sha256, senha, sal, { c: iteracoes, dkLen: TAMANHO_CHAVE });
 }
 
 async function derivar(senha: string, sal: Uint8Array, iteracoes: number): Promise<Uint8Array> {
+  const { utf8ToBytes } = await carregarCripto();
   const bytes = utf8ToBytes(senha);
   const subtle = subtleNativo();
   if (subtle) {
@@ -81,7 +79,7 @@ export async function guardarSenha(
   senha: string,
   iteracoes = ITERACOES_PADRAO,
 ): Promise<SenhaGuardada> {
-  const { getRandomBytes } = await carregarCripto();
+  const { bytesToHex, getRandomBytes } = await carregarCripto();
   const sal = getRandomBytes(TAMANHO_SAL);
   const hash = await derivar(senha, sal, iteracoes);
   return { algoritmo: 'pbkdf2-sha256', iteracoes, sal: bytesToHex(sal), hash: bytesToHex(hash) };
@@ -94,6 +92,7 @@ export function precisaRefazer(guardada: SenhaGuardada, iteracoes = ITERACOES_PA
 
 export async function conferirSenha(senha: string, guardada: SenhaGuardada): Promise<boolean> {
   if (guardada.algoritmo !== 'pbkdf2-sha256' || !(guardada.iteracoes >= 1)) return false;
+  const { hexToBytes } = await carregarCripto();
   const esperado = hexToBytes(guardada.hash);
   const obtido = await derivar(senha, hexToBytes(guardada.sal), guardada.iteracoes);
   if (obtido.length !== esperado.length) return false;
