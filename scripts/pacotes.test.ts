@@ -24,7 +24,7 @@ describe('first web scripts', () => {
         '/node_modules/react-native-web/dist/index.js',
         '/node_modules/react-native-web/dist/exports/ScrollView/index.js',
         '/node_modules/react-native-web/dist/vendor/react-native/Animated/Easing.js',
-        '/node_modules/@react-navigation/native/lib/module/NavigationContainer.js',
+        '/node_modules/@react-navigation/core/lib/module/BaseNavigationContainer.js',
         '/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
       ],
       [],
@@ -47,6 +47,7 @@ describe('first web scripts', () => {
     [
       'libraries only feature screens use are reported',
       [
+        '/node_modules/@react-navigation/native/lib/module/NavigationContainer.js',
         '/node_modules/@react-navigation/native-stack/lib/module/views/NativeStackView.js',
         '/node_modules/@react-navigation/elements/lib/module/Header/Header.js',
         '/node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js',
@@ -54,6 +55,7 @@ describe('first web scripts', () => {
         '/node_modules/expo-font/build/Font.js',
       ],
       [
+        'node_modules/@react-navigation/native/lib/module/NavigationContainer.js',
         'node_modules/@react-navigation/native-stack/lib/module/views/NativeStackView.js',
         'node_modules/@react-navigation/elements/lib/module/Header/Header.js',
         'node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js',
