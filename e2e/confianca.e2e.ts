@@ -1,6 +1,7 @@
 import { startOfDay } from 'date-fns';
 
-import { outraAba, type AppE2E, type DadosCadastro, type Fluxo } from './lib';
+import { outraAba, type AppE2E, type Fluxo } from './lib';
+import { BOAS_VINDAS, entrar, sair } from './lib/passos';
 import { gravarValoresLocais, lerValorLocal } from './lib/valoresLocais';
 import type { RegistroDiario } from '../src/diary/RegistroDiario';
 import { rotuloAcessivelDoDia } from '../src/diary/regrasCalendario';
@@ -9,7 +10,6 @@ import { rotuloAcessivelDoDia } from '../src/diary/regrasCalendario';
 // damaged stored values, data left by an older build, a full storage, and the printable diary
 // kept away from the app.
 
-const BOAS_VINDAS = 'Entrar com e-mail e senha';
 const PREFIXO = '@velumbra/local/';
 const ESCUTAR = 'Tarefa #1: Escutar de verdade';
 const CELULAR = 'Deixei o celular longe durante a conversa';
@@ -35,19 +35,6 @@ async function abrirEscutar(app: AppE2E): Promise<void> {
   await app.esperarTexto('Selecione');
   await app.tocar('RELACIONAMENTO AMOROSO');
   await app.tocar(new RegExp('^' + ESCUTAR));
-}
-
-async function sair(app: AppE2E): Promise<void> {
-  await app.tocar('Sair');
-  await app.esperarTexto(BOAS_VINDAS);
-}
-
-async function entrar(app: AppE2E, conta: DadosCadastro): Promise<void> {
-  await app.tocar(BOAS_VINDAS);
-  await app.preencher('Digite o e-mail', conta.email);
-  await app.preencher('Digite a senha.', conta.senha);
-  await app.tocar('Entrar');
-  await app.esperarTexto(`Olá ${conta.nome}!`, { timeout: 20_000 });
 }
 
 const lerBruto = (app: AppE2E, chave: string) => lerValorLocal(app.page, chave);

@@ -1,13 +1,13 @@
 import { startOfDay } from 'date-fns';
 
-import { outraAba, type AppE2E, type DadosCadastro, type Fluxo } from './lib';
+import { outraAba, type AppE2E, type Fluxo } from './lib';
+import { BOAS_VINDAS, entrar, sair } from './lib/passos';
 import type { RegistroDiario } from '../src/diary/RegistroDiario';
 import { rotuloAcessivelDoDia } from '../src/diary/regrasCalendario';
 
 // Two tabs of one browser share the device store, as two instances of the app would. Each tab
 // was opened before the other wrote; after a restart, what both wrote is there.
 
-const BOAS_VINDAS = 'Entrar com e-mail e senha';
 const ESCUTAR = 'Tarefa #1: Escutar de verdade';
 const CELULAR = 'Deixei o celular longe durante a conversa';
 
@@ -32,19 +32,6 @@ async function escreverHoje(app: AppE2E, sentimento: string, escrita: string): P
   await app.tocar('Salvar');
   await app.esperarTexto(hoje({ sentimento, escrita }));
   await app.tocar('Voltar');
-}
-
-async function entrar(app: AppE2E, conta: DadosCadastro): Promise<void> {
-  await app.tocar(BOAS_VINDAS);
-  await app.preencher('Digite o e-mail', conta.email);
-  await app.preencher('Digite a senha.', conta.senha);
-  await app.tocar('Entrar');
-  await app.esperarTexto(`Olá ${conta.nome}!`);
-}
-
-async function sair(app: AppE2E): Promise<void> {
-  await app.tocar('Sair');
-  await app.esperarTexto(BOAS_VINDAS);
 }
 
 async function abrirRelacionamento(app: AppE2E): Promise<void> {
