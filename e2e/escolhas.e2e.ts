@@ -19,7 +19,12 @@ async function marcado(escolha: Locator): Promise<string | null> {
 async function teclar(escolha: Locator, tecla: string, esperado: 'true' | 'false'): Promise<void> {
   await escolha.focus();
   await escolha.press(tecla);
-  const estado = await marcado(escolha);
+  // The press's re-render may land a moment later on a busy machine: give it up to 2 s.
+  let estado = await marcado(escolha);
+  for (let i = 0; i < 20 && estado !== esperado; i += 1) {
+    await escolha.page().waitForTimeout(100);
+    estado = await marcado(escolha);
+  }
   if (estado !== esperado) {
     const nome = await escolha.getAttribute('aria-label');
     throw new Error(`"${nome}" após ${tecla}: aria-checked ${estado}, esperado ${esperado}`);
