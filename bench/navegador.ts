@@ -368,7 +368,11 @@ async function rolarCalendario(
     await pagina.waitForTimeout(500);
     const parar = await observar(pagina);
     const traco = arquivoPerfil?.endsWith('.json');
-    if (traco) await navegador.startTracing(pagina, { path: arquivoPerfil });
+    if (traco)
+      await navegador.startTracing(pagina, {
+        path: arquivoPerfil,
+        categories: ['devtools.timeline'],
+      });
     const perfil = arquivoPerfil && !traco ? await contexto.newCDPSession(pagina) : null;
     if (perfil) {
       await perfil.send('Profiler.enable');
@@ -576,12 +580,21 @@ async function principal(): Promise<void> {
         ? [1100]
         : [0, 1100]) {
       const rs: Rolagem[] = [];
+      const rsAntes: Rolagem[] = [];
       const estado = dias ? comDiario : conectado;
-      for (let r = 0; r < RODADAS_ROLAGEM; r += 1)
+      const estadoAntes =
+        antes && dias
+          ? await comDocumentos(navegador, antes.url, conectadoAntes, (uid) => diario(uid, dias))
+          : conectadoAntes;
+      for (let r = 0; r < RODADAS_ROLAGEM; r += 1) {
         rs.push(
           await rolarCalendario(navegador, app.url, estado, r === 0 ? perfilCalendario : undefined),
         );
+        // Interleaved, so a busy moment of the machine falls on both builds.
+        if (antes) rsAntes.push(await rolarCalendario(navegador, antes.url, estadoAntes));
+      }
       linhas.push(linhaRolagem(`calendário, ${dias} dias`, rs));
+      if (antes) linhas.push(linhaRolagem(`antes: calendário, ${dias} dias`, rsAntes));
     }
     for (const itens of process.env.BENCH_PERFIL
       ? [Number(process.env.BENCH_PERFIL_ITENS ?? 300)]
