@@ -297,6 +297,8 @@ interface Rolagem {
   /** Frames in which the list's scroll position changed, and the slow ones among them. */
   movendo: number;
   lentosMovendo: number;
+  /** Moving frames that showed a stretch of the list with no rows drawn yet. */
+  emBranco: number;
   longas: number;
   maiorLonga: number;
 }
@@ -304,9 +306,9 @@ interface Rolagem {
 /** Watches frames, long tasks and the scroll position of the page's scrolling list until `parar()`. */
 async function observar(pagina: Page): Promise<() => Promise<Rolagem>> {
   await pagina.evaluate(() => {
-    type Obs = { q: number[]; m: boolean[]; l: number[]; fim: boolean };
+    type Obs = { q: number[]; m: boolean[]; b: boolean[]; l: number[]; fim: boolean };
     const w = window as unknown as { __obs: Obs };
-    w.__obs = { q: [], m: [], l: [], fim: false };
+    w.__obs = { q: [], m: [], b: [], l: [], fim: false };
     new PerformanceObserver((lista) => {
       for (const e of lista.getEntries()) w.__obs.l.push(e.duration);
     }).observe({ type: 'longtask' });
@@ -316,10 +318,22 @@ async function observar(pagina: Page): Promise<() => Promise<Rolagem>> {
       .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
     let ant = performance.now();
     let topo = lista?.scrollTop ?? 0;
+    // A gap of more than a day's cell between the list's edge and the nearest drawn row: the
+    // margins and a separator are less than that.
+    const CELULA = 160;
+    const emBranco = (): boolean => {
+      const linhas = lista?.querySelectorAll('[data-testid="linha-dia"]');
+      if (!lista || !linhas?.length) return false;
+      const caixa = lista.getBoundingClientRect();
+      const primeira = linhas[0].getBoundingClientRect();
+      const ultima = linhas[linhas.length - 1].getBoundingClientRect();
+      return primeira.top > caixa.top + CELULA || ultima.bottom < caixa.bottom - CELULA;
+    };
     const passo = (t: number) => {
       const agora = lista?.scrollTop ?? 0;
       w.__obs.q.push(t - ant);
       w.__obs.m.push(agora !== topo);
+      w.__obs.b.push(agora !== topo && emBranco());
       ant = t;
       topo = agora;
       if (!w.__obs.fim) requestAnimationFrame(passo);
@@ -328,10 +342,11 @@ async function observar(pagina: Page): Promise<() => Promise<Rolagem>> {
   });
   return async () =>
     pagina.evaluate(() => {
-      type Obs = { q: number[]; m: boolean[]; l: number[]; fim: boolean };
+      type Obs = { q: number[]; m: boolean[]; b: boolean[]; l: number[]; fim: boolean };
       const w = window as unknown as { __obs: Obs };
       w.__obs.fim = true;
       const q = w.__obs.q.slice(1);
+      const b = w.__obs.b.slice(1);
       const m = w.__obs.m.slice(1);
       const movendo = q.filter((_, i) => m[i]);
       return {
@@ -339,6 +354,7 @@ async function observar(pagina: Page): Promise<() => Promise<Rolagem>> {
         lentos: q.filter((d) => d > 50).length,
         movendo: movendo.length,
         lentosMovendo: movendo.filter((d) => d > 50).length,
+        emBranco: b.filter(Boolean).length,
         longas: w.__obs.l.reduce((s, d) => s + d, 0),
         maiorLonga: Math.max(0, ...w.__obs.l),
       };
@@ -363,9 +379,17 @@ async function rolarCalendario(
     await pagina.goto(url);
     await pagina.getByText(`Olá ${NOME}!`).waitFor({ timeout: 30_000 });
     await desacelerar(contexto, pagina);
-    await pagina.getByText('Diário dos sentimentos', { exact: true }).click();
+    // A finger, as on a phone: a mouse click would leave a pointer over the list, and every row
+    // scrolled under it would get hover events that no fling on a touch screen sends.
+    await pagina.getByText('Diário dos sentimentos', { exact: true }).tap();
     await pagina.locator('[data-testid="linha-dia"]').first().waitFor({ timeout: 60_000 });
     await pagina.waitForTimeout(500);
+    // BENCH_CAPTURA=<folder>: the calendar as the fling starts, one picture per build, to compare looks.
+    if (process.env.BENCH_CAPTURA && !arquivoPerfil) {
+      await pagina.screenshot({
+        path: path.join(process.env.BENCH_CAPTURA, `calendario-${new URL(url).port}.png`),
+      });
+    }
     const parar = await observar(pagina);
     const traco = arquivoPerfil?.endsWith('.json');
     if (traco)
@@ -614,6 +638,7 @@ async function principal(): Promise<void> {
             'quadros',
             'quadros > 50 ms',
             'em movimento: > 50 ms (faixa)',
+            'em movimento: em branco',
             'tarefas longas (soma)',
             'maior tarefa longa',
           ],
@@ -653,6 +678,7 @@ function linhaRolagem(rotulo: string, rs: Rolagem[]): (string | number)[] {
     mediana(rs.map((r) => r.quadros)),
     pct(lentos),
     `${pct(mediana(emMovimento))} (${pct(Math.min(...emMovimento))}–${pct(Math.max(...emMovimento))})`,
+    pct(mediana(rs.map((r) => (r.movendo ? r.emBranco / r.movendo : 0)))),
     ms(mediana(rs.map((r) => r.longas))),
     ms(mediana(rs.map((r) => r.maiorLonga))),
   ];

@@ -29,12 +29,12 @@ import { ListaVirtual } from '../kit/ui/ListaVirtual';
 const indiceComoChave = (indice: number) => String(indice);
 
 // In the browser a batch of rows is drawn in one go, styles, layout and paint included: one row
-// at a time, often, keeps each frame short on a slow phone while the rows ahead still arrive
-// well before they are scrolled to.
+// at a time, often, keeps each frame short on a slow phone. Every frame also walks every row the
+// list holds, so it holds a screen above and below, not three.
 const LOTES =
   Platform.OS === 'web'
-    ? { maxToRenderPerBatch: 1, updateCellsBatchingPeriod: 16 }
-    : { maxToRenderPerBatch: 8 };
+    ? { maxToRenderPerBatch: 1, updateCellsBatchingPeriod: 16, windowSize: 3 }
+    : { maxToRenderPerBatch: 8, windowSize: 7 };
 
 /** The day key of each row, worked out once per row. */
 function chavesDasLinhas(hoje: Date): (indice: number) => string {
@@ -228,7 +228,6 @@ export function CalendarioDiarioPage() {
             extraData={registros}
             contentContainerStyle={estilos.conteudo}
             initialNumToRender={8}
-            windowSize={7}
             {...LOTES}
           />
         </View>

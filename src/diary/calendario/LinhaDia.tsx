@@ -12,6 +12,7 @@ import {
   rotuloAcessivelDoDia,
   tituloDoRegistro,
 } from '../regrasCalendario';
+import { LINHA_CONTIDA } from './contencao';
 import { FiguraDaLinha } from './FiguraDaLinha';
 import { ALTURA_LINHA } from './medidas';
 import { FIM_DE_BLOCO } from '../../kit/ui/acessibilidade';
@@ -43,7 +44,7 @@ export const LinhaDia = memo(function LinhaDia({ hoje, indice, registro, aoTocar
         aoTocar(indice);
       }}
       android_ripple={{ color: escalaTeal[100] }}
-      style={({ pressed }) => [estilos.linha, pressed && estilos.pressionada]}
+      style={({ pressed }) => [estilos.linha, LINHA_CONTIDA, pressed && estilos.pressionada]}
     >
       <View style={estilos.sombra} />
       <View style={estilos.data} {...SO_PARA_VER}>
