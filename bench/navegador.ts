@@ -11,6 +11,7 @@ import { marcarScripts } from '../scripts/dicaDeCompilacao';
 import { ambienteModoLocal, exportarWeb, RAIZ } from '../scripts/exportarWeb';
 import { scriptsIniciais } from '../scripts/pacotes';
 import { servirPasta, type Servidor } from '../scripts/servidor';
+import { ALTURA_LINHA, ALTURA_SEPARADOR } from '../src/diary/calendario/medidas';
 import { SENTIMENTOS } from '../src/diary/Sentimento';
 
 // The app in Chromium beside an empty Expo app of the same SDK (bench/vazio), CPU slowed 4× to
@@ -303,10 +304,13 @@ interface Rolagem {
   maiorLonga: number;
 }
 
+/** What the page keeps while watched: per frame its length, whether the list moved and whether it
+ * showed a blank stretch; and the long tasks. */
+type Obs = { q: number[]; m: boolean[]; b: boolean[]; l: number[]; fim: boolean };
+
 /** Watches frames, long tasks and the scroll position of the page's scrolling list until `parar()`. */
 async function observar(pagina: Page): Promise<() => Promise<Rolagem>> {
-  await pagina.evaluate(() => {
-    type Obs = { q: number[]; m: boolean[]; b: boolean[]; l: number[]; fim: boolean };
+  await pagina.evaluate((celula) => {
     const w = window as unknown as { __obs: Obs };
     w.__obs = { q: [], m: [], b: [], l: [], fim: false };
     new PerformanceObserver((lista) => {
@@ -320,14 +324,13 @@ async function observar(pagina: Page): Promise<() => Promise<Rolagem>> {
     let topo = lista?.scrollTop ?? 0;
     // A gap of more than a day's cell between the list's edge and the nearest drawn row: the
     // margins and a separator are less than that.
-    const CELULA = 160;
     const emBranco = (): boolean => {
       const linhas = lista?.querySelectorAll('[data-testid="linha-dia"]');
       if (!lista || !linhas?.length) return false;
       const caixa = lista.getBoundingClientRect();
       const primeira = linhas[0].getBoundingClientRect();
       const ultima = linhas[linhas.length - 1].getBoundingClientRect();
-      return primeira.top > caixa.top + CELULA || ultima.bottom < caixa.bottom - CELULA;
+      return primeira.top > caixa.top + celula || ultima.bottom < caixa.bottom - celula;
     };
     const passo = (t: number) => {
       const agora = lista?.scrollTop ?? 0;
@@ -339,10 +342,9 @@ async function observar(pagina: Page): Promise<() => Promise<Rolagem>> {
       if (!w.__obs.fim) requestAnimationFrame(passo);
     };
     requestAnimationFrame(passo);
-  });
+  }, ALTURA_LINHA + ALTURA_SEPARADOR);
   return async () =>
     pagina.evaluate(() => {
-      type Obs = { q: number[]; m: boolean[]; b: boolean[]; l: number[]; fim: boolean };
       const w = window as unknown as { __obs: Obs };
       w.__obs.fim = true;
       const q = w.__obs.q.slice(1);

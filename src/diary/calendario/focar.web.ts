@@ -7,6 +7,7 @@ const PRAZO_MS = 10_000;
 // The list may still redraw the window around the month just after the jump (new data, a late
 // measure); a heading drawn again is a new node, and the focus it held falls to the page.
 const VIGIA_MS = 2_000;
+
 function focar(el: HTMLElement): void {
   if (!el.hasAttribute('tabindex')) {
     el.setAttribute('tabindex', '-1');
