@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { depoisDoQuadro } from './depoisDoQuadro';
+import { iniciarAtrasDaIntroducao } from './iniciar';
 import { PAGINAS_INTRODUCAO, paginaDoDeslocamento } from './IntroducaoPaginas';
 import { IntroducaoPontos } from './IntroducaoPontos';
 import { sairDaIntroducao } from './sairDaIntroducao';
@@ -23,7 +24,6 @@ import { DECORATIVA } from '../kit/ui/acessibilidade';
 import { animarValor } from '../kit/ui/animarValor';
 import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
 import { criarEstilos } from '../kit/ui/criarEstilos';
-import { inicializarServicos } from '../services';
 
 const DURACAO_ANIMACAO_MS = 400;
 const TOTAL = PAGINAS_INTRODUCAO.length;
@@ -43,7 +43,7 @@ export function IntroducaoPage() {
 
   useEffect(() => () => pararAnimacao.current?.(), []);
   // The services start behind the drawn introduction; the way out waits for them.
-  useEffect(() => depoisDoQuadro(() => void inicializarServicos().catch(() => undefined)), []);
+  useEffect(() => depoisDoQuadro(iniciarAtrasDaIntroducao), []);
 
   function aoRolar(e: NativeSyntheticEvent<NativeScrollEvent>) {
     posicao.current = e.nativeEvent.contentOffset.x;

@@ -65,6 +65,11 @@ function carregarBackend(): Promise<() => Promise<Servicos>> {
       return firebase.criarServicosFirebase(config);
     });
   } else {
+    // The device's database opens while the backend's code downloads. Required in this branch
+    // so that a Firebase build leaves it out with the rest of the local backend.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const cedo = require('./local/bancoDoNavegador') as typeof import('./local/bancoDoNavegador');
+    cedo.abrirBancoCedo();
     return import('./local').then((local) => () => local.criarServicosLocais());
   }
 }

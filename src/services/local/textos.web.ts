@@ -1,3 +1,4 @@
+import { abrirBancoDoNavegador, LOJA } from './bancoDoNavegador';
 import { comTrava } from './entreAbas';
 import { lojaAsyncStorage } from './textosAsyncStorage';
 import type { LojaDeTextos, OuvinteDeFora } from './tiposTextos';
@@ -10,8 +11,6 @@ export type { LojaDeTextos, OuvinteDeFora } from './tiposTextos';
 // IndexedDB answers every tab from one database, so a read under the lock sees every write made
 // before it. Other tabs hear of a change through a BroadcastChannel, as the storage event did.
 
-const BANCO = 'velumbra-local';
-const LOJA = 'textos';
 const CANAL = 'velumbra-local';
 
 type Aviso = { chave: string; texto: string | null };
@@ -25,39 +24,12 @@ function fimDa(transacao: IDBTransaction): Promise<void> {
   });
 }
 
-let aberto: Promise<IDBDatabase> | null = null;
-
-function banco(): Promise<IDBDatabase> {
-  if (!aberto) {
-    aberto = new Promise<IDBDatabase>((resolve, reject) => {
-      const pedido = indexedDB.open(BANCO, 1);
-      pedido.onupgradeneeded = () => {
-        if (!pedido.result.objectStoreNames.contains(LOJA)) pedido.result.createObjectStore(LOJA);
-      };
-      pedido.onsuccess = () => {
-        const db = pedido.result;
-        // A newer build in another tab wants to upgrade: let it, and reopen on the next use.
-        db.onversionchange = () => {
-          db.close();
-          aberto = null;
-        };
-        resolve(db);
-      };
-      pedido.onerror = () => reject(pedido.error);
-    });
-    aberto.catch(() => {
-      aberto = null;
-    });
-  }
-  return aberto;
-}
-
 /** Runs `usar` in one transaction and resolves once it has committed (or with its failure). */
 async function naLoja<T>(
   modo: IDBTransactionMode,
   usar: (loja: IDBObjectStore) => IDBRequest<T> | undefined,
 ): Promise<T | undefined> {
-  const transacao = (await banco()).transaction(LOJA, modo);
+  const transacao = (await abrirBancoDoNavegador()).transaction(LOJA, modo);
   const fim = fimDa(transacao);
   let pedido: IDBRequest<T> | undefined;
   try {
