@@ -24,16 +24,12 @@ function fimDa(transacao: IDBTransaction): Promise<void> {
   });
 }
 
-/** Runs `usar` in one transaction and resolves once it has committed (or with its failure). */
-async function naLoja<T>(
-  modo: IDBTransactionMode,
-  usar: (loja: IDBObjectStore) => IDBRequest<T> | undefined,
-): Promise<T | undefined> {
-  const transacao = (await abrirBancoDoNavegador()).transaction(LOJA, modo);
+/** Runs `usar` in one readwrite transaction; resolves once it has committed (or with its failure). */
+async function gravarNaLoja(usar: (loja: IDBObjectStore) => IDBRequest | undefined): Promise<void> {
+  const transacao = (await abrirBancoDoNavegador()).transaction(LOJA, 'readwrite');
   const fim = fimDa(transacao);
-  let pedido: IDBRequest<T> | undefined;
   try {
-    pedido = usar(transacao.objectStore(LOJA));
+    usar(transacao.objectStore(LOJA));
   } catch (erro) {
     try {
       transacao.abort();
@@ -44,7 +40,32 @@ async function naLoja<T>(
     throw erro;
   }
   await fim;
-  return pedido?.result;
+}
+
+/**
+ * A read in one readonly transaction, answered as soon as its (last) request succeeds: the value
+ * is final then, and waiting for the transaction's end as well costs a busy page another turn of
+ * its task queue, on every read of the start-up.
+ */
+async function lerDaLoja<T>(usar: (loja: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  const transacao = (await abrirBancoDoNavegador()).transaction(LOJA, 'readonly');
+  return new Promise<T>((resolve, reject) => {
+    transacao.onabort = () => reject(transacao.error ?? new DOMException('abortada', 'AbortError'));
+    let pedido: IDBRequest<T>;
+    try {
+      pedido = usar(transacao.objectStore(LOJA));
+    } catch (erro) {
+      try {
+        transacao.abort();
+      } catch {
+        // Already finished.
+      }
+      reject(erro);
+      return;
+    }
+    pedido.onsuccess = () => resolve(pedido.result);
+    pedido.onerror = () => reject(pedido.error);
+  });
 }
 
 let canal: BroadcastChannel | null | undefined;
@@ -92,7 +113,7 @@ async function trazerDoLocalStorage(prefixo: string): Promise<void> {
   }
   if (chaves.length === 0) return;
   await comTrava(prefixo + '(mudança para o IndexedDB)', async () => {
-    await naLoja('readwrite', (loja) => {
+    await gravarNaLoja((loja) => {
       for (const chave of chaves) {
         const texto = armazenamento.getItem(chave);
         if (texto == null) continue;
@@ -122,29 +143,26 @@ const lojaIndexedDB: LojaDeTextos = {
     return feito;
   },
   async ler(chave) {
-    const texto = await naLoja<unknown>('readonly', (loja) => loja.get(chave));
+    const texto = await lerDaLoja<unknown>((loja) => loja.get(chave));
     return typeof texto === 'string' ? texto : null;
   },
   async gravar(chave, texto) {
-    await naLoja('readwrite', (loja) => loja.put(texto, chave));
+    await gravarNaLoja((loja) => loja.put(texto, chave));
     avisar(chave, texto);
   },
   async remover(chave) {
-    await naLoja('readwrite', (loja) => loja.delete(chave));
+    await gravarNaLoja((loja) => loja.delete(chave));
     avisar(chave, null);
   },
   async lerComPrefixo(prefixo) {
     let chaves: IDBValidKey[] = [];
-    let textos: unknown[] = [];
-    await naLoja('readonly', (loja) => {
+    const textos = await lerDaLoja<unknown[]>((loja) => {
       const intervalo = faixa(prefixo);
       loja.getAllKeys(intervalo).onsuccess = (e) => {
         chaves = (e.target as IDBRequest<IDBValidKey[]>).result;
       };
-      loja.getAll(intervalo).onsuccess = (e) => {
-        textos = (e.target as IDBRequest<unknown[]>).result;
-      };
-      return undefined;
+      // A transaction answers its requests in order: the keys are in when the values are.
+      return loja.getAll(intervalo);
     });
     const pares: [string, string][] = [];
     chaves.forEach((chave, i) => {
