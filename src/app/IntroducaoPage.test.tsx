@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { PAGINAS_INTRODUCAO, paginaDoDeslocamento } from './IntroducaoPaginas';
 import { deveExibirIntroducao } from '../kit/Preferencias';
@@ -41,16 +40,6 @@ async function deslizarPara(pagina: number) {
   });
 }
 
-/** The pages' widths side by side: the pager's scroll range. */
-function larguraDoConteudo(): number {
-  const paginas = screen
-    .getByTestId('paginas-introducao')
-    .findAll((n) => typeof n.type === 'string' && n.props.style?.width !== undefined, {
-      deep: false,
-    });
-  return paginas.reduce((soma, p) => soma + (StyleSheet.flatten(p.props.style).width as number), 0);
-}
-
 function negrito(): boolean {
   const texto = screen.getByText(/Próximo|Começar!/);
   const estilo = [texto.props.style].flat(Infinity).reduce((a, b) => ({ ...a, ...b }), {});
@@ -65,22 +54,6 @@ describe('IntroducaoPage', () => {
     expect(negrito()).toBe(false);
     expect(screen.getByText('Velumbra')).toBeTruthy();
     await expect(deveExibirIntroducao()).resolves.toBe(true);
-  });
-
-  it('draws the pages beside the first one just after its first frame, each as wide as the pager', async () => {
-    renderizarTela(tela('IntroducaoPage'));
-    const textos = PAGINAS_INTRODUCAO.map((p) => p.texto);
-    // Hidden from assistive technology until scrolled to, but drawn.
-    const desenhada = (t: string) =>
-      screen.queryByText(t, { includeHiddenElements: true }) !== null;
-    expect(textos.map(desenhada)).toEqual([true, false, false]);
-    expect(larguraDoConteudo()).toBe(3 * LARGURA);
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-      jest.runOnlyPendingTimers();
-    });
-    expect(textos.map(desenhada)).toEqual([true, true, true]);
-    expect(larguraDoConteudo()).toBe(3 * LARGURA);
   });
 
   it('"Próximo" writes the flag at once and moves one page per press', async () => {

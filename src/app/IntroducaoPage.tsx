@@ -13,7 +13,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { depoisDoQuadro } from './depoisDoQuadro';
-import { iniciarAtrasDaIntroducao } from './iniciar';
 import { PAGINAS_INTRODUCAO, paginaDoDeslocamento } from './IntroducaoPaginas';
 import { IntroducaoPontos } from './IntroducaoPontos';
 import { sairDaIntroducao } from './sairDaIntroducao';
@@ -24,7 +23,7 @@ import { DECORATIVA } from '../kit/ui/acessibilidade';
 import { animarValor } from '../kit/ui/animarValor';
 import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
 import { criarEstilos } from '../kit/ui/criarEstilos';
-import { useDepoisDoPrimeiroDesenho } from '../kit/useDepoisDoPrimeiroDesenho';
+import { inicializarServicos } from '../services';
 
 const DURACAO_ANIMACAO_MS = 400;
 const TOTAL = PAGINAS_INTRODUCAO.length;
@@ -41,12 +40,10 @@ export function IntroducaoPage() {
   const posicao = useRef(0);
   const pararAnimacao = useRef<(() => void) | null>(null);
   const animando = useRef(false);
-  // The pages beside the first are out of view: they are drawn just after it.
-  const todas = useDepoisDoPrimeiroDesenho();
 
   useEffect(() => () => pararAnimacao.current?.(), []);
   // The services start behind the drawn introduction; the way out waits for them.
-  useEffect(() => depoisDoQuadro(iniciarAtrasDaIntroducao), []);
+  useEffect(() => depoisDoQuadro(() => void inicializarServicos().catch(() => undefined)), []);
 
   function aoRolar(e: NativeSyntheticEvent<NativeScrollEvent>) {
     posicao.current = e.nativeEvent.contentOffset.x;
@@ -105,49 +102,45 @@ export function IntroducaoPage() {
           focusable={Platform.OS === 'web'}
           testID="paginas-introducao"
         >
-          {PAGINAS_INTRODUCAO.map((p, i) =>
-            !todas && i !== pagina ? (
-              <View key={i} style={{ width: largura }} />
-            ) : (
-              // A page too tall for a small screen or a large text size scrolls down.
-              <ScrollView
-                key={i}
-                style={{ width: largura }}
-                contentContainerStyle={estilos.pagina}
-                nestedScrollEnabled
-                showsVerticalScrollIndicator={false}
-                focusable={Platform.OS === 'web' && i === pagina}
-                // Only the page in view is read; the web build takes the aria form.
-                accessibilityElementsHidden={i !== pagina}
-                importantForAccessibility={i === pagina ? 'auto' : 'no-hide-descendants'}
-                aria-hidden={i !== pagina}
-              >
-                <Image
-                  source={p.imagem}
-                  style={estilos.imagem}
-                  resizeMode="contain"
-                  {...DECORATIVA}
-                />
-                <View style={estilos.gap32} />
-                <Image
-                  source={require('../../assets/images/ic_launcher_foreground.png')}
-                  style={estilos.logo}
-                  resizeMode="contain"
-                  {...DECORATIVA}
-                />
-                <View style={estilos.gap32} />
-                {p.titulo ? (
-                  <>
-                    <Text style={[estilos.texto, estilos.negrito]} accessibilityRole="header">
-                      {p.titulo}
-                    </Text>
-                    <View style={estilos.gap16} />
-                  </>
-                ) : null}
-                <Text style={estilos.texto}>{p.texto}</Text>
-              </ScrollView>
-            ),
-          )}
+          {PAGINAS_INTRODUCAO.map((p, i) => (
+            // A page too tall for a small screen or a large text size scrolls down.
+            <ScrollView
+              key={i}
+              style={{ width: largura }}
+              contentContainerStyle={estilos.pagina}
+              nestedScrollEnabled
+              showsVerticalScrollIndicator={false}
+              focusable={Platform.OS === 'web' && i === pagina}
+              // Only the page in view is read; the web build takes the aria form.
+              accessibilityElementsHidden={i !== pagina}
+              importantForAccessibility={i === pagina ? 'auto' : 'no-hide-descendants'}
+              aria-hidden={i !== pagina}
+            >
+              <Image
+                source={p.imagem}
+                style={estilos.imagem}
+                resizeMode="contain"
+                {...DECORATIVA}
+              />
+              <View style={estilos.gap32} />
+              <Image
+                source={require('../../assets/images/ic_launcher_foreground.png')}
+                style={estilos.logo}
+                resizeMode="contain"
+                {...DECORATIVA}
+              />
+              <View style={estilos.gap32} />
+              {p.titulo ? (
+                <>
+                  <Text style={[estilos.texto, estilos.negrito]} accessibilityRole="header">
+                    {p.titulo}
+                  </Text>
+                  <View style={estilos.gap16} />
+                </>
+              ) : null}
+              <Text style={estilos.texto}>{p.texto}</Text>
+            </ScrollView>
+          ))}
         </ScrollView>
       </View>
       <View style={[estilos.rodape, { paddingBottom: insets.bottom + 40 }]}>

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { AberturaPage } from './AberturaPage';
 import { IntroducaoPage } from './IntroducaoPage';
 import { criarPilha } from './pilha';
-import { primeiraTela } from './primeiraTela';
 import { seguirAposEntrar } from './seguirAposEntrar';
 import { BoasVindasPage } from '../accounts/BoasVindasPage';
 import { registrarAposEntrar } from '../kit/aposEntrar';
@@ -53,7 +52,7 @@ const nomes = Object.keys(telas) as NomeTela[];
 
 /** Every screen on one stack; each screen draws its own bar. */
 export function Navegador({ inicial }: { inicial?: Tela }) {
-  const nomeInicial = inicial?.nome ?? primeiraTela();
+  const nomeInicial = inicial?.nome ?? 'AberturaPage';
   return (
     <Pilha.Navigator initialRouteName={nomeInicial} screenOptions={{ headerShown: false }}>
       {nomes.map((nome) => (

@@ -7,7 +7,6 @@ import { ler } from '../accounts/UsuarioStore';
 import { AppRoot } from '../kit/AppRoot';
 import { PREFERENCIA } from '../kit/esquemaPreferencias';
 import { definirServicos, type Conta, type Servicos } from '../services';
-import { esquecerPrimeiraTela, introducaoJaDecidida } from './primeiraTela';
 import { pilhaAtual, renderizarTela } from './testes/renderizarTela';
 import { fecharPreferencias } from '../services/dispositivo/preferencias';
 
@@ -47,7 +46,6 @@ afterAll(() => definirPlataforma(plataformaOriginal));
 beforeEach(async () => {
   definirPlataforma('android');
   AppRoot.reiniciar();
-  esquecerPrimeiraTela();
   fecharPreferencias();
   await AsyncStorage.clear();
   jest.mocked(ler).mockReset();
@@ -58,39 +56,6 @@ describe('start-up routing', () => {
     definirServicos(servicosCom(() => conta));
     await iniciarApp();
     expect(pilhaAtual()).toEqual(['IntroducaoPage']);
-  });
-
-  it('opens on the introduction itself when the flag was read before the first frame, and starts the reminder once the services are up', async () => {
-    const { registrarCanal } = jest.requireMock('../menus/NotificacaoDiarioService') as {
-      registrarCanal: jest.Mock;
-    };
-    registrarCanal.mockClear();
-    definirServicos(null);
-    let pronto!: (s: Servicos) => void;
-    const index = jest.requireActual('../services') as typeof import('../services');
-    const espiao = jest
-      .spyOn(index, 'inicializarServicos')
-      .mockReturnValue(new Promise<Servicos>((r) => (pronto = r)));
-    try {
-      introducaoJaDecidida();
-      renderizarTela();
-      // The first frame is the introduction: no opening picture is drawn and replaced.
-      expect(pilhaAtual()).toEqual(['IntroducaoPage']);
-      await act(async () => {
-        await new Promise((r) => setTimeout(r, 50));
-      });
-      expect(espiao).toHaveBeenCalled();
-      expect(registrarCanal).not.toHaveBeenCalled();
-      await act(async () => {
-        const s = servicosCom(() => null);
-        pronto(s);
-        definirServicos(s);
-      });
-      expect(registrarCanal).toHaveBeenCalledTimes(1);
-      expect(pilhaAtual()).toEqual(['IntroducaoPage']);
-    } finally {
-      espiao.mockRestore();
-    }
   });
 
   it.each<[string, () => Conta | null]>([

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { precarregarInicio } from './precarregarInicio.web';
-import { esquecerPrimeiraTela, primeiraTela } from './primeiraTela';
 import { menus } from './telas/pacotes';
 import { PREFERENCIA } from '../kit/esquemaPreferencias';
 import { inicializarServicos, precarregarServicos } from '../services';
@@ -30,7 +29,6 @@ Object.defineProperty(globalThis, 'localStorage', {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  esquecerPrimeiraTela();
   fecharPreferencias();
   guardado.clear();
   await AsyncStorage.clear();
@@ -44,17 +42,15 @@ async function comFlag(valor: boolean | null): Promise<void> {
 }
 
 describe('the early start-up in the browser', () => {
-  it.each<[string, boolean | null, 'IntroducaoPage' | 'AberturaPage', boolean]>([
-    ['a first visit', null, 'IntroducaoPage', false],
-    ['a visit before the introduction was finished', true, 'IntroducaoPage', false],
-    ['a returning visit', false, 'AberturaPage', true],
-  ])('%s', async (_caso, flag, tela, iniciaServicos) => {
+  it.each<[string, boolean | null, boolean]>([
+    ['a first visit', null, false],
+    ['a visit before the introduction was finished', true, false],
+    ['a returning visit', false, true],
+  ])('%s', async (_caso, flag, iniciaServicos) => {
     await comFlag(flag);
     precarregarInicio();
-    // Settled within the microtasks of the script that called it: React's first frame comes in
-    // a later task, and must already open on the right screen.
+    // Under way within the microtasks of the script that called it, before React's first frame.
     for (let i = 0; i < 20; i += 1) await Promise.resolve();
-    expect(primeiraTela()).toBe(tela);
     expect(jest.mocked(inicializarServicos).mock.calls.length > 0).toBe(iniciaServicos);
     expect(jest.mocked(menus.precarregar).mock.calls.length > 0).toBe(iniciaServicos);
     // Someone who was here before gets the backend's download at once.

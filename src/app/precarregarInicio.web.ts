@@ -1,5 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { introducaoJaDecidida } from './primeiraTela';
 import { inicializarServicos, precarregarServicos } from '../services';
 import { PREFIXO_PREFERENCIAS } from '../services/dispositivo/prefixoPreferencias';
 
@@ -22,9 +21,9 @@ function jaAbriuAntes(): boolean {
  * Called before the app's own modules are evaluated. For someone who has been here before, the
  * backend's code and the home menu's download while that work runs instead of after it, and the
  * backend starts (opening the device's database) as soon as the introduction is known to be
- * behind them; a fresh installation's introduction needs neither, opens directly (the flag is
- * read before the first frame) and starts the backend once it is drawn. The start-up sequence
- * still decides where to go, and finds the backend loaded or on its way.
+ * behind them; a fresh installation's introduction needs neither, and starts the backend once it
+ * is drawn. The start-up sequence still decides where to go, and finds the backend loaded or on
+ * its way.
  */
 export function precarregarInicio(): void {
   if (jaAbriuAntes()) precarregarServicos();
@@ -34,10 +33,7 @@ export function precarregarInicio(): void {
   const { menus } = require('./telas/pacotes') as typeof import('./telas/pacotes');
   void deveExibirIntroducao().then(
     (exibir) => {
-      if (exibir) {
-        introducaoJaDecidida();
-        return;
-      }
+      if (exibir) return;
       // A failure here is the start-up sequence's to show, with its retry.
       void inicializarServicos().catch(() => undefined);
       menus.precarregar();

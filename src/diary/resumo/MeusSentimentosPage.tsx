@@ -46,10 +46,10 @@ import {
   nomeDoPeriodo,
   textoDiasEscritos,
 } from './textosResumo';
+import { useDepoisDoPrimeiroDesenho } from './useDepoisDoPrimeiroDesenho';
 import { useRegistrosDoDiario } from './useRegistrosDoDiario';
 import { criarEstilos } from '../../kit/ui/criarEstilos';
 import { propsDaSeta, useSetasDaEscolha } from '../../kit/ui/setasDaEscolha';
-import { useDepoisDoPrimeiroDesenho } from '../../kit/useDepoisDoPrimeiroDesenho';
 
 type TipoPeriodo = Periodo['tipo'];
 const PERIODOS: { tipo: TipoPeriodo; rotulo: string }[] = [

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 
 /**
- * False for the first draw, true just after it has been shown: what is out of view (below the
- * first screen, or a page beside it) is drawn in a second step, so what is in view shows without
- * waiting for it.
+ * False for the first draw, true just after it has been shown: what lies below the first screen
+ * is drawn in a second step, so the top of a long summary shows without waiting for it.
  */
 export function useDepoisDoPrimeiroDesenho(): boolean {
   const [pronto, definirPronto] = useState(false);
