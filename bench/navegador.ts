@@ -530,15 +530,20 @@ async function principal(): Promise<void> {
     const av = { app: [] as number[], vazio: [] as number[] };
     for (let r = 0; r < (process.argv.includes('--so-rolagem') ? 0 : RODADAS); r += 1) {
       inicios.vazio.push(await tempoAteTexto(navegador, vazio.url, TEXTO_VAZIO));
-      inicios.novo.push(await tempoAteTexto(navegador, app.url, TEXTO_INTRODUCAO));
-      inicios.menu.push(await tempoAteTexto(navegador, app.url, `Olá ${NOME}!`, conectado));
-      inicios.diario.push(await tempoAteTexto(navegador, app.url, `Olá ${NOME}!`, comDiario));
-      if (antes) {
+      const deste = async () => {
+        inicios.novo.push(await tempoAteTexto(navegador, app.url, TEXTO_INTRODUCAO));
+        inicios.menu.push(await tempoAteTexto(navegador, app.url, `Olá ${NOME}!`, conectado));
+        inicios.diario.push(await tempoAteTexto(navegador, app.url, `Olá ${NOME}!`, comDiario));
+      };
+      const doOutro = async () => {
+        if (!antes) return;
         inicios.novoAntes.push(await tempoAteTexto(navegador, antes.url, TEXTO_INTRODUCAO));
         inicios.menuAntes.push(
           await tempoAteTexto(navegador, antes.url, `Olá ${NOME}!`, conectadoAntes),
         );
-      }
+      };
+      // The two builds take turns at going first: a place in the round must not favour either.
+      for (const medir of r % 2 === 0 ? [deste, doOutro] : [doOutro, deste]) await medir();
       av.vazio.push(await avaliacaoDoScript(navegador, vazio.url, TEXTO_VAZIO));
       av.app.push(await avaliacaoDoScript(navegador, app.url, TEXTO_INTRODUCAO));
       process.stdout.write('.');
