@@ -1,8 +1,8 @@
-// The browser's database of the local backend. Opening it is the slowest step of a start in
-// this browser (the database files are read in the browser's own process), so a returning
-// visit asks for it while the app's code still downloads and runs.
+// The browser's database of the local backend. The answer to an open reaches the page only
+// when its main thread is free, so a returning visit asks for it while the app's code still
+// downloads and runs: by the backend's first read the database is open.
 
-export const BANCO = 'velumbra-local';
+const BANCO = 'velumbra-local';
 export const LOJA = 'textos';
 
 let aberto: Promise<IDBDatabase> | null = null;
