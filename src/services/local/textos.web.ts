@@ -24,6 +24,15 @@ function fimDa(transacao: IDBTransaction): Promise<void> {
   });
 }
 
+/** Ends a transaction whose requests could not all be made. */
+function abortar(transacao: IDBTransaction): void {
+  try {
+    transacao.abort();
+  } catch {
+    // Already finished.
+  }
+}
+
 /** Runs `usar` in one readwrite transaction; resolves once it has committed (or with its failure). */
 async function gravarNaLoja(usar: (loja: IDBObjectStore) => IDBRequest | undefined): Promise<void> {
   const transacao = (await abrirBancoDoNavegador()).transaction(LOJA, 'readwrite');
@@ -31,11 +40,7 @@ async function gravarNaLoja(usar: (loja: IDBObjectStore) => IDBRequest | undefin
   try {
     usar(transacao.objectStore(LOJA));
   } catch (erro) {
-    try {
-      transacao.abort();
-    } catch {
-      // Already finished.
-    }
+    abortar(transacao);
     await fim.catch(() => undefined);
     throw erro;
   }
@@ -55,11 +60,7 @@ async function lerDaLoja<T>(usar: (loja: IDBObjectStore) => IDBRequest<T>): Prom
     try {
       pedido = usar(transacao.objectStore(LOJA));
     } catch (erro) {
-      try {
-        transacao.abort();
-      } catch {
-        // Already finished.
-      }
+      abortar(transacao);
       reject(erro);
       return;
     }
