@@ -8,7 +8,7 @@ import { criarAppE2E } from '../e2e/lib/app';
 import { ARGUMENTOS_CHROMIUM, caminhoDoChromium } from '../e2e/lib/chromium';
 import { gravarValoresLocais, lerValorLocal } from '../e2e/lib/valoresLocais';
 import { marcarScripts } from '../scripts/dicaDeCompilacao';
-import { ambienteModoLocal, exportarWeb, RAIZ } from '../scripts/exportarWeb';
+import { ambienteModoLocal, comPodaDoGrafo, exportarWeb, RAIZ } from '../scripts/exportarWeb';
 import { scriptsIniciais } from '../scripts/pacotes';
 import { servirPasta, type Servidor } from '../scripts/servidor';
 import { ALTURA_LINHA, ALTURA_SEPARADOR } from '../src/diary/calendario/medidas';
@@ -49,7 +49,7 @@ async function exportarVazio(saida: string): Promise<void> {
       ['export', '--platform', 'web', '--output-dir', saida],
       {
         cwd: path.join(RAIZ, 'bench', 'vazio'),
-        env: ambienteModoLocal(process.env),
+        env: comPodaDoGrafo(ambienteModoLocal(process.env)),
         stdio: 'ignore',
       },
     );
@@ -528,22 +528,25 @@ async function principal(): Promise<void> {
       Inicio[]
     > = { vazio: [], novo: [], menu: [], diario: [], novoAntes: [], menuAntes: [] };
     const av = { app: [] as number[], vazio: [] as number[] };
+    const medicoes: [Inicio[], string, string, string?][] = [
+      [inicios.vazio, vazio.url, TEXTO_VAZIO],
+      [inicios.novo, app.url, TEXTO_INTRODUCAO],
+      [inicios.menu, app.url, `Olá ${NOME}!`, conectado],
+      [inicios.diario, app.url, `Olá ${NOME}!`, comDiario],
+      ...(antes
+        ? ([
+            [inicios.novoAntes, antes.url, TEXTO_INTRODUCAO],
+            [inicios.menuAntes, antes.url, `Olá ${NOME}!`, conectadoAntes],
+          ] as [Inicio[], string, string, string?][])
+        : []),
+    ];
     for (let r = 0; r < (process.argv.includes('--so-rolagem') ? 0 : RODADAS); r += 1) {
-      inicios.vazio.push(await tempoAteTexto(navegador, vazio.url, TEXTO_VAZIO));
-      const deste = async () => {
-        inicios.novo.push(await tempoAteTexto(navegador, app.url, TEXTO_INTRODUCAO));
-        inicios.menu.push(await tempoAteTexto(navegador, app.url, `Olá ${NOME}!`, conectado));
-        inicios.diario.push(await tempoAteTexto(navegador, app.url, `Olá ${NOME}!`, comDiario));
-      };
-      const doOutro = async () => {
-        if (!antes) return;
-        inicios.novoAntes.push(await tempoAteTexto(navegador, antes.url, TEXTO_INTRODUCAO));
-        inicios.menuAntes.push(
-          await tempoAteTexto(navegador, antes.url, `Olá ${NOME}!`, conectadoAntes),
-        );
-      };
-      // The two builds take turns at going first: a place in the round must not favour either.
-      for (const medir of r % 2 === 0 ? [deste, doOutro] : [doOutro, deste]) await medir();
+      // Each start, the floor's included, takes its turn at every place in the round: of two
+      // identical builds, the one measured first was seen to be the slower.
+      for (let i = 0; i < medicoes.length; i += 1) {
+        const [destino, url, texto, estado] = medicoes[(i + r) % medicoes.length]!;
+        destino.push(await tempoAteTexto(navegador, url, texto, estado));
+      }
       av.vazio.push(await avaliacaoDoScript(navegador, vazio.url, TEXTO_VAZIO));
       av.app.push(await avaliacaoDoScript(navegador, app.url, TEXTO_INTRODUCAO));
       process.stdout.write('.');

@@ -48,6 +48,16 @@ export function ambienteFirebase(
   return { ...ambienteModoLocal(env), ...firebase };
 }
 
+/**
+ * Expo's production graph pass with tree shaking, for browser exports: exports nothing imports
+ * leave the bundle, and with them modules the first scripts would otherwise evaluate at start (a
+ * package's index re-exporting all of it). Device bundles are built without it, as a release
+ * build makes them.
+ */
+export function comPodaDoGrafo(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  return { ...env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+}
+
 function vivo(pid: number): boolean {
   try {
     process.kill(pid, 0);
@@ -140,9 +150,11 @@ function executar(
  */
 export async function exportarWeb(opcoes: OpcoesExportar = {}): Promise<string> {
   const saida = path.resolve(RAIZ, opcoes.saida ?? 'dist-e2e');
-  const env = opcoes.firebase
-    ? ambienteFirebase(process.env, opcoes.firebase)
-    : ambienteModoLocal(process.env);
+  const env = comPodaDoGrafo(
+    opcoes.firebase
+      ? ambienteFirebase(process.env, opcoes.firebase)
+      : ambienteModoLocal(process.env),
+  );
   // Values a local build dropped from this environment: none may turn up in its code.
   const descartados = opcoes.firebase ? [] : valoresDistintivos(process.env);
   const expo = path.join(RAIZ, 'node_modules', '.bin', 'expo');

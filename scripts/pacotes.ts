@@ -5,7 +5,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { conferirBuild } from './conferirBuild';
-import { ambienteFirebase, ambienteModoLocal, RAIZ } from './exportarWeb';
+import { ambienteFirebase, ambienteModoLocal, comPodaDoGrafo, RAIZ } from './exportarWeb';
 
 // The bundles the app ships, in local and in Firebase mode: Android and iOS must bundle (an
 // import that only breaks on a device fails here, not on a phone) and stay within a bound of the
@@ -39,6 +39,10 @@ const BIBLIOTECAS_TARDIAS = new RegExp(
       '@firebase/',
       // The browser's container is built from core: the native package's linking and routers stay out.
       '@react-navigation/(native|native-stack|elements)/',
+      // Core's path parsing and the drawer and tab routers: only its index brings them, and the
+      // web export's tree shaking leaves them out.
+      '@react-navigation/core/lib/module/(getStateFromPath|getPathFromState)\\.js',
+      '@react-navigation/routers/lib/module/(DrawerRouter|TabRouter)\\.js',
       'react-native-web/dist/vendor/react-native/(VirtualizedList|FlatList)/',
       'react-native-web/dist/vendor/react-native/Animated/(AnimatedImplementation|nodes/)',
       '(expo-font|expo-asset|fontfaceobserver)/',
@@ -90,10 +94,17 @@ interface Exportacao {
   erro: string | null;
 }
 
-// Every export takes the same steps, so the app's bundles and the empty app's compare.
-function exportar(pasta: string, cwd: string, env: NodeJS.ProcessEnv): Promise<Exportacao> {
+// Every export takes the same steps, so the app's bundles and the empty app's compare. The
+// browser's are made as the app's web export makes them (comPodaDoGrafo), the devices' as a
+// release build does.
+function exportar(
+  pasta: string,
+  cwd: string,
+  env: NodeJS.ProcessEnv,
+  plataformas: readonly string[] = PLATAFORMAS_NATIVAS,
+): Promise<Exportacao> {
   const args = ['export', '--source-maps', '--output-dir', pasta];
-  for (const p of [...PLATAFORMAS_NATIVAS, 'web']) args.push('--platform', p);
+  for (const p of plataformas) args.push('--platform', p);
   return new Promise((resolve) => {
     const filho = spawn(path.join(RAIZ, 'node_modules', '.bin', 'expo'), args, {
       cwd,
@@ -246,25 +257,21 @@ async function principal(): Promise<{ passed: number; failed: number }> {
   try {
     const inicio = Date.now();
     // Side by side: each export spends much of its time in one process (serialising, Hermes).
-    const [local, firebase, vazio] = await Promise.all([
-      exportar(path.join(pasta, 'local'), RAIZ, ambienteModoLocal(process.env)),
-      exportar(
-        path.join(pasta, 'firebase'),
-        RAIZ,
-        ambienteFirebase(process.env, FIREBASE_DE_TESTE),
-      ),
-      exportar(
-        path.join(pasta, 'vazio'),
-        path.join(RAIZ, 'bench', 'vazio'),
-        ambienteModoLocal(process.env),
-      ),
+    const local = ambienteModoLocal(process.env);
+    const firebase = ambienteFirebase(process.env, FIREBASE_DE_TESTE);
+    const [localNativo, firebaseNativo, vazio, localWeb, firebaseWeb] = await Promise.all([
+      exportar(path.join(pasta, 'local'), RAIZ, local),
+      exportar(path.join(pasta, 'firebase'), RAIZ, firebase),
+      exportar(path.join(pasta, 'vazio'), path.join(RAIZ, 'bench', 'vazio'), local),
+      exportar(path.join(pasta, 'local-web'), RAIZ, comPodaDoGrafo(local), ['web']),
+      exportar(path.join(pasta, 'firebase-web'), RAIZ, comPodaDoGrafo(firebase), ['web']),
     ]);
     console.log(`Exportações em ${segundos(inicio)}.`);
     if (vazio.erro) console.error(vazio.erro);
-    await conferirNativos(local, 'local', vazio, registrar);
-    await conferirNativos(firebase, 'firebase', vazio, registrar);
-    await conferirWeb(local, 'local', registrar);
-    await conferirWeb(firebase, 'firebase', registrar);
+    await conferirNativos(localNativo, 'local', vazio, registrar);
+    await conferirNativos(firebaseNativo, 'firebase', vazio, registrar);
+    await conferirWeb(localWeb, 'local', registrar);
+    await conferirWeb(firebaseWeb, 'firebase', registrar);
   } finally {
     await fs.rm(pasta, { recursive: true, force: true });
   }
