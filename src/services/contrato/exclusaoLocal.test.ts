@@ -6,7 +6,7 @@ import { criarServicosLocais, type ServicosLocais } from '../local';
 descreverContratoExclusao('local', {
   async criar() {
     await AsyncStorage.clear();
-    const opcoes = { iteracoesSenha: 1, semCatalogo: true } as const;
+    const opcoes = { iteracoesSenha: 1, semCatalogo: true, espelharGuardados: true } as const;
     const atual: ServicosLocais = await criarServicosLocais(opcoes);
     return {
       servicos: atual,

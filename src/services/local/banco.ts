@@ -31,11 +31,19 @@ export class BancoLocal {
     private soMemoria: ReadonlySet<string>,
   ) {}
 
-  static async abrir(armazem: Armazem, soMemoria: Iterable<string> = []): Promise<BancoLocal> {
+  static async abrir(
+    armazem: Armazem,
+    soMemoria: Iterable<string> = [],
+    { espelharGuardados = false } = {},
+  ): Promise<BancoLocal> {
     const banco = new BancoLocal(armazem, new Set(soMemoria));
-    for (const [resto, campos] of await armazem.lerTodos<Campos>(DOCS)) {
-      const par = banco.separar(resto);
-      if (par && ehDocumento(campos)) banco.colecao(par[0]).set(par[1], campos);
+    // Only the test controls read what was stored before this start; reading every document of
+    // the device (years of diary days) would hold back every app start.
+    if (espelharGuardados) {
+      for (const [resto, campos] of await armazem.lerTodos<Campos>(DOCS)) {
+        const par = banco.separar(resto);
+        if (par && ehDocumento(campos)) banco.colecao(par[0]).set(par[1], campos);
+      }
     }
     armazem.ouvirDeFora((nome, valor) => {
       if (!nome.startsWith(DOCS)) return;

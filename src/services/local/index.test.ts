@@ -4,7 +4,12 @@ import { criarServicosLocais } from '.';
 import type { OpcoesServicosLocais } from './tipos';
 import { codigoDaFalha } from '../contrato/codigoDaFalha';
 
-const base: OpcoesServicosLocais = { iteracoesSenha: 1, semCatalogo: true };
+// These look at the device store as a restart finds it.
+const base: OpcoesServicosLocais = {
+  iteracoesSenha: 1,
+  semCatalogo: true,
+  espelharGuardados: true,
+};
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -140,6 +145,26 @@ describe('documents on the device', () => {
     await AsyncStorage.setItem('@velumbra/local/doc/Usuarios/u2', '{"nome":"ok"}');
     const s = await criarServicosLocais(base);
     expect(s.controle.listarBruto('Usuarios')).toEqual([{ id: 'u2', dados: { nome: 'ok' } }]);
+  });
+});
+
+describe('the start', () => {
+  it('reads none of the stored documents, which the services still answer', async () => {
+    const antes = await criarServicosLocais(base);
+    const { uid } = await antes.controle.criarConta('ana@exemplo.com', 'segredo1');
+    await antes.controle.gravarBruto('Usuarios', uid, { nome: 'Ana' });
+    for (let i = 0; i < 30; i += 1) {
+      await antes.controle.gravarBruto('DadosDiarioSentimentos', `${uid}_2021-01-${i}`, { i });
+    }
+    // The device store's mock records every read.
+    const leituras = jest.mocked(AsyncStorage.multiGet);
+    leituras.mockClear();
+    const s = await criarServicosLocais({ iteracoesSenha: 1, semCatalogo: true });
+    const lidas = leituras.mock.calls.flatMap(([chaves]) => chaves);
+    expect(lidas.filter((c) => c.startsWith('@velumbra/local/doc/'))).toEqual([]);
+    await expect(s.documentos.lerDoServidor('Usuarios', uid)).resolves.toMatchObject({
+      dados: { nome: 'Ana' },
+    });
   });
 });
 

@@ -29,7 +29,9 @@ export async function criarServicosLocais(
 
   const [banco, contas, topicos, seletor] = await Promise.all([
     // The catalogue follows the bundle at every start, so it is never read from storage.
-    BancoLocal.abrir(armazem, [COLECAO.timeline]),
+    BancoLocal.abrir(armazem, [COLECAO.timeline], {
+      espelharGuardados: opcoes.espelharGuardados,
+    }),
     criarServicoContas(armazem, rede, { iteracoesSenha: opcoes.iteracoesSenha, agora }),
     criarServicoTopicos(armazem),
     SeletorGoogle.abrir(armazem),

@@ -35,6 +35,12 @@ export interface OpcoesServicosLocais {
   agora?: () => number;
   /** Storage key prefix; two prefixes are two separate devices. */
   prefixo?: string;
+  /**
+   * The test controls' view (`lerBruto`, `listarBruto`) starts with every document stored before
+   * this start, as a restart would find them (tests); otherwise it holds what this instance read
+   * or wrote.
+   */
+  espelharGuardados?: boolean;
 }
 
 export type ServicosLocais = Servicos & { modo: 'local'; controle: ControleLocal };
