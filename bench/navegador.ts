@@ -528,7 +528,9 @@ async function principal(): Promise<void> {
       Inicio[]
     > = { vazio: [], novo: [], menu: [], diario: [], novoAntes: [], menuAntes: [] };
     const av = { app: [] as number[], vazio: [] as number[] };
-    const medicoes: [Inicio[], string, string, string?][] = [
+    // Where each start's figures go, its address, the text it waits for and the device's storage.
+    type Medicao = [Inicio[], string, string, string?];
+    const medicoes: Medicao[] = [
       [inicios.vazio, vazio.url, TEXTO_VAZIO],
       [inicios.novo, app.url, TEXTO_INTRODUCAO],
       [inicios.menu, app.url, `Olá ${NOME}!`, conectado],
@@ -537,7 +539,7 @@ async function principal(): Promise<void> {
         ? ([
             [inicios.novoAntes, antes.url, TEXTO_INTRODUCAO],
             [inicios.menuAntes, antes.url, `Olá ${NOME}!`, conectadoAntes],
-          ] as [Inicio[], string, string, string?][])
+          ] satisfies Medicao[])
         : []),
     ];
     for (let r = 0; r < (process.argv.includes('--so-rolagem') ? 0 : RODADAS); r += 1) {

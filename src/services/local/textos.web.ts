@@ -34,7 +34,7 @@ function abortar(transacao: IDBTransaction): void {
 }
 
 /** Runs `usar` in one readwrite transaction; resolves once it has committed (or with its failure). */
-async function gravarNaLoja(usar: (loja: IDBObjectStore) => IDBRequest | undefined): Promise<void> {
+async function gravarNaLoja(usar: (loja: IDBObjectStore) => void): Promise<void> {
   const transacao = (await abrirBancoDoNavegador()).transaction(LOJA, 'readwrite');
   const fim = fimDa(transacao);
   try {
