@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { entrarComGoogle } from './AuthService';
@@ -10,10 +10,10 @@ import { seguirAposEntrar } from '../kit/aposEntrar';
 import { navegarPara, useContexto } from '../kit/navegacao';
 import { tela } from '../kit/rotas';
 import { cores } from '../kit/tema';
-import { nomeDaImagem } from '../kit/ui/acessibilidade';
 import { BarraTitulo } from '../kit/ui/BarraTitulo';
 import { CamadaOcupado } from '../kit/ui/CamadaOcupado';
 import { criarEstilos } from '../kit/ui/criarEstilos';
+import { Figura } from '../kit/ui/Figura';
 
 /** The welcome screen everywhere but iOS: Google or e-mail sign-in. */
 export function BoasVindasPage() {
@@ -42,10 +42,10 @@ export function BoasVindasPage() {
       />
       <View style={estilos.espaco1} />
       <View style={estilos.espaco3}>
-        <Image
-          source={require('../../assets/images/ic_launcher_foreground.png')}
+        <Figura
+          fonte={require('../../assets/images/ic_launcher_foreground.png')}
           style={estilos.logo}
-          {...nomeDaImagem('Velumbra')}
+          nome="Velumbra"
         />
       </View>
       <View style={estilos.espaco1} />

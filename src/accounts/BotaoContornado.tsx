@@ -1,8 +1,8 @@
-import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { cores } from '../kit/tema';
-import { DECORATIVA } from '../kit/ui/acessibilidade';
 import { criarEstilos } from '../kit/ui/criarEstilos';
+import { Figura } from '../kit/ui/Figura';
 
 /** The welcome screen's outlined choice, with an optional picture before its text. */
 export function BotaoContornado({
@@ -22,7 +22,7 @@ export function BotaoContornado({
       style={({ pressed }) => [estilos.botao, pressed && estilos.pressionado]}
     >
       <View style={estilos.linha}>
-        {imagem ? <Image source={imagem} style={estilos.imagem} {...DECORATIVA} /> : null}
+        {imagem ? <Figura fonte={imagem} style={estilos.imagem} /> : null}
         <Text style={estilos.texto}>{texto}</Text>
       </View>
     </Pressable>

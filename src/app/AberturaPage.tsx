@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { iniciar } from './iniciar';
 import { telaDeBoasVindas } from '../kit/boasVindas';
 import { navegarLimpando, useContexto } from '../kit/navegacao';
 import { cores } from '../kit/tema';
-import { nomeDaImagem } from '../kit/ui/acessibilidade';
 import { criarEstilos } from '../kit/ui/criarEstilos';
 import { FalhaComNovaTentativa } from '../kit/ui/FalhaComNovaTentativa';
+import { Figura } from '../kit/ui/Figura';
 
 /** The opening picture; runs the start-up sequence once and offers a retry when it fails. */
 export function AberturaPage() {
@@ -45,10 +45,10 @@ export function AberturaPage() {
 
   return (
     <View style={estilos.tela}>
-      <Image
-        source={require('../../assets/images/ic_launcher_foreground.png')}
+      <Figura
+        fonte={require('../../assets/images/ic_launcher_foreground.png')}
         style={estilos.logo}
-        {...nomeDaImagem('Velumbra')}
+        nome="Velumbra"
       />
       {falhou ? (
         <FalhaComNovaTentativa

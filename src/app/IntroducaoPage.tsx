@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Easing,
-  Image,
   Platform,
   ScrollView,
   Text,
@@ -19,10 +18,10 @@ import { sairDaIntroducao } from './sairDaIntroducao';
 import { useContexto } from '../kit/navegacao';
 import { introducaoExibida } from '../kit/Preferencias';
 import { cores } from '../kit/tema';
-import { DECORATIVA } from '../kit/ui/acessibilidade';
 import { animarValor } from '../kit/ui/animarValor';
 import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
 import { criarEstilos } from '../kit/ui/criarEstilos';
+import { Figura } from '../kit/ui/Figura';
 import { inicializarServicos } from '../services';
 
 const DURACAO_ANIMACAO_MS = 400;
@@ -116,18 +115,12 @@ export function IntroducaoPage() {
               importantForAccessibility={i === pagina ? 'auto' : 'no-hide-descendants'}
               aria-hidden={i !== pagina}
             >
-              <Image
-                source={p.imagem}
-                style={estilos.imagem}
-                resizeMode="contain"
-                {...DECORATIVA}
-              />
+              <Figura fonte={p.imagem} style={estilos.imagem} ajuste="contain" />
               <View style={estilos.gap32} />
-              <Image
-                source={require('../../assets/images/ic_launcher_foreground.png')}
+              <Figura
+                fonte={require('../../assets/images/ic_launcher_foreground.png')}
                 style={estilos.logo}
-                resizeMode="contain"
-                {...DECORATIVA}
+                ajuste="contain"
               />
               <View style={estilos.gap32} />
               {p.titulo ? (

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { perfilIlegivel, sair } from '../accounts';
@@ -16,9 +16,9 @@ import { verificarPedidoAvaliacao } from './avaliacao/verificarPedidoAvaliacao';
 import { BotaoMenu } from './ui/BotaoMenu';
 import { FundoTelaCheia } from './ui/FundoTelaCheia';
 import { LinhaDeTiles } from './ui/LinhaDeTiles';
-import { DECORATIVA } from '../kit/ui/acessibilidade';
 import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
 import { criarEstilos } from '../kit/ui/criarEstilos';
+import { Figura } from '../kit/ui/Figura';
 
 /** The home menu: the bottom of the stack while someone is signed in. */
 export function MenuPrincipalPage() {
@@ -57,7 +57,7 @@ export function MenuPrincipalPage() {
             onPress={() => void abrirLink(configuracao.urlRedeSocial)}
             style={estilos.botaoPlano}
           >
-            <Image source={imagens.instagram} style={estilos.icone} {...DECORATIVA} />
+            <Figura fonte={imagens.instagram} style={estilos.icone} />
             <Text style={estilos.rede}>{configuracao.nomeRedeSocial}</Text>
           </Pressable>
           <Pressable
@@ -66,7 +66,7 @@ export function MenuPrincipalPage() {
             onPress={() => void abrir(tela('IndicarAppPage'))}
             style={estilos.botaoPlano}
           >
-            <Image source={imagens.compartilharAmigos} style={estilos.icone} {...DECORATIVA} />
+            <Figura fonte={imagens.compartilharAmigos} style={estilos.icone} />
           </Pressable>
         </View>
         <View style={estilos.saudacao}>

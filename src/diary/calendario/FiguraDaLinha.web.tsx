@@ -1,23 +1,17 @@
-import { Image } from 'react-native';
-
 import type { PropsFigura } from './FiguraDaLinha';
-import { DECORATIVA } from '../../kit/ui/acessibilidade';
 import { enderecoDaFigura } from '../../kit/ui/enderecoDaFigura';
+import { Figura } from '../../kit/ui/Figura';
+import { fundoDaFigura } from '../../kit/ui/fundoDaFigura';
 
 /**
- * The browser's Image is a box with a background, a hidden <img>, a load request and a layout
- * observer; on a list that mounts rows while it scrolls, one plain box with the same picture as
- * its background draws the same square for a fraction of that.
+ * Rows mount while the list scrolls: a plain element, lighter still than the toolkit's box, with
+ * the same picture as its background.
  */
 export function FiguraDaLinha({ fonte, lado, margemDireita }: PropsFigura) {
   const endereco = enderecoDaFigura(fonte);
   if (!endereco) {
     return (
-      <Image
-        source={fonte}
-        style={{ width: lado, height: lado, marginRight: margemDireita }}
-        {...DECORATIVA}
-      />
+      <Figura fonte={fonte} style={{ width: lado, height: lado, marginRight: margemDireita }} />
     );
   }
   return (
@@ -27,10 +21,7 @@ export function FiguraDaLinha({ fonte, lado, margemDireita }: PropsFigura) {
         width: lado,
         height: lado,
         marginRight: margemDireita ?? 0,
-        backgroundImage: `url("${endereco}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundRepeat: 'no-repeat',
+        ...fundoDaFigura(endereco, 'cover'),
       }}
     />
   );

@@ -1,13 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { cores } from '../tema';
 import { ControleBloqueio } from './ControleBloqueio';
 import { BOTAO_DESBLOQUEAR, TEXTO_BLOQUEIO, TITULO_BLOQUEIO } from './textos';
 import { useEstadoBloqueio } from './useBloqueio';
-import { nomeDaImagem } from '../ui/acessibilidade';
 import { BotaoArredondado } from '../ui/BotaoArredondado';
 import { criarEstilos } from '../ui/criarEstilos';
+import { Figura } from '../ui/Figura';
 
 /**
  * Covers the whole app while it is locked (and while the choice is read at start, so nothing
@@ -31,10 +31,10 @@ export function HostBloqueio() {
   if (estado === 'livre') return null;
   return (
     <View style={estilos.cobertura} accessibilityViewIsModal testID="bloqueio">
-      <Image
-        source={require('../../../assets/images/ic_launcher_foreground.png')}
+      <Figura
+        fonte={require('../../../assets/images/ic_launcher_foreground.png')}
         style={estilos.logo}
-        {...nomeDaImagem('Velumbra')}
+        nome="Velumbra"
       />
       {estado === 'bloqueado' ? (
         <View style={estilos.centro}>

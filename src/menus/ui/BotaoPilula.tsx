@@ -1,5 +1,4 @@
 import {
-  Image,
   Pressable,
   Text,
   type ImageSourcePropType,
@@ -8,8 +7,8 @@ import {
 } from 'react-native';
 
 import { cores } from '../../kit/tema';
-import { DECORATIVA } from '../../kit/ui/acessibilidade';
 import { criarEstilos } from '../../kit/ui/criarEstilos';
+import { Figura } from '../../kit/ui/Figura';
 
 // The theme teal at alpha 100 while pressed.
 const FUNDO_PRESSIONADO = 'rgba(50,183,188,0.392)';
@@ -44,11 +43,10 @@ export function BotaoPilula({
         style,
       ]}
     >
-      <Image
-        source={imagem}
+      <Figura
+        fonte={imagem}
         style={{ width: tamanhoImagem, height: tamanhoImagem }}
-        resizeMode="contain"
-        {...DECORATIVA}
+        ajuste="contain"
       />
       {/* A large text size wraps the label and the pill grows with it. */}
       <Text style={estilos.rotulo}>{rotulo}</Text>

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, View, type ImageSourcePropType } from 'react-native';
+import { View, type ImageSourcePropType } from 'react-native';
 
 import { cores } from '../../kit/tema';
-import { DECORATIVA } from '../../kit/ui/acessibilidade';
 import { criarEstilos } from '../../kit/ui/criarEstilos';
+import { Figura } from '../../kit/ui/Figura';
 
 /**
  * A picture covering the whole screen behind its content. The picture is sized by the
@@ -18,14 +18,7 @@ export function FundoTelaCheia({
 }) {
   return (
     <View style={estilos.tela}>
-      <Image
-        source={imagem}
-        resizeMode="cover"
-        style={estilos.imagem}
-        testID="fundo-tela"
-        accessibilityIgnoresInvertColors
-        {...DECORATIVA}
-      />
+      <Figura fonte={imagem} style={estilos.imagem} foto testID="fundo-tela" />
       {children}
     </View>
   );
