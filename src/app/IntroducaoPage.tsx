@@ -20,6 +20,7 @@ import { introducaoExibida } from '../kit/Preferencias';
 import { cores } from '../kit/tema';
 import { animarValor } from '../kit/ui/animarValor';
 import { BotaoArredondado } from '../kit/ui/BotaoArredondado';
+import { CaixaRolavel } from '../kit/ui/CaixaRolavel';
 import { criarEstilos } from '../kit/ui/criarEstilos';
 import { Figura } from '../kit/ui/Figura';
 import { inicializarServicos } from '../services';
@@ -103,12 +104,10 @@ export function IntroducaoPage() {
         >
           {PAGINAS_INTRODUCAO.map((p, i) => (
             // A page too tall for a small screen or a large text size scrolls down.
-            <ScrollView
+            <CaixaRolavel
               key={i}
               style={{ width: largura }}
-              contentContainerStyle={estilos.pagina}
-              nestedScrollEnabled
-              showsVerticalScrollIndicator={false}
+              estiloDoConteudo={estilos.pagina}
               focusable={Platform.OS === 'web' && i === pagina}
               // Only the page in view is read; the web build takes the aria form.
               accessibilityElementsHidden={i !== pagina}
@@ -132,7 +131,7 @@ export function IntroducaoPage() {
                 </>
               ) : null}
               <Text style={estilos.texto}>{p.texto}</Text>
-            </ScrollView>
+            </CaixaRolavel>
           ))}
         </ScrollView>
       </View>
