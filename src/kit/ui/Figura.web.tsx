@@ -1,6 +1,6 @@
 import { Image, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
-import { nomeDaImagem } from './acessibilidade';
+import { DECORATIVA, nomeDaImagem } from './acessibilidade';
 import { criarEstilos } from './criarEstilos';
 import { enderecoDaFigura } from './enderecoDaFigura';
 import type { PropsFigura } from './Figura';
@@ -13,16 +13,14 @@ import { fundoDaFigura } from './fundoDaFigura';
  */
 export function Figura({ fonte, style, ajuste = 'cover', nome, testID }: PropsFigura) {
   const endereco = enderecoDaFigura(fonte);
-  const acessivel = nome ? nomeDaImagem(nome) : {};
   if (!endereco) {
-    return (
-      <Image source={fonte} style={style} resizeMode={ajuste} testID={testID} {...acessivel} />
-    );
+    const leitura = nome ? nomeDaImagem(nome) : DECORATIVA;
+    return <Image source={fonte} style={style} resizeMode={ajuste} testID={testID} {...leitura} />;
   }
   return (
     <View
       testID={testID}
-      {...acessivel}
+      {...(nome ? nomeDaImagem(nome) : {})}
       style={[
         estilos.figura,
         tamanhoDoArquivo(fonte),
