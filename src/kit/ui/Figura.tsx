@@ -1,12 +1,12 @@
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
 import { DECORATIVA, nomeDaImagem } from './acessibilidade';
+import type { AjusteDaFigura } from './fundoDaFigura';
 
 export interface PropsFigura {
   fonte: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
-  /** How the picture fills its box, as the toolkit's `resizeMode`. */
-  ajuste?: 'cover' | 'contain';
+  ajuste?: AjusteDaFigura;
   /** Its Portuguese name, read as an image; without one nobody reads it. */
   nome?: string;
   /** A photograph: the system's colour inversion leaves it as it is. */

@@ -13,14 +13,22 @@ import { fundoDaFigura } from './fundoDaFigura';
  */
 export function Figura({ fonte, style, ajuste = 'cover', nome, testID }: PropsFigura) {
   const endereco = enderecoDaFigura(fonte);
+  const nomeada = nome ? nomeDaImagem(nome) : null;
   if (!endereco) {
-    const leitura = nome ? nomeDaImagem(nome) : DECORATIVA;
-    return <Image source={fonte} style={style} resizeMode={ajuste} testID={testID} {...leitura} />;
+    return (
+      <Image
+        source={fonte}
+        style={style}
+        resizeMode={ajuste}
+        testID={testID}
+        {...(nomeada ?? DECORATIVA)}
+      />
+    );
   }
   return (
     <View
       testID={testID}
-      {...(nome ? nomeDaImagem(nome) : {})}
+      {...nomeada}
       style={[
         estilos.figura,
         tamanhoDoArquivo(fonte),
